@@ -1,0 +1,13 @@
+// Every packaged picture of the app: the shell's, those the tables name, and those of the pages.
+import type { picture_entry } from "./types";
+import { shell_pictures } from "./shell";
+import { tables_pictures } from "./tables";
+import { catalogue_pictures } from "./catalogue";
+
+export function all_pictures(): picture_entry[] {
+  const seen = new Map<string, picture_entry>();
+  for (const p of [...shell_pictures, ...tables_pictures, ...catalogue_pictures]) {
+    if (!seen.has(p.path)) seen.set(p.path, p);
+  }
+  return [...seen.values()];
+}

@@ -1,0 +1,17 @@
+// One packaged picture that the picture generator writes. Paths are relative to the app's root
+// (as the app names them, e.g. "image/com/btn_color_black_n.png"); the extension picks the format.
+export interface picture_entry {
+  path: string;
+  w: number;
+  h: number;
+  /** what the picture shows; the generator has one template per kind */
+  kind:
+    | "button" | "icon" | "logo" | "camera" | "lens" | "accessory" | "background" | "banner" | "badge"
+    | "dot" | "arrow" | "panel" | "footer" | "photo" | "loading" | "empty";
+  /** text drawn on it, in the app's typeface */
+  label?: string;
+  /** state suffix it was named by: normal, pressed, pressed in portrait, selected */
+  state?: "n" | "p" | "pp" | "s";
+  /** finish colour word (black, white, brown, silver, pink) or a #rrggbb colour */
+  color?: string;
+}

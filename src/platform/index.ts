@@ -1,0 +1,1 @@
+// Platform layer: started once at load, before the build and the logic.

@@ -1,0 +1,1 @@
+// The shell: registers document ready at load. (Filled as the shell lands.)

@@ -1,0 +1,25 @@
+// Records shared by the shell and the pages.
+
+/** A page named by its three parts; "NONE" (g_VAL_NONE) marks an absent part. */
+export interface page_info {
+  main: string;
+  sub: string;
+  product: string;
+}
+
+/** What the router loads for a page triple. */
+export interface load_info {
+  type: "static" | "dynamic";
+  /** static: fragment file name; dynamic: "#" + page id */
+  url: string;
+  /** header menu key: the main key, with "_sub" on product pages */
+  menu: string;
+  /** page id */
+  active: string;
+  /** header title text (plain text) */
+  title: string;
+  /** product key, product pages only */
+  product?: string;
+}
+
+export type screen_mode = "portrait" | "landscape" | "NONE";
