@@ -2,11 +2,12 @@
 import type { picture_entry } from "./types";
 import { shell_pictures } from "./shell";
 import { tables_pictures } from "./tables";
-import { catalogue_pictures } from "./catalogue";
+import { catalogue_main_pictures } from "./catalogue_main";
+import { catalogue_more_pictures } from "./catalogue_more";
 
 export function all_pictures(): picture_entry[] {
   const seen = new Map<string, picture_entry>();
-  for (const p of [...shell_pictures, ...tables_pictures, ...catalogue_pictures]) {
+  for (const p of [...shell_pictures, ...tables_pictures, ...catalogue_main_pictures, ...catalogue_more_pictures]) {
     if (!seen.has(p.path)) seen.set(p.path, p);
   }
   return [...seen.values()];

@@ -1,3 +1,0 @@
-import type { picture_entry } from "./types";
-
-export const catalogue_pictures: picture_entry[] = [];

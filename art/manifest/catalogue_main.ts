@@ -1,0 +1,3 @@
+import type { picture_entry } from "./types";
+
+export const catalogue_main_pictures: picture_entry[] = [];

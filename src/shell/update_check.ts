@@ -1,0 +1,2 @@
+// Update check. (Placeholder until it lands.)
+export function check_version(): void {}
