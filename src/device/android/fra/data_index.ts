@@ -1,1 +1,3 @@
-// The build's data tables, in load order. (Filled as the tables land.)
+// The build's data tables, in load order.
+import "./data_lang";
+import "./data_prod_page";
