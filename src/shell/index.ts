@@ -1,1 +1,8 @@
-// The shell: registers document ready at load. (Filled as the shell lands.)
+// The shell: registers start-up for document ready.
+import { onDocumentReady } from "./startup";
+
+if (document.readyState === "loading") {
+  document.addEventListener("DOMContentLoaded", onDocumentReady, { once: true });
+} else {
+  onDocumentReady();
+}
