@@ -1,0 +1,102 @@
+// Small helpers shared by the local servers: content types, the loopback CORS rule, listening and closing.
+import { createServer } from "node:http";
+
+export const CONTENT_TYPES = {
+  ".html": "text/html; charset=utf-8",
+  ".js": "text/javascript; charset=utf-8",
+  ".mjs": "text/javascript; charset=utf-8",
+  ".css": "text/css; charset=utf-8",
+  ".json": "application/json; charset=utf-8",
+  ".map": "application/json; charset=utf-8",
+  ".png": "image/png",
+  ".jpg": "image/jpeg",
+  ".jpeg": "image/jpeg",
+  ".gif": "image/gif",
+  ".svg": "image/svg+xml",
+  ".ico": "image/x-icon",
+  ".woff2": "font/woff2",
+  ".woff": "font/woff",
+  ".ttf": "font/ttf",
+  ".pdf": "application/pdf",
+  ".txt": "text/plain; charset=utf-8",
+};
+
+export function content_type(name) {
+  const dot = name.lastIndexOf(".");
+  return (dot >= 0 && CONTENT_TYPES[name.slice(dot).toLowerCase()]) || "application/octet-stream";
+}
+
+// The app runs on a loopback origin on some port; only such origins are let in.
+const LOOPBACK_ORIGIN = /^http:\/\/(127\.0\.0\.1|localhost)(:\d{1,5})?$/;
+
+/** CORS headers for a request: the origin echoed when it is a loopback origin, none otherwise. */
+export function cors_headers(req, methods = "GET, HEAD") {
+  const origin = req.headers.origin;
+  const h = { Vary: "Origin" };
+  if (typeof origin === "string" && LOOPBACK_ORIGIN.test(origin)) {
+    h["Access-Control-Allow-Origin"] = origin;
+    h["Access-Control-Allow-Methods"] = methods;
+    h["Access-Control-Expose-Headers"] = "Content-Length, Content-Type";
+  }
+  return h;
+}
+
+/** Reads a small request body as text (at most 64 KiB). */
+export function read_body(req, limit = 65536) {
+  return new Promise((resolve, reject) => {
+    let size = 0;
+    const parts = [];
+    req.on("data", (c) => {
+      size += c.length;
+      if (size > limit) { reject(new Error("body too large")); req.destroy(); return; }
+      parts.push(c);
+    });
+    req.on("end", () => resolve(Buffer.concat(parts).toString("utf8")));
+    req.on("error", reject);
+  });
+}
+
+export function send(res, status, headers, body) {
+  const b = body === undefined ? Buffer.alloc(0) : Buffer.isBuffer(body) ? body : Buffer.from(String(body));
+  res.writeHead(status, { "Content-Length": b.length, ...headers });
+  res.end(res.req.method === "HEAD" ? undefined : b);
+}
+
+export function send_json(res, status, value, headers = {}) {
+  send(res, status, { "Content-Type": "application/json; charset=utf-8", "Cache-Control": "no-store", ...headers },
+    JSON.stringify(value));
+}
+
+/**
+ * Starts an HTTP server on host:port (port 0 picks a free one) and returns { url, port, close() }.
+ * close() also ends kept-alive and still-waiting connections, so it never hangs on a held request.
+ */
+export async function start_http(handler, { port, host = "127.0.0.1", on_close } = {}) {
+  const server = createServer((req, res) => {
+    Promise.resolve(handler(req, res)).catch((e) => {
+      if (!res.headersSent) send(res, 500, { "Content-Type": "text/plain; charset=utf-8" }, "internal error\n");
+      else res.destroy();
+      if (process.env.ZQ_SERVER_DEBUG) console.error(e);
+    });
+  });
+  await new Promise((resolve, reject) => {
+    server.once("error", reject);
+    server.listen(port ?? 0, host, () => { server.off("error", reject); resolve(); });
+  });
+  const bound = server.address().port;
+  const url_host = host.includes(":") ? `[${host}]` : host;
+  let closing;
+  return {
+    url: `http://${url_host}:${bound}`,
+    port: bound,
+    server,
+    close() {
+      closing ??= new Promise((resolve) => {
+        on_close?.();
+        server.close(() => resolve());
+        server.closeAllConnections();
+      });
+      return closing;
+    },
+  };
+}

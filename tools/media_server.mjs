@@ -1,0 +1,138 @@
+// Stand-in for the maker's media server: sample photos (with thumbnails and shooting-data images), gallery
+// pictures, feature slides and guide books under /global/zq/new/tab/, each made from its path on first
+// request and kept in memory. Failure modes for tests: POST /__control, or MEDIA_FAIL / MEDIA_FAIL_MATCH /
+// MEDIA_DELAY_MS in the environment. GET /__requests lists the paths asked for.
+import { cors_headers, read_body, send, send_json, start_http } from "./lib/http_util.mjs";
+import { make_gallery, make_guide_pdf, make_photo, make_slide, parse_photo_stem } from "./lib/media_pictures.mjs";
+
+export const MEDIA_PREFIX = "/global/zq/new/tab/";
+const KEY = "[a-z0-9]{1,24}";
+const NAME = "[a-z0-9][a-z0-9_-]{0,80}";
+
+const ROUTES = [
+  // album/<folder>/exif/<stem>_exif.jpg
+  { re: new RegExp(`^album/(${KEY})/exif/(${NAME})_exif\\.jpg$`), make: (m) => photo("exif", m[1], m[2]) },
+  // album/<folder>/<stem>_thumb1.jpg, _thumb.jpg, .jpg (the longer forms first)
+  { re: new RegExp(`^album/(${KEY})/(${NAME})_thumb1\\.jpg$`), make: (m) => photo("thumb1", m[1], m[2]) },
+  { re: new RegExp(`^album/(${KEY})/(${NAME})_thumb\\.jpg$`), make: (m) => photo("thumb", m[1], m[2]) },
+  { re: new RegExp(`^album/(${KEY})/(${NAME})\\.jpg$`), make: (m) => photo("full", m[1], m[2]) },
+  // gallery/<product>/<name>_thumb.jpg and <name>.png
+  { re: new RegExp(`^gallery/(${KEY})/(${NAME})_thumb\\.jpg$`), make: (m) => jpeg(make_gallery("thumb", m[1], m[2])) },
+  { re: new RegExp(`^gallery/(${KEY})/(${NAME})\\.png$`), make: (m) => png(make_gallery("big", m[1], m[2])) },
+  // feature/<lang>/<product>/<file>
+  { re: new RegExp(`^feature/([a-z]{2,8})/(${KEY})/(${NAME}\\.(?:jpg|png))$`),
+    make: (m) => (m[3].endsWith(".png") ? png : jpeg)(make_slide(m[1], m[2], m[3])) },
+  // guidebook/zq_guide_01.pdf .. zq_guide_10.pdf
+  { re: /^guidebook\/zq_guide_(0[1-9]|10)\.pdf$/, make: (m) => ({ type: "application/pdf", body: make_guide_pdf(m[1]) }) },
+];
+
+const jpeg = (body) => ({ type: "image/jpeg", body });
+const png = (body) => ({ type: "image/png", body });
+
+function photo(kind, folder, stem) {
+  const fields = parse_photo_stem(stem);
+  return fields ? jpeg(make_photo(kind, folder, fields)) : null;
+}
+
+/** The route of a path below the prefix: a function making the file, or null for an unknown path. */
+export function media_route(rel) {
+  for (const r of ROUTES) {
+    const m = r.re.exec(rel);
+    if (m) return () => r.make(m);
+  }
+  return null;
+}
+
+const MODES = new Set(["none", "404", "500", "slow", "truncated"]);
+
+function failure_from(o) {
+  if (!o || typeof o !== "object") return null;
+  const mode = o.mode === undefined ? "none" : String(o.mode);
+  if (!MODES.has(mode)) return null;
+  const delay = o.delay_ms === undefined ? 3000 : Number(o.delay_ms);
+  if (!Number.isFinite(delay) || delay < 0) return null;
+  return { mode, match: o.match ? String(o.match) : "", delay_ms: Math.min(delay, 600_000) };
+}
+
+export async function start_media_server({ port, host = "127.0.0.1" }) {
+  const cache = new Map();
+  const requests = [];
+  const timers = new Set();
+  let renders = 0;
+  let failure = failure_from({
+    mode: process.env.MEDIA_FAIL || "none", match: process.env.MEDIA_FAIL_MATCH, delay_ms: process.env.MEDIA_DELAY_MS,
+  }) ?? { mode: "none", match: "", delay_ms: 3000 };
+
+  function file_of(rel) {
+    if (cache.has(rel)) return { file: cache.get(rel), hit: true };
+    const route = media_route(rel);
+    const file = route ? route() : null;
+    if (!file) return null;
+    renders++;
+    cache.set(rel, file);
+    return { file, hit: false };
+  }
+
+  const wait = (ms) => new Promise((resolve) => {
+    const t = setTimeout(() => { timers.delete(t); resolve(); }, ms);
+    timers.add(t);
+  });
+
+  const srv = await start_http(async (req, res) => {
+    const path = (req.url || "/").split("?")[0];
+
+    if (path === "/__control") {
+      if (req.method !== "POST") return send(res, 405, { Allow: "POST" }, "");
+      let body;
+      try { body = JSON.parse((await read_body(req)) || "{}"); } catch { return send_json(res, 400, { error: "bad JSON" }); }
+      const f = failure_from(body);
+      if (!f) return send_json(res, 400, { error: "bad mode or delay_ms" });
+      failure = f;
+      return send_json(res, 200, failure);
+    }
+    if (path === "/__requests") {
+      if (req.method === "DELETE") { requests.length = 0; return send_json(res, 200, []); }
+      return send_json(res, 200, requests);
+    }
+    if (path === "/__stats") return send_json(res, 200, { renders, cached: cache.size });
+
+    const cors = cors_headers(req);
+    if (req.method === "OPTIONS") {
+      return send(res, 204, { ...cors, "Access-Control-Max-Age": "600" });
+    }
+    if (req.method !== "GET" && req.method !== "HEAD") {
+      return send(res, 405, { ...cors, Allow: "GET, HEAD" }, "");
+    }
+    requests.push(path);
+    const not_found = () => send(res, 404, { ...cors, "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" }, "not found\n");
+    if (!path.startsWith(MEDIA_PREFIX)) return not_found();
+    const rel = path.slice(MEDIA_PREFIX.length);
+
+    const failing = failure.mode !== "none" && (!failure.match || path.includes(failure.match));
+    if (failing && failure.mode === "404") return not_found();
+    if (failing && failure.mode === "500") {
+      return send(res, 500, { ...cors, "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" }, "server error\n");
+    }
+    if (failing && failure.mode === "slow") await wait(failure.delay_ms);
+
+    const found = file_of(rel);
+    if (!found) return not_found();
+    const headers = {
+      ...cors,
+      "Content-Type": found.file.type,
+      // no browser cache, so a failure mode set later takes effect at once
+      "Cache-Control": "no-store",
+      "X-Media-Cache": found.hit ? "hit" : "miss",
+    };
+    if (failing && failure.mode === "truncated") {
+      const body = found.file.body;
+      res.writeHead(200, { ...headers, "Content-Length": body.length + 4096 });
+      if (req.method === "HEAD") return res.end();
+      res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
+      return;
+    }
+    send(res, 200, headers, found.file.body);
+  }, { port, host, on_close: () => { for (const t of timers) clearTimeout(t); timers.clear(); } });
+
+  return { ...srv, render_count: () => renders };
+}

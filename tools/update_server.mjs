@@ -1,0 +1,108 @@
+// Stand-in for the update server: GET /vc_chk.html?vc=..&pkg=..&callback=..&<anti-cache> answers
+// `callback({"vc":N})`. The answer and its failure mode come from UPDATE_VC / UPDATE_MODE / UPDATE_DELAY_MS
+// or from POST /__control; GET /__requests lists the query strings received (DELETE empties the list).
+import { cors_headers, read_body, send, send_json, start_http } from "./lib/http_util.mjs";
+
+const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/;
+const MODES = new Set(["ok", "500", "hang", "late", "nocall", "garbage"]);
+const DEFAULT_VC = 2;
+const DEFAULT_LATE_MS = 12000;
+
+/** The answer settings from a control object; fields left out take their defaults. Null when invalid. */
+function answer_from(o, defaults) {
+  if (!o || typeof o !== "object") return null;
+  const a = { vc: defaults.vc, mode: defaults.mode, delay_ms: DEFAULT_LATE_MS };
+  if ("vc" in o) {
+    if (o.vc !== null && typeof o.vc !== "number" && typeof o.vc !== "string") return null;
+    a.vc = o.vc;
+  }
+  if (o.mode !== undefined) {
+    if (!MODES.has(String(o.mode))) return null;
+    a.mode = String(o.mode);
+  }
+  if (o.delay_ms !== undefined) {
+    const d = Number(o.delay_ms);
+    if (!Number.isFinite(d) || d < 0) return null;
+    a.delay_ms = Math.min(d, 600_000);
+  }
+  return a;
+}
+
+function env_defaults() {
+  const env = process.env;
+  let vc = DEFAULT_VC;
+  if (env.UPDATE_VC !== undefined) {
+    vc = env.UPDATE_VC === "null" ? null : /^-?\d+$/.test(env.UPDATE_VC) ? Number(env.UPDATE_VC) : env.UPDATE_VC;
+  }
+  const mode = env.UPDATE_MODE && MODES.has(env.UPDATE_MODE) ? env.UPDATE_MODE : "ok";
+  const base = { vc, mode };
+  return answer_from({ vc, mode, ...(env.UPDATE_DELAY_MS ? { delay_ms: env.UPDATE_DELAY_MS } : {}) }, base) ?? { ...base, delay_ms: DEFAULT_LATE_MS };
+}
+
+/** Body of the answer to a request with callback name `cb`. */
+function answer_body(a, cb) {
+  const object = a.vc === null ? "{}" : JSON.stringify({ vc: a.vc });
+  switch (a.mode) {
+    case "nocall": return object;
+    // not a bare call: a statement before it, which a strict reader refuses and a script run would execute
+    case "garbage": return `window.zq_update_garbage_ran=true;${cb}(${object.replace(/\d+/, "99")})`;
+    default: return `${cb}(${object});`;
+  }
+}
+
+export async function start_update_server({ port, host = "127.0.0.1" }) {
+  const defaults = env_defaults();
+  let answer = { ...defaults };
+  const requests = [];
+  const timers = new Set();
+
+  const srv = await start_http(async (req, res) => {
+    const [path, query = ""] = (req.url || "/").split(/\?(.*)/s);
+
+    if (path === "/__control") {
+      if (req.method !== "POST") return send(res, 405, { Allow: "POST" }, "");
+      let body;
+      try { body = JSON.parse((await read_body(req)) || "{}"); } catch { return send_json(res, 400, { error: "bad JSON" }); }
+      const a = answer_from(body, defaults);
+      if (!a) return send_json(res, 400, { error: "bad vc, mode or delay_ms" });
+      answer = a;
+      return send_json(res, 200, answer);
+    }
+    if (path === "/__requests") {
+      if (req.method === "DELETE") { requests.length = 0; return send_json(res, 200, []); }
+      return send_json(res, 200, requests);
+    }
+
+    const cors = cors_headers(req);
+    if (req.method === "OPTIONS") return send(res, 204, { ...cors, "Access-Control-Max-Age": "600" });
+    if (req.method !== "GET" && req.method !== "HEAD") return send(res, 405, { ...cors, Allow: "GET, HEAD" }, "");
+    if (path !== "/vc_chk.html") {
+      return send(res, 404, { ...cors, "Content-Type": "text/plain; charset=utf-8" }, "not found\n");
+    }
+    requests.push(query);
+    const cb = new URLSearchParams(query).get("callback");
+    if (cb === null || !CALLBACK.test(cb)) {
+      return send(res, 400, { ...cors, "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" }, "bad callback\n");
+    }
+    const a = answer;
+    const headers = {
+      ...cors,
+      "Content-Type": "application/javascript; charset=utf-8",
+      "Cache-Control": "no-store",
+      "X-Content-Type-Options": "nosniff",
+    };
+    if (a.mode === "hang") return; // the connection ends when the server closes
+    if (a.mode === "500") return send(res, 500, { ...cors, "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" }, "server error\n");
+    if (a.mode === "late") {
+      const t = setTimeout(() => {
+        timers.delete(t);
+        if (!res.destroyed) send(res, 200, headers, answer_body(a, cb));
+      }, a.delay_ms);
+      timers.add(t);
+      return;
+    }
+    send(res, 200, headers, answer_body(a, cb));
+  }, { port, host, on_close: () => { for (const t of timers) clearTimeout(t); timers.clear(); } });
+
+  return srv;
+}
