@@ -5,3 +5,4 @@ import "./platform/index";
 import "./device/android/fra/global";
 import "./device/android/fra/data_index";
 import "./shell/index";
+import "./app_hook";
