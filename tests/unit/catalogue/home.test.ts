@@ -1,0 +1,230 @@
+// Home page: the markup of the news block, the slider and its dots, the autoplay timeline (7 s start,
+// 3 s steps, no wrap, stopped by a drag) and the slider's scroller replaced without a leak on a rebuild.
+import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
+
+const fx = vi.hoisted(() => {
+  class FakeScroller {
+    static made: FakeScroller[] = [];
+    moved = false;
+    currPageX = 0;
+    destroyed = false;
+    steps: number[] = [];
+    constructor(public wrapper: HTMLElement, public options: Record<string, any> = {}) {
+      FakeScroller.made.push(this);
+    }
+    scrollToPage(x: number, _y: number): void {
+      if (this.destroyed) throw new Error("scroller used after destroy");
+      this.steps.push(x);
+      this.currPageX = x;
+      this.options.onScrollEnd?.();
+    }
+    refresh(): void {}
+    destroy(): void { this.destroyed = true; }
+  }
+  const taps = new Map<Element, Record<string, (el: HTMLElement) => void>>();
+  return { FakeScroller, taps, open_url: vi.fn() };
+});
+
+vi.mock("../../../src/platform/touch_scroller", () => ({ TouchScroller: fx.FakeScroller }));
+vi.mock("../../../src/platform/tap", () => ({
+  bind_tap: (el: Element, cb: Record<string, (el: HTMLElement) => void>) => fx.taps.set(el, cb),
+  unbind_tap: (el: Element) => fx.taps.delete(el),
+}));
+vi.mock("../../../src/shell/links", () => ({ open_url: fx.open_url }));
+
+import { set_layout_info } from "../../../src/device/android/fra/global";
+import { g_url_info } from "../../../src/device/android/fra/data_url";
+import { make_page_home, init_page_home, change_home_bg } from "../../../src/catalogue/home";
+
+type Fake = InstanceType<typeof fx.FakeScroller>;
+const $ = <T extends Element = HTMLElement>(s: string) => document.querySelector<T>(s)!;
+const $$ = (s: string) => Array.from(document.querySelectorAll<HTMLElement>(s));
+
+/** Builds and initialises the home page as the router does; returns the slider's scroller. */
+function open_home(mode: "landscape" | "portrait" = "landscape", W = 1280, H = 800): Fake {
+  g_SCREEN_MODE = mode;
+  g_SCREEN_WIDTH = W;
+  g_SCREEN_HEIGHT = H;
+  set_layout_info(mode === "portrait" ? 800 : W);
+  document.body.innerHTML = '<div class="view_page"></div><div class="temp_page"></div>';
+  make_page_home();
+  const [shown, built] = [$(".view_page"), $(".temp_page")];
+  shown.className = "temp_page";
+  built.className = "view_page";
+  init_page_home();
+  return g_scroll_home as unknown as Fake;
+}
+
+/** The shell's part of a page change away from home or a rotation: it stops the interval. */
+function shell_clears_interval() {
+  clearInterval(g_bg_interval);
+  g_bg_interval = undefined;
+}
+
+const active_dot = () => $$("#home_indicator > li").findIndex((li) => li.classList.contains("home_indicator_active"));
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  fx.FakeScroller.made = [];
+  fx.taps.clear();
+  fx.open_url.mockClear();
+});
+afterEach(() => {
+  // let no timer of a case run into the next
+  vi.clearAllTimers();
+  vi.useRealTimers();
+});
+
+describe("home markup and slider", () => {
+  it("writes the news block, the banners and one slide and dot per background", () => {
+    open_home();
+    expect($(".home_top_gap")).not.toBeNull();
+    expect($(".home_news_hdr_img").innerHTML).toBe("Articles");
+    expect($(".home_news_hdr_num").textContent).toBe("2");
+    expect($$(".btn_article").map((r) => [r.id, r.dataset.type])).toEqual([
+      ["article_item1", "article_item1"], ["article_item2", "article_item2"],
+    ]);
+    expect($$(".btn_home_icon").map((b) => [b.dataset.urlcode, b.querySelector("img")!.getAttribute("src")])).toEqual([
+      ["main_microsite", "image/com/home_banner01.png"], ["main_zqcommunity", "image/com/home_banner02.png"],
+    ]);
+    expect($$(".home_bg_list img").map((i) => i.getAttribute("src"))).toEqual(
+      Array.from({ length: 8 }, (_, i) => `image/device/android/fra/background/home_bg0${i + 1}.jpg`));
+    expect($$("#home_indicator > li").map((li) => li.className)).toEqual(
+      ["home_indicator_active", ...Array(7).fill("home_indicator_default")]);
+    expect($(".home_bg_list").style.width).toBe(1280 * 8 + "px");
+    expect($(".home_bg_list").style.height).toBe("800px");
+    expect(g_scroll_home).toBeDefined();
+    expect((g_scroll_home as unknown as Fake).options).toMatchObject({ snap: true, momentum: false, scrollbars: false });
+    expect(g_scroll1).toBeNull();
+  });
+
+  it("portrait: the portrait pictures, a strip one header shorter than its slides, centring after 80 ms", () => {
+    open_home("portrait", 800, 1280);
+    expect($(".home_bg_list img").getAttribute("src")).toBe("image/device/android/fra/port/background/home_bg01.jpg");
+    expect($(".home_bg_list").style.height).toBe(1280 - 54 + "px");
+    expect($(".home_bg_list li").style.height).toBe("1280px");
+    const info = $("#home_info");
+    Object.defineProperty(info, "offsetWidth", { value: 454 });
+    vi.advanceTimersByTime(79);
+    expect(info.style.left).toBe("");
+    vi.advanceTimersByTime(1);
+    expect(info.style.left).toBe("173px");
+  });
+
+  it("the dots follow the slider when it comes to rest", () => {
+    const s = open_home();
+    s.currPageX = 3;
+    s.options.onScrollEnd();
+    expect(active_dot()).toBe(3);
+    expect($$(".home_indicator_active").length).toBe(1);
+  });
+
+  it("a banner dims its picture while pressed, an article only its bullet; taps open their links", () => {
+    open_home();
+    const banner = $(".home_btn_facebook");
+    const cb = fx.taps.get(banner)!;
+    cb.press(banner);
+    expect(banner.querySelector("img")!.style.opacity).toBe("0.5");
+    cb.release(banner);
+    expect(banner.querySelector("img")!.style.opacity).toBe("1");
+    cb.tap(banner);
+    expect(fx.open_url).toHaveBeenLastCalledWith(g_url_info["main_zqcommunity"]);
+
+    const row = $("#article_item2");
+    const rcb = fx.taps.get(row)!;
+    rcb.press(row);
+    expect(row.querySelector("img")!.style.opacity).toBe("0.5");
+    expect(row.style.opacity).toBe("");
+    rcb.tap(row);
+    expect(row.querySelector("img")!.style.opacity).toBe("1");
+    expect(fx.open_url).toHaveBeenLastCalledWith(g_url_info["article_item2"]);
+    expect(g_url_info["article_item2"]).toMatch(/^https?:/);
+  });
+});
+
+describe("autoplay", () => {
+  it("untouched: starts at 7 s, steps every 3 s to the last picture at 28 s, then ends without wrapping", () => {
+    const s = open_home();
+    vi.advanceTimersByTime(9999);
+    expect(s.steps).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(s.steps).toEqual([1]);
+    vi.advanceTimersByTime(18000);
+    expect(s.steps).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(active_dot()).toBe(7);
+    vi.advanceTimersByTime(3000);
+    expect(g_bg_interval).toBeUndefined();
+    vi.advanceTimersByTime(30000);
+    expect(s.steps).toEqual([1, 2, 3, 4, 5, 6, 7]);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
+  it.each([
+    ["before the start", 3000, []],
+    ["after the first step", 11000, [1]],
+  ])("a drag %s stops it for the run", (_when, drag_at, steps) => {
+    const s = open_home();
+    vi.advanceTimersByTime(drag_at);
+    s.options.onScrollMove();
+    expect(g_bg_play).toBe("STOP");
+    vi.advanceTimersByTime(60000);
+    expect(s.steps).toEqual(steps);
+    expect(g_bg_interval).toBeUndefined();
+    // a later visit does not start again
+    const again = open_home();
+    vi.advanceTimersByTime(60000);
+    expect(again.steps).toEqual([]);
+  });
+
+  it("a step with the autoplay stopped clears the interval and does not move", () => {
+    const s = open_home();
+    vi.advanceTimersByTime(7000);
+    g_bg_play = "STOP";
+    change_home_bg();
+    expect(g_bg_interval).toBeUndefined();
+    expect(s.steps).toEqual([]);
+  });
+});
+
+describe("rebuilding the home page", () => {
+  it.each([
+    ["within the first 7 s", 4000],
+    ["after two steps", 13500],
+  ])("a rotation %s: a new scroller, the old one destroyed, one autoplay from picture 1", (_when, at) => {
+    const old = open_home();
+    vi.advanceTimersByTime(at);
+    shell_clears_interval();
+    const fresh = open_home("landscape", 1280, 800);
+    expect(old.destroyed).toBe(true);
+    expect(g_scroll_home).toBe(fresh);
+    expect(fresh).not.toBe(old);
+    vi.advanceTimersByTime(9999);
+    expect(fresh.steps).toEqual([]);
+    vi.advanceTimersByTime(1);
+    expect(fresh.steps).toEqual([1]);
+    // never two steps within one period
+    vi.advanceTimersByTime(2999);
+    expect(fresh.steps).toEqual([1]);
+    vi.advanceTimersByTime(1);
+    expect(fresh.steps).toEqual([1, 2]);
+  });
+
+  it("a rebuild at start-up within the same turn leaves one pending start", () => {
+    open_home();
+    open_home();
+    open_home();
+    expect(fx.FakeScroller.made.filter((s) => !s.destroyed).length).toBe(1);
+    vi.advanceTimersByTime(7000);
+    expect(vi.getTimerCount()).toBe(1);
+  });
+
+  it("leaving home while the start is pending: the started interval finds STOP and ends", () => {
+    open_home();
+    vi.advanceTimersByTime(2000);
+    g_bg_play = "STOP";
+    shell_clears_interval();
+    vi.advanceTimersByTime(20000);
+    expect(g_bg_interval).toBeUndefined();
+    expect(vi.getTimerCount()).toBe(0);
+  });
+});
