@@ -1,26 +1,198 @@
 // Device file system (Origin Private File System) with a downloader and the media-scan and album-copy
-// plugins, in the device's callback style. Local paths are file:// style ("file:///ZQ/photo.jpg").
+// plugins, in the device's callback style. Local paths are file:// style ("file:///ZQ/photo.jpg"); a path
+// without the scheme ("/ZQ/photo.jpg") is accepted too. Every failure goes to the fail callback; nothing
+// throws. Callbacks run asynchronously.
+import { outside, post_to_host } from "./bridge";
+
 export interface dir_entry { name: string; fullPath: string; nativeURL: string }
 export interface file_entry { name: string; fullPath: string; nativeURL: string }
 type fail_cb = (err: unknown) => void;
 
-export function request_persistent_root(_ok: (root: dir_entry) => void, _fail: fail_cb): void {}
+let temp_seq = 0;
+
+function entry(path_parts: string[]): dir_entry {
+  const full = "/" + path_parts.join("/");
+  return { name: path_parts[path_parts.length - 1] ?? "", fullPath: full, nativeURL: "file://" + full };
+}
+
+/** The parts of a local path; null when a part could leave the tree or is empty. */
+export function path_parts(local_path: string): string[] | null {
+  let p = String(local_path);
+  if (p.startsWith("file://")) p = p.slice(7);
+  const parts = p.split("/").filter((s) => s !== "");
+  if (parts.some((s) => s === "." || s === ".." || s.includes("\\"))) return null;
+  return parts;
+}
+
+function valid_name(name: string): boolean {
+  return name !== "" && name !== "." && name !== ".." && !name.includes("/") && !name.includes("\\");
+}
+
+async function root_handle(): Promise<FileSystemDirectoryHandle> {
+  const storage = typeof navigator !== "undefined" ? navigator.storage : undefined;
+  if (!storage || typeof storage.getDirectory !== "function") throw new Error("no file system");
+  return storage.getDirectory();
+}
+
+async function dir_handle(parts: string[], create = false): Promise<FileSystemDirectoryHandle> {
+  let d = await root_handle();
+  for (const p of parts) d = await d.getDirectoryHandle(p, { create });
+  return d;
+}
+
+function parts_of(e: { fullPath: string }): string[] {
+  const parts = path_parts(e.fullPath);
+  if (!parts) throw new Error("bad path: " + e.fullPath);
+  return parts;
+}
+
+// Runs an asynchronous step and reports through the callbacks; an exception of ok does not reach fail.
+function run<T>(step: () => Promise<T>, ok: (v: T) => void, fail: fail_cb): void {
+  let p: Promise<T>;
+  try {
+    p = step();
+  } catch (e) {
+    p = Promise.reject(e);
+  }
+  p.then(ok, (e: unknown) => fail(e));
+}
+
+export function request_persistent_root(ok: (root: dir_entry) => void, fail: fail_cb): void {
+  run(async () => {
+    await root_handle();
+    // ask that the data survive storage pressure; the answer does not matter to the app
+    navigator.storage.persist?.().catch(() => {});
+    return entry([]);
+  }, ok, fail);
+}
+
 export function get_directory(
-  _parent: dir_entry, _name: string, _opts: { create: boolean }, _ok: (d: dir_entry) => void, _fail: fail_cb,
-): void {}
+  parent: dir_entry, name: string, opts: { create: boolean }, ok: (d: dir_entry) => void, fail: fail_cb,
+): void {
+  run(async () => {
+    if (!valid_name(name)) throw new Error("bad name: " + name);
+    const parts = parts_of(parent);
+    const d = await dir_handle(parts);
+    await d.getDirectoryHandle(name, { create: opts.create });
+    return entry([...parts, name]);
+  }, ok, fail);
+}
+
 export function get_file(
-  _dir: dir_entry, _name: string, _opts: { create: boolean }, _ok: (f: file_entry) => void, _fail: fail_cb,
-): void {}
-export function remove_file(_f: file_entry, _ok: () => void, _fail: fail_cb): void {}
+  dir: dir_entry, name: string, opts: { create: boolean }, ok: (f: file_entry) => void, fail: fail_cb,
+): void {
+  run(async () => {
+    if (!valid_name(name)) throw new Error("bad name: " + name);
+    const parts = parts_of(dir);
+    const d = await dir_handle(parts);
+    await d.getFileHandle(name, { create: opts.create });
+    return entry([...parts, name]);
+  }, ok, fail);
+}
+
+export function remove_file(f: file_entry, ok: () => void, fail: fail_cb): void {
+  run(async () => {
+    const parts = parts_of(f);
+    if (!parts.length) throw new Error("not a file");
+    const d = await dir_handle(parts.slice(0, -1));
+    await d.removeEntry(parts[parts.length - 1]);
+  }, ok, fail);
+}
+
 /** lists the file names of a directory */
-export function list_files(_dir: dir_entry, _ok: (names: string[]) => void, _fail: fail_cb): void {}
+export function list_files(dir: dir_entry, ok: (names: string[]) => void, fail: fail_cb): void {
+  run(async () => {
+    const d = await dir_handle(parts_of(dir));
+    const names: string[] = [];
+    const it = (d as unknown as { values(): AsyncIterable<FileSystemHandle> }).values();
+    for await (const h of it) if (h.kind === "file") names.push(h.name);
+    return names.sort();
+  }, ok, fail);
+}
+
 /** reads a file's bytes */
-export function read_file(_f: file_entry, _ok: (bytes: Uint8Array) => void, _fail: fail_cb): void {}
-/** downloads url into a temporary file beside local_path and renames it to local_path on success */
+export function read_file(f: file_entry, ok: (bytes: Uint8Array) => void, fail: fail_cb): void {
+  run(async () => {
+    const parts = parts_of(f);
+    if (!parts.length) throw new Error("not a file");
+    const d = await dir_handle(parts.slice(0, -1));
+    const file = await (await d.getFileHandle(parts[parts.length - 1])).getFile();
+    return new Uint8Array(await file.arrayBuffer());
+  }, ok, fail);
+}
+
+async function write_bytes(h: FileSystemFileHandle, bytes: Uint8Array): Promise<void> {
+  const w = await h.createWritable();
+  try {
+    await w.write(bytes as unknown as ArrayBuffer);
+    await w.close();
+  } catch (e) {
+    await w.abort().catch(() => {});
+    throw e;
+  }
+}
+
+/** downloads url into a temporary file beside local_path and renames it to local_path on success; an
+ *  earlier file at local_path is kept when the download fails */
 export function download_file(
-  _url: string, _local_path: string, _ok: (f: file_entry) => void, _fail: fail_cb,
-): void {}
+  url: string, local_path: string, ok: (f: file_entry) => void, fail: fail_cb,
+): void {
+  run(async () => {
+    const parts = path_parts(local_path);
+    if (!parts || !parts.length) throw new Error("bad local path: " + local_path);
+    const name = parts[parts.length - 1];
+    const dir_parts = parts.slice(0, -1);
+    const r = await fetch(url, { credentials: "omit", cache: "no-store" });
+    if (!r.ok) throw new Error("HTTP " + r.status);
+    const bytes = new Uint8Array(await r.arrayBuffer());
+    const declared = r.headers.get("content-length");
+    const encoding = (r.headers.get("content-encoding") ?? "identity").toLowerCase();
+    if (declared !== null && encoding === "identity" && Number(declared) !== bytes.length) {
+      throw new Error(`truncated: ${bytes.length} of ${declared} bytes`);
+    }
+    const dir = await dir_handle(dir_parts, true);
+    temp_seq += 1;
+    const temp_name = `.${name}.${Date.now()}_${temp_seq}.part`;
+    const temp = await dir.getFileHandle(temp_name, { create: true });
+    try {
+      await write_bytes(temp, bytes);
+      const movable = temp as FileSystemFileHandle & { move?: (d: FileSystemDirectoryHandle, n: string) => Promise<void> };
+      let moved = false;
+      if (typeof movable.move === "function") {
+        try {
+          await movable.move(dir, name);
+          moved = true;
+        } catch {
+          /* no rename onto an existing file here: copy instead */
+        }
+      }
+      if (!moved) {
+        await write_bytes(await dir.getFileHandle(name, { create: true }), bytes);
+        await dir.removeEntry(temp_name);
+      }
+    } catch (e) {
+      await dir.removeEntry(temp_name).catch(() => {});
+      throw e;
+    }
+    return entry([...dir_parts, name]);
+  }, ok, fail);
+}
+
+function plugin(kind: "media_scan" | "album_copy", local_path: string, ok: () => void, fail: fail_cb): void {
+  run(async () => {
+    const path = String(local_path);
+    if (kind === "media_scan") outside().scanned.push(path);
+    else outside().album_copied.push(path);
+    post_to_host({ zq: kind, path });
+  }, ok, fail);
+}
+
 /** asks the media scanner to index a saved file */
-export function media_scan(_local_path: string, _ok: () => void, _fail: fail_cb): void {}
+export function media_scan(local_path: string, ok: () => void, fail: fail_cb): void {
+  plugin("media_scan", local_path, ok, fail);
+}
+
 /** copies a saved file into the device's photo album */
-export function album_copy(_local_path: string, _ok: () => void, _fail: fail_cb): void {}
+export function album_copy(local_path: string, ok: () => void, fail: fail_cb): void {
+  plugin("album_copy", local_path, ok, fail);
+}
