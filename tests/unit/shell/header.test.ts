@@ -1,0 +1,131 @@
+import { describe, it, expect, beforeEach, vi } from "vitest";
+import type { load_info } from "../../../src/types";
+import { load_index_body, reset_fixture, set_screen, taps } from "./nav_fixture";
+import { set_1280, set_800 } from "../../../src/device/android/fra/global";
+import { get_data } from "../../../src/platform/element_data";
+
+const h = vi.hoisted(() => ({ pages: [] as string[][] }));
+
+vi.mock("../../../src/platform/tap", async () => {
+  const f = await import("./nav_fixture");
+  return {
+    bind_tap: (el: HTMLElement, cb: object) => { f.taps.set(el, cb); },
+    unbind_tap: (el: HTMLElement) => { f.taps.delete(el); },
+  };
+});
+vi.mock("../../../src/shell/router", async (importOriginal) => ({
+  ...(await importOriginal<object>()),
+  change_page: (...a: unknown[]) => { h.pages.push(a.map(String)); },
+}));
+
+import { make_header, header_buttons } from "../../../src/shell/header";
+import { get_load_page } from "../../../src/shell/router";
+
+const hdr_mnu = () => document.querySelector(".hdr_mnu") as HTMLElement;
+const buttons = () => Array.from(document.querySelectorAll<HTMLElement>(".hdr_mnu_wrap .btn_hdr"));
+
+function info(main: string, sub: string, product: string): load_info {
+  return get_load_page({ main, sub, product })!;
+}
+
+beforeEach(() => {
+  load_index_body();
+  reset_fixture();
+  h.pages.length = 0;
+});
+
+describe("make_header on product pages", () => {
+  it.each([
+    ["landscape", "page_cam", "spec", "zq410", ["acc", "sample", "gallery", "spec", "feature"],
+      ["Accessoires", "Echantillons d’images", "Gallérie", "Spécifications", "Caractéristiques"]],
+    ["portrait", "page_cam", "spec", "zq410", ["acc", "sample", "gallery", "spec", "feature"],
+      ["Acc.", "Photo", "Gallérie", "Specs", "Caractéristiques"]],
+    ["landscape", "page_cam", "feature", "zq750", ["gallery", "spec", "feature"],
+      ["Gallérie", "Spécifications", "Caractéristiques"]],
+    ["landscape", "page_lens", "spec", "1855mm", ["sample", "gallery", "spec", "feature"],
+      ["Echantillons d’images", "Gallérie", "Spécifications", "Caractéristiques"]],
+    ["portrait", "page_lens", "spec", "1855mm", ["sample", "gallery", "spec", "feature"],
+      ["Photo", "Gallérie", "Specs", "Caractéristiques"]],
+    ["landscape", "page_acc", "compat", "cpl", ["compat"], ["Produits compatibles"]],
+    ["portrait", "page_acc", "compat", "cpl", ["compat"], ["Produits compatibles"]],
+  ] as const)("%s %s %s of %s", (mode, main, sub, product, types, labels) => {
+    if (mode === "landscape") set_screen(1280, 800, mode, set_1280);
+    else set_screen(800, 1280, mode, set_800);
+    make_header(info(main, sub, product), 0);
+    expect(buttons().map((b) => b.dataset.mtype)).toEqual(types);
+    expect(buttons().map((b) => b.textContent)).toEqual(labels);
+    expect(buttons().map((b) => b.id)).toEqual(types.map((t) => "hdr_" + main + "_" + t));
+    expect(buttons().every((b) => b.dataset.page === main)).toBe(true);
+    expect(document.querySelector(".hdr_mnu_select")?.id).toBe("hdr_" + main + "_" + sub);
+    expect(document.getElementById("hdr_txt")!.textContent).toBe(info(main, sub, product).title);
+    expect(get_data(hdr_mnu(), "product")).toBe(product);
+    if (mode === "portrait") {
+      expect([hdr_mnu().style.display, hdr_mnu().style.top, hdr_mnu().style.width]).toEqual(["block", "54px", "800px"]);
+    } else {
+      expect([hdr_mnu().style.top, hdr_mnu().style.width]).toEqual(["0px", ""]);
+    }
+  });
+
+  it("an accessory in a build that offers the sheet has the specification button too", () => {
+    expect(header_buttons("page_acc_sub", "cpl", "eng").map((b) => b.type)).toEqual(["compat", "spec"]);
+    expect(header_buttons("page_acc_sub", "cpl", "fra").map((b) => b.type)).toEqual(["compat"]);
+  });
+
+  it("a sub-menu tap asks for the same product's other page; press and slide-off only change the look", () => {
+    set_screen(1280, 800, "landscape", set_1280);
+    make_header(info("page_lens", "feature", "1855mm"), 0);
+    const spec = document.getElementById("hdr_page_lens_spec")!;
+    const cb = taps.get(spec)!;
+    cb.press!(spec, {} as PointerEvent);
+    expect(spec.classList.contains("ui_btn_press")).toBe(true);
+    cb.release!(spec, {} as PointerEvent);
+    expect(spec.classList.contains("ui_btn_press")).toBe(false);
+    expect(h.pages).toEqual([]);
+    cb.press!(spec, {} as PointerEvent);
+    cb.tap!(spec, {} as PointerEvent);
+    expect(spec.classList.contains("ui_btn_press")).toBe(false);
+    expect(h.pages).toEqual([["page_lens", "spec", "1855mm"]]);
+  });
+});
+
+describe("make_header elsewhere", () => {
+  it("category page: the default button selected, taps carry no product", () => {
+    set_screen(1280, 800, "landscape", set_1280);
+    make_header(info("page_cam", "feature", "zq410"), 0);
+    make_header(info("page_lens", "NONE", "NONE"), 0);
+    expect(buttons().map((b) => b.id)).toEqual(["hdr_page_lens_special", "hdr_page_lens_zoom", "hdr_page_lens_prime"]);
+    expect(document.querySelector(".hdr_mnu_select")?.id).toBe("hdr_page_lens_prime");
+    taps.get(document.getElementById("hdr_page_lens_zoom")!)!.tap!(document.getElementById("hdr_page_lens_zoom")!, {} as PointerEvent);
+    expect(h.pages).toEqual([["page_lens", "zoom", "NONE"]]);
+  });
+
+  it("portrait labels keep their line breaks", () => {
+    set_screen(800, 1280, "portrait", set_800);
+    make_header(info("page_lens", "zoom", "NONE"), 0);
+    expect(document.getElementById("hdr_page_lens_zoom")!.querySelectorAll("br")).toHaveLength(1);
+  });
+
+  it("the title is plain text", () => {
+    set_screen(1280, 800, "landscape", set_1280);
+    make_header({ type: "dynamic", url: "#x", menu: "page_fan", active: "page_fan", title: "<b>A & B</b>" }, 0);
+    expect(document.getElementById("hdr_txt")!.textContent).toBe("<b>A & B</b>");
+    expect(document.querySelector("#hdr_txt b")).toBeNull();
+  });
+
+  it("portrait pages without a sub-menu hide the bar; the next one with a sub-menu shows it again", () => {
+    set_screen(800, 1280, "portrait", set_800);
+    make_header(info("page_find", "NONE", "NONE"), 0);
+    expect([hdr_mnu().style.display, buttons().length]).toEqual(["none", 0]);
+    make_header(info("page_acc", "flash", "NONE"), 0);
+    expect(hdr_mnu().style.display).toBe("block");
+  });
+
+  it("landscape home leaves the header alone unless the screen changed", () => {
+    set_screen(1280, 800, "landscape", set_1280);
+    make_header(info("page_cam", "pro", "NONE"), 0);
+    make_header(info("page_home", "NONE", "NONE"), 0);
+    expect(buttons()).toHaveLength(3);
+    make_header(info("page_home", "NONE", "NONE"), 1);
+    expect([buttons().length, document.getElementById("hdr_txt")!.textContent]).toEqual([0, ""]);
+  });
+});
