@@ -1,0 +1,228 @@
+// Photo saving against an in-memory device file system: the file name check, the save's states with the
+// download notice, failures at every step, and names already taken by other pictures.
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
+import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+
+// In-memory file system in the device's callback style; every report comes a tick later. The downloader
+// writes the bytes only on success (temporary file renamed), so a failure leaves the target as it was.
+const fs = vi.hoisted(() => {
+  const state = {
+    files: new Map<string, Uint8Array>(), // "file:///ZQ/name" -> bytes
+    dir_made: false,
+    fail_at: "" as string, // "root" | "dir" | "list" | "file" | "download"
+    remote: new Map<string, Uint8Array>(), // url -> bytes
+    downloads: [] as { url: string; path: string }[],
+    scanned: [] as string[],
+    copied: [] as string[],
+  };
+  const later = (fn: () => void) => setTimeout(fn, 0);
+  const entry = (name: string) => ({ name, fullPath: "/ZQ/" + name, nativeURL: "file:///ZQ/" + name });
+  const api = {
+    request_persistent_root: (ok: Function, fail: Function) =>
+      later(() => (state.fail_at === "root" ? fail("no fs") : ok({ name: "", fullPath: "/", nativeURL: "file:///" }))),
+    get_directory: (_p: unknown, name: string, _o: unknown, ok: Function, fail: Function) => later(() => {
+      if (state.fail_at === "dir") return fail("no dir");
+      state.dir_made = true;
+      ok({ name, fullPath: "/" + name, nativeURL: "file:///" + name + "/" });
+    }),
+    list_files: (_d: unknown, ok: Function, fail: Function) => later(() => (state.fail_at === "list" ? fail("no list")
+      : ok([...state.files.keys()].map((k) => k.slice("file:///ZQ/".length))))),
+    get_file: (_d: unknown, name: string, o: { create: boolean }, ok: Function, fail: Function) => later(() => {
+      if (state.fail_at === "file") return fail("no file");
+      const key = "file:///ZQ/" + name;
+      if (!state.files.has(key)) {
+        if (!o.create) return fail("missing");
+        state.files.set(key, new Uint8Array());
+      }
+      ok(entry(name));
+    }),
+    read_file: (f: { nativeURL: string }, ok: Function, fail: Function) =>
+      later(() => (state.files.has(f.nativeURL) ? ok(state.files.get(f.nativeURL)) : fail("missing"))),
+    remove_file: (f: { nativeURL: string }, ok: Function) => later(() => { state.files.delete(f.nativeURL); ok(); }),
+    download_file: (url: string, path: string, ok: Function, fail: Function) => {
+      state.downloads.push({ url, path });
+      setTimeout(() => {
+        const bytes = state.remote.get(url);
+        if (state.fail_at === "download" || !bytes) return fail("404");
+        const key = "file://" + path;
+        state.files.set(key, bytes);
+        ok(entry(path.slice("/ZQ/".length)));
+      }, 50);
+    },
+    media_scan: (p: string, ok: Function) => { state.scanned.push(p); later(() => ok()); },
+    album_copy: (p: string, ok: Function) => { state.copied.push(p); later(() => ok()); },
+  };
+  return { state, api };
+});
+vi.mock("../../../src/platform/file_system", () => fs.api);
+vi.mock("../../../src/platform/bridge", () => ({ platform_name: () => "Android", open_external: () => {} }));
+
+import {
+  save_image_to_device, save_file_name, free_file_name, reset_photo_save,
+} from "../../../src/shell/photo_save";
+import { g_str_lang } from "../../../src/device/android/fra/data_lang";
+
+const BODY = readFileSync(join(process.cwd(), "www/index_fra.html"), "utf8")
+  .match(/<body>([\s\S]*)<\/body>/)![1].replace(/<script[\s\S]*?<\/script>/g, "");
+const ALBUM = "http://127.0.0.1:8081/global/zq/new/tab/album/";
+const bytes = (...b: number[]) => new Uint8Array(b);
+const notice = () => document.getElementById("download_notify_popup")!;
+const saved = () => [...fs.state.files.keys()].map((k) => k.slice("file:///ZQ/".length)).sort();
+
+beforeEach(() => {
+  vi.useFakeTimers();
+  document.body.innerHTML = BODY;
+  fs.state.files.clear();
+  fs.state.remote.clear();
+  fs.state.downloads.length = 0;
+  fs.state.scanned.length = 0;
+  fs.state.copied.length = 0;
+  fs.state.fail_at = "";
+  fs.state.dir_made = false;
+  reset_photo_save();
+  g_SCREEN_WIDTH = 1280;
+  g_SCREEN_HEIGHT = 752;
+});
+afterEach(() => vi.useRealTimers());
+
+describe("the saved file's name", () => {
+  it.each([
+    [ALBUM + "zq410/zq410_01.jpg", "zq410_01.jpg"],
+    [ALBUM + "lens/45mm-3d.sample.jpg", "45mm-3d.sample.jpg"],
+    [ALBUM + "a/b/", null],
+    [ALBUM + "a/..", null],
+    [ALBUM + "a/x..jpg", null],
+    [ALBUM + "a/.hidden.jpg", null],
+    [ALBUM + "a/b%2F..%2Fc.jpg", null],
+    [ALBUM + "a/b\\..\\c.jpg", null],
+    [ALBUM + "a/p.jpg?size=big", null],
+    [ALBUM + "a/p\u0000.jpg", null],
+    [ALBUM + "a/p q.jpg", null],
+    [ALBUM + "a/" + "x".repeat(300) + ".jpg", null],
+    ["photo.jpg", "photo.jpg"],
+  ])("%s -> %s", (src, name) => {
+    expect(save_file_name(src)).toBe(name);
+  });
+
+  it("gives a taken name the first free numbered twin", () => {
+    expect(free_file_name("p.jpg", [])).toBe("p.jpg");
+    expect(free_file_name("p.jpg", ["p.jpg", "p_2.jpg", "q.jpg"])).toBe("p_3.jpg");
+    expect(free_file_name("p", ["p"])).toBe("p_2");
+  });
+
+  it("an unusable name saves nothing and leaves the next save free", async () => {
+    save_image_to_device(ALBUM + "a/..");
+    expect(g_download_pending).toBe(false);
+    await vi.runAllTimersAsync();
+    expect(fs.state.downloads).toEqual([]);
+    expect(fs.state.dir_made).toBe(false);
+  });
+});
+
+describe("a save", () => {
+  it("goes through preparing, downloading and finished, and back to idle", async () => {
+    const src = ALBUM + "zq410/zq410_01.jpg";
+    fs.state.remote.set(src, bytes(1, 2, 3));
+    save_image_to_device(src);
+    expect(g_download_pending).toBe(true); // from the first moment on
+    expect(notice().style.display).not.toBe("block");
+    await vi.advanceTimersByTimeAsync(10);
+    // downloading: the notice in the middle of the screen
+    expect(fs.state.downloads).toEqual([{ url: src, path: "/ZQ/zq410_01.jpg" }]);
+    expect(notice().style.display).toBe("block");
+    expect(notice().innerHTML).toBe(g_str_lang.popup_down_proc);
+    expect([notice().style.left, notice().style.top]).toEqual([(1280 - 550) / 2 + "px", (752 - 60) / 2 + "px"]);
+    expect(fs.state.scanned).toEqual([]);
+    await vi.advanceTimersByTimeAsync(50);
+    // finished: the media scanner gets the path without "file://", only after the download
+    expect(fs.state.scanned).toEqual(["/ZQ/zq410_01.jpg"]);
+    expect(notice().innerHTML).toBe(g_str_lang.popup_down_success);
+    expect(saved()).toEqual(["zq410_01.jpg"]);
+    expect(fs.state.files.get("file:///ZQ/zq410_01.jpg")).toEqual(bytes(1, 2, 3));
+    // the finished text stays 1500 ms
+    await vi.advanceTimersByTimeAsync(1400);
+    expect([g_download_pending, notice().innerHTML]).toEqual([true, g_str_lang.popup_down_success]);
+    await vi.advanceTimersByTimeAsync(150);
+    expect(g_download_pending).toBe(false);
+    expect([notice().style.display, notice().innerHTML]).toEqual(["none", ""]);
+  });
+
+  it.each([10, 30, 200])("a second tap %i ms into a save starts nothing", async (ms) => {
+    const src = ALBUM + "zq410/zq410_01.jpg";
+    fs.state.remote.set(src, bytes(1));
+    save_image_to_device(src);
+    await vi.advanceTimersByTimeAsync(ms);
+    save_image_to_device(src);
+    save_image_to_device(ALBUM + "zq16/zq16_02.jpg");
+    await vi.runAllTimersAsync();
+    expect(fs.state.downloads).toHaveLength(1);
+    expect(saved()).toEqual(["zq410_01.jpg"]);
+  });
+
+  it.each(["root", "dir", "list", "file"])("a failure at the %s step stops without a notice", async (step) => {
+    fs.state.fail_at = step;
+    save_image_to_device(ALBUM + "zq410/zq410_01.jpg");
+    await vi.runAllTimersAsync();
+    expect(g_download_pending).toBe(false);
+    expect(notice().style.display).not.toBe("block");
+    expect(fs.state.downloads).toEqual([]);
+    // and the next save works
+    fs.state.fail_at = "";
+    fs.state.remote.set(ALBUM + "zq410/zq410_01.jpg", bytes(7));
+    save_image_to_device(ALBUM + "zq410/zq410_01.jpg");
+    await vi.runAllTimersAsync();
+    expect(fs.state.files.get("file:///ZQ/zq410_01.jpg")).toEqual(bytes(7));
+  });
+
+  it("a failed download takes the notice away at once, leaves no empty file and keeps an earlier copy", async () => {
+    const a = ALBUM + "zq410/a.jpg";
+    fs.state.files.set("file:///ZQ/a.jpg", bytes(5, 5));
+    fs.state.remote.set(a, bytes(6, 6)); // a different picture under a taken name
+    fs.state.fail_at = "download";
+    save_image_to_device(a);
+    save_image_to_device(ALBUM + "lens/b.jpg"); // ignored: pending
+    await vi.advanceTimersByTimeAsync(10);
+    expect(notice().style.display).toBe("block");
+    await vi.advanceTimersByTimeAsync(60);
+    expect(g_download_pending).toBe(false);
+    expect([notice().style.display, notice().innerHTML]).toEqual(["none", ""]);
+    expect(saved()).toEqual(["a.jpg"]);
+    expect(fs.state.files.get("file:///ZQ/a.jpg")).toEqual(bytes(5, 5));
+    expect(fs.state.scanned).toEqual([]);
+    // the save button works again at once
+    fs.state.fail_at = "";
+    fs.state.remote.set(ALBUM + "lens/b.jpg", bytes(8));
+    save_image_to_device(ALBUM + "lens/b.jpg");
+    await vi.runAllTimersAsync();
+    expect(saved()).toEqual(["a.jpg", "b.jpg"]);
+  });
+});
+
+describe("names already taken", () => {
+  async function save(src: string, content: Uint8Array) {
+    fs.state.remote.set(src, content);
+    save_image_to_device(src);
+    await vi.runAllTimersAsync();
+    expect(g_download_pending).toBe(false);
+  }
+
+  it("the same picture again keeps its one file", async () => {
+    await save(ALBUM + "zq410/p.jpg", bytes(1, 2));
+    await save(ALBUM + "zq410/p.jpg", bytes(1, 2));
+    expect(saved()).toEqual(["p.jpg"]);
+    expect(fs.state.scanned).toEqual(["/ZQ/p.jpg", "/ZQ/p.jpg"]);
+  });
+
+  it("a different picture under the same name gets a free name; each picture is kept once", async () => {
+    await save(ALBUM + "zq410/p.jpg", bytes(1));
+    await save(ALBUM + "45mm/p.jpg", bytes(2));
+    expect(saved()).toEqual(["p.jpg", "p_2.jpg"]);
+    await save(ALBUM + "45mm/p.jpg", bytes(2)); // the twin already holds it
+    await save(ALBUM + "zq410/p.jpg", bytes(1));
+    expect(saved()).toEqual(["p.jpg", "p_2.jpg"]);
+    expect(fs.state.files.get("file:///ZQ/p.jpg")).toEqual(bytes(1));
+    expect(fs.state.files.get("file:///ZQ/p_2.jpg")).toEqual(bytes(2));
+    expect(fs.state.scanned.slice(-2)).toEqual(["/ZQ/p_2.jpg", "/ZQ/p.jpg"]);
+  });
+});
