@@ -142,7 +142,7 @@ describe("rotation", () => {
 
   it("stops the home autoplay", () => {
     const tick = vi.fn();
-    g_bg_interval = setInterval(tick, 3000);
+    g_bg_interval = setInterval(tick, 3000) as never;
     window_size(1280, 800);
     size_change();
     vi.advanceTimersByTime(150 + 10_000);
@@ -175,7 +175,7 @@ describe("pause and resume", () => {
     const step = vi.fn();
     g_is_slideshow = true;
     g_is_btn_exist = false;
-    g_ga_autoplay = setInterval(step, 3000);
+    g_ga_autoplay = setInterval(step, 3000) as never;
     onPause();
     vi.advanceTimersByTime(10_000);
     expect(step).not.toHaveBeenCalled();
@@ -188,7 +188,7 @@ describe("pause and resume", () => {
 
   it("pause without a running slideshow changes nothing", () => {
     const step = vi.fn();
-    g_ga_autoplay = setInterval(step, 3000);
+    g_ga_autoplay = setInterval(step, 3000) as never;
     onPause();
     vi.advanceTimersByTime(3000);
     expect(step).toHaveBeenCalledTimes(1);
