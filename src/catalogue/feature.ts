@@ -2,12 +2,12 @@
 // subtitle, key points, learn-more button, overview picture), then one slide per feature from the media
 // server. Arrows page in landscape; an indicator shows the current slide.
 import type { load_info } from "../types";
-import { g_DEVICE_CODE, g_LANG_CODE } from "../device/android/fra/global";
 import { g_feature_prod, type feature_entry } from "../device/android/fra/data_feature";
 import { g_url_info } from "../device/android/fra/data_url";
 import { TouchScroller } from "../platform/touch_scroller";
 import { bind_tap } from "../platform/tap";
 import { open_url } from "../shell/links";
+import { learn_more_img, port_overview_img } from "./feature_paths";
 import {
   bind_dim_button, caption_parts, css_url, esc_attr, px, q, qa, set_pressed_picture, split_hash, write_temp_page,
 } from "./page_util";
@@ -22,16 +22,6 @@ function record_of(key: string): feature_record | undefined {
 /** Number of pages of a feature page: the overview and one per slide. */
 export function feature_page_count(rec: feature_record): number {
   return rec.features ? rec.features.length + 1 : 1;
-}
-
-/** The portrait overview picture of a "FULL" record: the first "/feature/" becomes "/port/feature/". */
-export function port_overview_img(ov_img: string): string {
-  return ov_img.replace("/feature/", "/port/feature/");
-}
-
-/** The learn-more button picture of the build. */
-export function learn_more_img(device: string = g_DEVICE_CODE, lang: string = g_LANG_CODE): string {
-  return "image/device/" + device + "/" + lang + "/button/btn_learn.png";
 }
 
 /** Slide size: the screen width by the screen height less one header height. */

@@ -1,13 +1,12 @@
 // Home page: a full-screen slider of background pictures with its dots, which advances by itself on the
 // first visit until the user drags it or opens another page, and over it the article block and the two
 // banner buttons.
-import {
-  g_BG_INTERVAL_TIME, g_DEVICE_CODE, g_LANG_CODE, g_background_imgs,
-} from "../device/android/fra/global";
+import { g_BG_INTERVAL_TIME, g_background_imgs } from "../device/android/fra/global";
 import { g_ui_home_news } from "../device/android/fra/data_prod_page";
 import { g_url_info } from "../device/android/fra/data_url";
 import { TouchScroller } from "../platform/touch_scroller";
 import { open_url } from "../shell/links";
+import { home_bg_path } from "./home_paths";
 import { bind_dim_button, esc_attr, px, q, qa, write_temp_page } from "./page_util";
 
 /** Delay from the initialisation to the first autoplay interval. */
@@ -18,11 +17,6 @@ export const HOME_CENTRE_DELAY_MS = 80;
 // Timers of the latest initialisation, so that a rebuilt page cancels those of the page it replaces.
 let home_start_timer: ReturnType<typeof setTimeout> | undefined;
 let home_centre_timer: ReturnType<typeof setTimeout> | undefined;
-
-/** The picture path of a background slide in the screen mode. */
-export function home_bg_path(file: string, mode: string = g_SCREEN_MODE): string {
-  return "image/device/" + g_DEVICE_CODE + "/" + g_LANG_CODE + (mode === "portrait" ? "/port/background/" : "/background/") + file;
-}
 
 /** Writes the home page into the hidden page buffer. */
 export function make_page_home(): void {
