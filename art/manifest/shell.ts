@@ -1,3 +1,76 @@
+// Packaged pictures of the shell: the slide menu and its button, the header, the footer, the popup
+// buttons, the loading spinner, the colour buttons, the empty album cell, the viewer's save button and
+// the community page pictures. Each is drawn at the size it is shown at in the largest layout class
+// that uses it (one device pixel per picture pixel).
 import type { picture_entry } from "./types";
 
-export const shell_pictures: picture_entry[] = [];
+const MENU_DARK = "#2a2f37";
+const ACCENT = "#0197da";
+const BUTTONS = "image/device/android/fra/button/";
+
+/** Slide menu icons: file word and glyph; each has a normal (white) and a selected (accent) picture. */
+const MENU_ICONS: [string, string][] = [
+  ["home", "home"],
+  ["photo", "photo"],
+  ["camera", "camera"],
+  ["lens", "lens"],
+  ["acc", "accessory"],
+  ["virtual", "combination"],
+  ["finder", "finder"],
+  ["community", "community"],
+  ["fan", "fan"],
+];
+
+const COLOR_KEYS = ["black", "white", "brown", "silver", "pink"];
+
+export const shell_pictures: picture_entry[] = [
+  // Slide menu button: landscape (276 x 90 in the 1920 class) and portrait (123 x 54).
+  { path: "image/com/sm_btn_home.png", w: 276, h: 90, kind: "logo", label: "System", color: MENU_DARK },
+  { path: "image/com/sm_btn_def.png", w: 276, h: 90, kind: "logo", label: "System", color: ACCENT },
+  { path: "image/port/com/gnb_logo_home.png", w: 123, h: 54, kind: "logo", label: "", color: MENU_DARK },
+  { path: "image/port/com/gnb_logo.png", w: 123, h: 54, kind: "logo", label: "", color: ACCENT },
+
+  // Slide menu panel: list tile, shadow strip, portrait background and close button.
+  { path: "image/com/gnb_bg.png", w: 16, h: 16, kind: "tile", color: MENU_DARK },
+  { path: "image/com/gnb_bg_shadow.png", w: 4, h: 16, kind: "shadow" },
+  { path: "image/port/com/p_gnb_bg_480.png", w: 800, h: 446, kind: "tile", color: MENU_DARK },
+  { path: "image/com/gnb_close.png", w: 58, h: 58, kind: "icon", label: "close", color: "#ffffff" },
+
+  // Slide menu entry icons (44 px wide in the portrait class, the widest).
+  ...MENU_ICONS.flatMap(([word, glyph]): picture_entry[] => [
+    { path: `image/com/gnb_icon_${word}_n.png`, w: 44, h: 44, kind: "icon", label: glyph, state: "n", color: "#ffffff" },
+    { path: `image/com/gnb_icon_${word}_s.png`, w: 44, h: 44, kind: "icon", label: glyph, state: "s", color: "#ffffff" },
+  ]),
+
+  // Header: back arrow and the division line of the sub-menu buttons (1920 header: 90 px).
+  { path: "image/com/btn_back.png", w: 48, h: 90, kind: "icon", label: "back", color: ACCENT },
+  { path: "image/com/division_line.png", w: 2, h: 90, kind: "line" },
+
+  // Footer pictures, drawn against the footer's right edge (65 px footer in the 1920 class).
+  { path: "image/com/footer_home.png", w: 640, h: 65, kind: "footer", label: "Le système hybride", color: "#1d2127" },
+  { path: "image/com/footer_sub.png", w: 640, h: 65, kind: "footer", label: "Catalogue produits", color: "#eef0f3" },
+
+  // Popup buttons of the build (1920 rows: 75 px high, 191 px per button).
+  { path: `${BUTTONS}btn_yes.png`, w: 191, h: 75, kind: "button", label: "Oui", color: ACCENT },
+  { path: `${BUTTONS}btn_no.png`, w: 191, h: 75, kind: "button", label: "Non" },
+  { path: `${BUTTONS}btn_confirm.png`, w: 191, h: 75, kind: "button", label: "Confirmer", color: ACCENT },
+  { path: `${BUTTONS}btn_cancel.png`, w: 191, h: 75, kind: "button", label: "Annuler" },
+
+  // Loading spinner and the empty album cell (205 px cells in the 1920 class).
+  { path: "image/com/loading.gif", w: 64, h: 64, kind: "loading" },
+  { path: "image/com/empty_album.gif", w: 205, h: 205, kind: "empty" },
+
+  // The full-screen viewer's save button (90 px squares in the 1920 class).
+  { path: "image/com/btn_down.png", w: 90, h: 90, kind: "button" },
+
+  // Colour buttons of the product finishes (48 px high in the 1920 class), normal and selected.
+  ...COLOR_KEYS.flatMap((c): picture_entry[] => [
+    { path: `image/com/btn_color_${c}_n.png`, w: 48, h: 48, kind: "dot", state: "n", color: c },
+    { path: `image/com/btn_color_${c}_s.png`, w: 48, h: 48, kind: "dot", state: "s", color: c },
+  ]),
+
+  // Community page pictures.
+  { path: "image/device/android/fra/comm/zqcom_img.jpg", w: 600, h: 450, kind: "photo", label: "Communauté ZQ" },
+  { path: "image/device/android/fra/comm/zqcom_logo.jpg", w: 700, h: 120, kind: "banner", label: "Communauté ZQ" },
+  { path: "image/device/android/fra/comm/p_zqcom_img.jpg", w: 720, h: 160, kind: "banner", label: "Communauté ZQ" },
+];

@@ -7,7 +7,9 @@ export interface picture_entry {
   /** what the picture shows; the generator has one template per kind */
   kind:
     | "button" | "icon" | "logo" | "camera" | "lens" | "accessory" | "background" | "banner" | "badge"
-    | "dot" | "arrow" | "panel" | "footer" | "photo" | "loading" | "empty";
+    | "dot" | "arrow" | "panel" | "footer" | "photo" | "loading" | "empty"
+    /** a thin division line, a shadow strip, a seamless background tile */
+    | "line" | "shadow" | "tile";
   /** text drawn on it, in the app's typeface */
   label?: string;
   /** state suffix it was named by: normal, pressed, pressed in portrait, selected */

@@ -1,0 +1,150 @@
+// Helpers shared by the picture templates: colours, text in the app's typeface, state looks.
+import { readFileSync } from "node:fs";
+import { join, dirname } from "node:path";
+import { fileURLToPath } from "node:url";
+
+const here = dirname(fileURLToPath(import.meta.url));
+export const palette = JSON.parse(readFileSync(join(here, "../palette.json"), "utf8"));
+
+/** Small stable hash of a text (FNV-1a, 32 bits). */
+export function hash_str(s) {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < s.length; i++) {
+    h ^= s.charCodeAt(i);
+    h = Math.imul(h, 0x01000193) >>> 0;
+  }
+  return h >>> 0;
+}
+
+/** Seeded pseudo-random numbers in [0, 1). */
+export function rng(seed) {
+  let a = seed >>> 0 || 1;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+export function esc(s) {
+  return String(s).replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&apos;" })[c]);
+}
+
+function hex_rgb(hex) {
+  const h = hex.replace("#", "");
+  const v = h.length === 3 ? h.split("").map((c) => c + c).join("") : h;
+  return [0, 2, 4].map((i) => parseInt(v.slice(i, i + 2), 16));
+}
+function rgb_hex(rgb) {
+  return "#" + rgb.map((c) => Math.max(0, Math.min(255, Math.round(c))).toString(16).padStart(2, "0")).join("");
+}
+/** Mixes colour a toward colour b by t (0..1). */
+export function mix(a, b, t) {
+  const x = hex_rgb(a), y = hex_rgb(b);
+  return rgb_hex(x.map((c, i) => c + (y[i] - c) * t));
+}
+export const darken = (c, t) => mix(c, "#000000", t);
+export const lighten = (c, t) => mix(c, "#ffffff", t);
+/** Relative lightness 0..1 of a colour. */
+export function lightness(c) {
+  const [r, g, b] = hex_rgb(c);
+  return (0.2126 * r + 0.7152 * g + 0.0722 * b) / 255;
+}
+export const is_hex = (c) => typeof c === "string" && /^#([0-9a-f]{3}|[0-9a-f]{6})$/i.test(c);
+
+/** The finish of a product: a colour word of the palette or a #rrggbb colour. */
+export function finish(color, fallback = "black") {
+  const f = palette.finishes;
+  if (color && f[color]) return f[color];
+  if (is_hex(color)) {
+    const light = lightness(color) > 0.6;
+    return {
+      body: color, top: lighten(color, 0.18), trim: darken(color, 0.35), grip: darken(color, 0.2),
+      ink: light ? palette.ink : "#ffffff",
+    };
+  }
+  return f[fallback];
+}
+
+/** The lines of a label: markup line breaks and newlines split it; character references are kept. */
+export function label_lines(label) {
+  if (label == null || label === "") return [];
+  return String(label)
+    .split(/<br\s*\/?>|\n/i)
+    .map((l) => l.replace(/<[^>]*>/g, "").replace(/\s+/g, " ").trim())
+    .map((l) => l.replace(/&nbsp;/g, "\u00a0").replace(/&amp;/g, "&").replace(/&lt;/g, "<").replace(/&gt;/g, ">")
+      .replace(/&quot;/g, '"').replace(/&#39;|&apos;/g, "'").replace(/&#(\d+);/g, (_, n) => String.fromCodePoint(+n)))
+    .filter((l) => l !== "");
+}
+
+/** Approximate advance of a text in Lato, in em (good enough to fit labels). */
+export function text_em(s, weight = 400) {
+  let w = 0;
+  for (const ch of s) {
+    if (ch === " ") w += 0.26;
+    else if ("iIl.,:;'|!j".includes(ch)) w += 0.27;
+    else if ("mwMW".includes(ch)) w += 0.86;
+    else if (/[A-Z0-9]/.test(ch)) w += 0.64;
+    else w += 0.53;
+  }
+  return w * (weight >= 700 ? 1.07 : 1);
+}
+
+/** Font size that fits the lines into max_w x max_h, not above max_size. */
+export function fit_size(lines, max_w, max_h, max_size, weight = 400, line_gap = 1.15) {
+  if (!lines.length) return max_size;
+  const widest = Math.max(...lines.map((l) => text_em(l, weight)), 0.5);
+  return Math.max(6, Math.min(max_size, max_w / widest, max_h / (lines.length * line_gap)));
+}
+
+/**
+ * A text block centred on (cx, cy) (anchor "middle"), or starting at cx (anchor "start"), one tspan per line.
+ */
+export function text_block(lines, cx, cy, { size, weight = 400, fill = palette.ink, anchor = "middle", gap = 1.15, extra = "" }) {
+  if (!lines.length) return "";
+  const lh = size * gap;
+  const first = cy - ((lines.length - 1) * lh) / 2 + size * 0.36;
+  const spans = lines.map((l, i) => `<tspan x="${r2(cx)}" y="${r2(first + i * lh)}">${esc(l)}</tspan>`).join("");
+  return `<text font-family="Lato" font-weight="${weight}" font-size="${r2(size)}" fill="${fill}" text-anchor="${anchor}" ${extra}>${spans}</text>`;
+}
+
+export const r2 = (n) => Math.round(n * 100) / 100;
+
+export function svg_doc(w, h, body, { defs = "", bg = null } = {}) {
+  const back = bg ? `<rect width="${w}" height="${h}" fill="${bg}"/>` : "";
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}"><defs>${defs}</defs>${back}${body}</svg>`;
+}
+
+export function vgrad(id, stops) {
+  return `<linearGradient id="${id}" x1="0" y1="0" x2="0" y2="1">${stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join("")}</linearGradient>`;
+}
+export function hgrad(id, stops) {
+  return `<linearGradient id="${id}" x1="0" y1="0" x2="1" y2="0">${stops.map(([o, c, a = 1]) => `<stop offset="${o}" stop-color="${c}" stop-opacity="${a}"/>`).join("")}</linearGradient>`;
+}
+
+/**
+ * The generic state look for pictures that have no state design of their own: pressed darker and moved
+ * down by a pixel, portrait-pressed in a dark blue tone, selected framed in the accent colour.
+ */
+export function with_state(body, w, h, state, radius = 0) {
+  const rr = Math.min(radius, w / 2, h / 2);
+  if (state === "p") {
+    return `<g transform="translate(0 1)">${body}</g><rect width="${w}" height="${h}" rx="${rr}" fill="#000" fill-opacity="0.3"/>`;
+  }
+  if (state === "pp") {
+    return `<g transform="translate(0 1)">${body}</g><rect width="${w}" height="${h}" rx="${rr}" fill="${palette.pressed_port.bottom}" fill-opacity="0.38"/>`;
+  }
+  if (state === "s") {
+    const t = Math.max(2, Math.round(Math.min(w, h) * 0.04));
+    return `${body}<rect x="${t / 2}" y="${t / 2}" width="${w - t}" height="${h - t}" rx="${Math.max(0, rr - t / 2)}" fill="none" stroke="${palette.accent}" stroke-width="${t}"/>`;
+  }
+  return body;
+}
+
+/** The last file name of a path without its state suffix and extension ("gnb_icon_home_n.png" -> "gnb_icon_home"). */
+export function stem(path) {
+  const file = path.split("/").pop() || "";
+  return file.replace(/\.[a-z0-9]+$/i, "").replace(/_(n|p|pp|s)$/, "");
+}

@@ -1,0 +1,82 @@
+// Simple geometric glyphs on a 24 x 24 grid, drawn with the current stroke colour (and fill where noted).
+// Each is SVG markup meant for a group with stroke set, fill none, round caps and joins.
+
+export const GLYPHS = {
+  home: `<path d="M3 11.2 L12 3.6 L21 11.2"/><path d="M5.6 9.4 V20.2 H10 V14.6 H14 V20.2 H18.4 V9.4"/>`,
+  camera: `<rect x="2.4" y="7.2" width="19.2" height="13" rx="2.4"/><path d="M8 7.2 L9.6 4.2 H14.4 L16 7.2"/><circle cx="12" cy="13.6" r="3.9"/><circle cx="18.2" cy="10.2" r="0.6" class="f"/>`,
+  lens: `<circle cx="12" cy="12" r="9"/><circle cx="12" cy="12" r="5.6"/><circle cx="12" cy="12" r="2.2" class="f"/><path d="M12 3 V5.2 M12 18.8 V21"/>`,
+  accessory: `<rect x="6.5" y="2.8" width="11" height="7" rx="1.2"/><path d="M9 9.8 V13.2 H15 V9.8"/><rect x="7.4" y="13.2" width="9.2" height="5.6" rx="1"/><path d="M6.4 21 H17.6"/><path d="M11 5 L13.4 5 L12 7.4 L14 7.4" stroke-width="1.2"/>`,
+  photo: `<rect x="2.8" y="4.6" width="18.4" height="14.8" rx="2"/><path d="M5 17.2 L9.8 11.4 L13.4 15 L15.8 12.6 L19.2 17.2"/><circle cx="16" cy="8.8" r="1.5" class="f"/>`,
+  combination: `<rect x="1.8" y="7.6" width="11.6" height="10.4" rx="1.8"/><path d="M4.6 7.6 L5.8 5.4 H9.4 L10.6 7.6"/><circle cx="16.4" cy="12.8" r="5.8"/><circle cx="16.4" cy="12.8" r="2.6"/>`,
+  finder: `<circle cx="10.4" cy="10.4" r="6.6"/><path d="M15.3 15.3 L21 21"/><circle cx="10.4" cy="10.4" r="2.8"/>`,
+  community: `<circle cx="9" cy="8" r="3.2"/><path d="M2.8 20 C3.2 15.2 14.8 15.2 15.2 20"/><circle cx="16.8" cy="8.8" r="2.6"/><path d="M15.2 13.8 C18.4 13.2 21.4 15 21.4 19"/>`,
+  fan: `<path d="M12 3.2 L14.6 8.8 L20.6 9.5 L16.1 13.6 L17.4 19.6 L12 16.6 L6.6 19.6 L7.9 13.6 L3.4 9.5 L9.4 8.8 Z"/>`,
+  menu: `<path d="M4 6.5 H20 M4 12 H20 M4 17.5 H20"/>`,
+  back: `<path d="M20 12 H5"/><path d="M11 5.2 L4.2 12 L11 18.8"/>`,
+  left: `<path d="M15 4.5 L7.5 12 L15 19.5"/>`,
+  right: `<path d="M9 4.5 L16.5 12 L9 19.5"/>`,
+  up: `<path d="M4.5 15 L12 7.5 L19.5 15"/>`,
+  down: `<path d="M4.5 9 L12 16.5 L19.5 9"/>`,
+  close: `<path d="M5.5 5.5 L18.5 18.5 M18.5 5.5 L5.5 18.5"/>`,
+  save: `<path d="M12 3.4 V15"/><path d="M6.8 9.8 L12 15 L17.2 9.8"/><path d="M4 19.6 H20"/>`,
+  slideshow: `<rect x="2.8" y="4.4" width="18.4" height="15.2" rx="2"/><path d="M10 8.6 L15.6 12 L10 15.4 Z" class="f"/>`,
+  info: `<circle cx="12" cy="12" r="9"/><path d="M12 10.8 V17"/><circle cx="12" cy="7.4" r="0.7" class="f"/>`,
+  play: `<path d="M8 5 L19 12 L8 19 Z" class="f"/>`,
+  plus: `<path d="M12 5 V19 M5 12 H19"/>`,
+  share: `<circle cx="6" cy="12" r="2.4"/><circle cx="17.5" cy="6" r="2.4"/><circle cx="17.5" cy="18" r="2.4"/><path d="M8.2 10.9 L15.3 7.1 M8.2 13.1 L15.3 16.9"/>`,
+  video: `<rect x="2.6" y="6" width="13" height="12" rx="2"/><path d="M15.6 10.4 L21.2 7.2 V16.8 L15.6 13.6"/>`,
+  link: `<path d="M10 14 L14 10"/><path d="M11 7 L13 5 C14.8 3.2 17.6 3.2 19.3 4.8 C21 6.5 21 9.2 19.2 11 L17 13"/><path d="M13 17 L11 19 C9.2 20.8 6.4 20.8 4.7 19.2 C3 17.5 3 14.8 4.8 13 L7 11"/>`,
+  check: `<path d="M4.5 12.5 L9.6 17.4 L19.5 6.8"/>`,
+  flash: `<path d="M13.4 2.8 L5.8 13.4 H11.6 L10.4 21.2 L18.2 10.4 H12.4 Z"/>`,
+  filter: `<circle cx="12" cy="12" r="8.8"/><circle cx="12" cy="12" r="6"/><path d="M8.6 9 C9.6 7.8 11 7.3 12.6 7.4" stroke-width="1.2"/>`,
+  case: `<rect x="3.4" y="8" width="17.2" height="12.2" rx="2.4"/><path d="M8.6 8 V6 C8.6 4.8 9.6 4 10.8 4 H13.2 C14.4 4 15.4 4.8 15.4 6 V8"/><path d="M3.4 12.6 H20.6"/>`,
+  power: `<rect x="4.6" y="5" width="14.8" height="16" rx="2"/><path d="M9 5 V3.2 H15 V5"/><path d="M12.8 8.4 L9.6 13.4 H12.6 L11.2 17.8 L14.6 12.4 H11.6 Z" stroke-width="1.1"/>`,
+  other: `<circle cx="12" cy="12" r="8.8"/><circle cx="12" cy="12" r="5.4"/><path d="M12 3.2 V6.6 M12 17.4 V20.8 M3.2 12 H6.6 M17.4 12 H20.8" stroke-width="1.3"/>`,
+};
+
+/** Words of file names and labels that name a glyph. */
+const ALIASES = [
+  [/home|accueil/, "home"],
+  [/virtual|combi|configur/, "combination"],
+  [/find|search|trouv/, "finder"],
+  [/comm|commun/, "community"],
+  [/\bfan|fan_|_fan|star/, "fan"],
+  [/album|photo|gallery|galer/, "photo"],
+  [/slide/, "slideshow"],
+  [/info|exif/, "info"],
+  [/down|save|download/, "save"],
+  [/close|exit|fermer/, "close"],
+  [/back|retour/, "back"],
+  [/left|prev/, "left"],
+  [/right|next/, "right"],
+  [/\bup\b|_up/, "up"],
+  [/menu|gnb_btn|hamburger/, "menu"],
+  [/cam|appareil/, "camera"],
+  [/lens|optique|objectif/, "lens"],
+  [/flash/, "flash"],
+  [/filter|filtre/, "filter"],
+  [/case|etui|sac/, "case"],
+  [/power|batter|batt|alim/, "power"],
+  [/acc/, "accessory"],
+  [/video/, "video"],
+  [/play/, "play"],
+  [/share|partag/, "share"],
+  [/link|url|lien/, "link"],
+  [/check|ok/, "check"],
+];
+
+/** The glyph named by a label, else by words of the file name. */
+export function glyph_for(label, path) {
+  const l = (label || "").toLowerCase();
+  if (GLYPHS[l]) return l;
+  const file = (path || "").split("/").pop().toLowerCase();
+  for (const [re, g] of ALIASES) if (re.test(l) || re.test(file)) return g;
+  return null;
+}
+
+/** Markup of a glyph scaled into a box of side `size` at (x, y). */
+export function glyph(name, x, y, size, color, stroke = 2) {
+  const s = size / 24;
+  const body = (GLYPHS[name] || GLYPHS.other).replaceAll('class="f"', `fill="${color}"`);
+  return `<g transform="translate(${x} ${y}) scale(${s})" fill="none" stroke="${color}" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round">${body}</g>`;
+}

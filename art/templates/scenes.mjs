@@ -1,0 +1,119 @@
+// Templates of the scene pictures: soft landscape backgrounds, photo-like pictures and banners.
+import { palette, hash_str, rng, mix, darken, lighten, lightness, is_hex, finish, label_lines, fit_size, text_block, r2, svg_doc, vgrad, hgrad, with_state } from "./common.mjs";
+import { glyph } from "./glyphs.mjs";
+
+/** The scene of a picture: a number in its file name picks it (home_bg03 is the third), else its path. */
+function scene_index(e) {
+  const file = (e.path || "").split("/").pop();
+  const m = file.match(/(\d+)(?!.*\d)/);
+  const n = m ? Number(m[1]) - 1 : hash_str(e.path || e.label || "");
+  return ((n % palette.skies.length) + palette.skies.length) % palette.skies.length;
+}
+
+/** A smooth ridge line across the width at about `base` with the given roughness. */
+function ridge(w, h, base, amp, rand, pts = 6) {
+  const ys = Array.from({ length: pts + 1 }, () => base + (rand() - 0.5) * 2 * amp);
+  const step = w / pts;
+  let d = `M0 ${r2(ys[0])}`;
+  for (let i = 1; i <= pts; i++) {
+    const x0 = (i - 1) * step, x1 = i * step;
+    d += ` C${r2(x0 + step / 2)} ${r2(ys[i - 1])} ${r2(x1 - step / 2)} ${r2(ys[i])} ${r2(x1)} ${r2(ys[i])}`;
+  }
+  return d + ` L${w} ${h} L0 ${h} Z`;
+}
+
+/** Sky, sun glow, three hill ranges and a light motif (birds, a lake or soft rings), seeded by the path. */
+function landscape(e, { motif = true } = {}) {
+  const { w, h } = e;
+  const idx = scene_index(e);
+  const sky = palette.skies[idx];
+  const rand = rng(hash_str(e.path || "") ^ (idx * 7919));
+  const defs = vgrad("sky", [[0, sky.top], [1, sky.bottom]])
+    + `<radialGradient id="sun" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="${sky.sun}" stop-opacity="0.95"/><stop offset="0.35" stop-color="${sky.sun}" stop-opacity="0.45"/><stop offset="1" stop-color="${sky.sun}" stop-opacity="0"/></radialGradient>`
+    + vgrad("haze", [[0, "#ffffff", 0], [1, "#ffffff", 0.25]]);
+  const sx = w * (0.2 + rand() * 0.6), sy = h * (0.22 + rand() * 0.2), sr = Math.min(w, h) * 0.42;
+  let body = `<rect width="${w}" height="${h}" fill="url(#sky)"/>`;
+  body += `<circle cx="${r2(sx)}" cy="${r2(sy)}" r="${r2(sr)}" fill="url(#sun)"/>`;
+  body += `<circle cx="${r2(sx)}" cy="${r2(sy)}" r="${r2(Math.min(w, h) * 0.05)}" fill="${sky.sun}" fill-opacity="0.9"/>`;
+  const bases = [0.56, 0.68, 0.8];
+  sky.hills.forEach((c, i) => {
+    body += `<path d="${ridge(w, h, h * bases[i], h * (0.07 - i * 0.015), rand, 4 + i * 2)}" fill="${c}"/>`;
+    if (i === 0) body += `<rect y="${r2(h * 0.45)}" width="${w}" height="${r2(h * 0.55)}" fill="url(#haze)"/>`;
+  });
+  if (motif) {
+    const kind = idx % 3;
+    if (kind === 0) {
+      for (let i = 0; i < 5; i++) {
+        const bx = w * (0.15 + rand() * 0.7), by = h * (0.12 + rand() * 0.25), bs = Math.min(w, h) * (0.012 + rand() * 0.012);
+        body += `<path d="M${r2(bx - bs)} ${r2(by)} Q${r2(bx - bs / 2)} ${r2(by - bs * 0.6)} ${r2(bx)} ${r2(by)} Q${r2(bx + bs / 2)} ${r2(by - bs * 0.6)} ${r2(bx + bs)} ${r2(by)}" fill="none" stroke="${darken(sky.hills[2], 0.2)}" stroke-opacity="0.5" stroke-width="${r2(Math.max(1, bs * 0.18))}" stroke-linecap="round"/>`;
+      }
+    } else if (kind === 1) {
+      const ly = h * 0.86;
+      body += `<path d="M0 ${r2(ly)} Q${w / 2} ${r2(ly - h * 0.04)} ${w} ${r2(ly)} L${w} ${h} L0 ${h} Z" fill="${lighten(sky.top, 0.25)}" fill-opacity="0.55"/>`;
+      for (let i = 0; i < 4; i++) body += `<rect x="${r2(w * (0.1 + rand() * 0.7))}" y="${r2(ly + h * (0.02 + i * 0.025))}" width="${r2(w * (0.05 + rand() * 0.1))}" height="${r2(Math.max(1, h * 0.004))}" fill="#ffffff" fill-opacity="0.4"/>`;
+    } else {
+      for (let i = 0; i < 3; i++) {
+        const cr = Math.min(w, h) * (0.12 + i * 0.09);
+        body += `<circle cx="${r2(w * 0.82)}" cy="${r2(h * 0.3)}" r="${r2(cr)}" fill="none" stroke="#ffffff" stroke-opacity="${0.16 - i * 0.04}" stroke-width="${r2(Math.max(1, Math.min(w, h) * 0.006))}"/>`;
+      }
+    }
+  }
+  return { defs, body, sky };
+}
+
+function corner_label(e, fill = "#ffffff") {
+  const lines = label_lines(e.label);
+  if (!lines.length) return "";
+  const size = fit_size(lines, e.w * 0.6, e.h * 0.2, Math.max(12, Math.min(e.w, e.h) * 0.06), 900);
+  const x = Math.min(e.w, e.h) * 0.05;
+  const y = e.h - x - ((lines.length - 1) * size * 1.15) / 2 - size * 0.4;
+  return `<g opacity="0.95">${text_block(lines, x + 1, y + 1, { size, weight: 900, fill: "#000", anchor: "start", extra: 'fill-opacity="0.25"' })}${text_block(lines, x, y, { size, weight: 900, fill, anchor: "start" })}</g>`;
+}
+
+export function background(e) {
+  const { defs, body } = landscape(e);
+  return svg_doc(e.w, e.h, with_state(body + corner_label(e), e.w, e.h, e.state), { defs });
+}
+
+export function photo(e) {
+  const { defs, body, sky } = landscape(e, { motif: false });
+  const { w, h } = e;
+  const rand = rng(hash_str((e.path || "") + "#photo"));
+  let extra = "";
+  // A few trees on the nearest range, and a soft vignette as of a lens.
+  for (let i = 0; i < 3; i++) {
+    const tx = w * (0.12 + rand() * 0.76), ty = h * (0.8 + rand() * 0.06), th = h * (0.12 + rand() * 0.1);
+    extra += `<rect x="${r2(tx - th * 0.03)}" y="${r2(ty - th * 0.3)}" width="${r2(th * 0.06)}" height="${r2(th * 0.32)}" fill="${darken(sky.hills[2], 0.35)}"/>`;
+    extra += `<ellipse cx="${r2(tx)}" cy="${r2(ty - th * 0.55)}" rx="${r2(th * 0.22)}" ry="${r2(th * 0.42)}" fill="${darken(sky.hills[2], 0.2)}"/>`;
+  }
+  const vdefs = `<radialGradient id="vig" cx="0.5" cy="0.5" r="0.75"><stop offset="0.6" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.35"/></radialGradient>`;
+  extra += `<rect width="${w}" height="${h}" fill="url(#vig)"/>`;
+  return svg_doc(w, h, with_state(body + extra + corner_label(e), w, h, e.state), { defs: defs + vdefs });
+}
+
+export function banner(e) {
+  const { w, h } = e;
+  const base = is_hex(e.color) ? e.color : e.color && palette.finishes[e.color] ? finish(e.color).body : palette.accent;
+  const dark = lightness(base) < 0.6;
+  const ink = dark ? "#ffffff" : palette.ink;
+  const defs = hgrad("bg", [[0, darken(base, 0.12)], [0.6, base], [1, lighten(base, 0.18)]])
+    + vgrad("sheen", [[0, "#ffffff", 0.18], [0.5, "#ffffff", 0]]);
+  const r = Math.min(8, h * 0.08);
+  let body = `<rect width="${w}" height="${h}" rx="${r}" fill="url(#bg)"/>`;
+  body += `<rect width="${w}" height="${h}" rx="${r}" fill="url(#sheen)"/>`;
+  const cx = w - h * 0.55, cy = h * 0.5;
+  for (let i = 0; i < 4; i++) {
+    body += `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(h * (0.2 + i * 0.17))}" fill="none" stroke="#ffffff" stroke-opacity="${r2(0.22 - i * 0.045)}" stroke-width="${r2(Math.max(1.5, h * 0.035))}"/>`;
+  }
+  body += `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(h * 0.12)}" fill="#ffffff" fill-opacity="0.18"/>`;
+  const lines = label_lines(e.label);
+  const pad = Math.min(h * 0.28, w * 0.06);
+  const avail_w = w - pad - h * 1.2;
+  const size = fit_size(lines, Math.max(20, avail_w), h * 0.72, Math.min(h * 0.34, 64), 900);
+  body += text_block(lines, pad, h / 2, { size, weight: 900, fill: ink, anchor: "start" });
+  const gs = Math.min(h * 0.3, 40);
+  body += glyph("right", w - gs - pad * 0.5, (h - gs) / 2, gs, ink, 2.6);
+  return svg_doc(w, h, with_state(body, w, h, e.state, r), { defs });
+}
+
+export { mix };
