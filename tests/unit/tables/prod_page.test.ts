@@ -152,3 +152,29 @@ describe("list rows against the other tables", () => {
     }
   });
 });
+
+describe("picture manifest of the lists", () => {
+  it("packages each list picture, its pressed twin, the picture of every finish, the badges and the colour dots", async () => {
+    const { tables_pictures } = await import("../../../art/manifest/tables");
+    const by_path = new Map(tables_pictures.map((p) => [p.path, p]));
+    for (const [, row] of all_rows()) {
+      const colors = row.colors?.split("#") ?? [];
+      const folder = row.image.slice(0, row.image.lastIndexOf("/") + 1);
+      const pictures = [row.image, ...colors.slice(1).map((c) => folder + "product_list_" + row.name + "_" + c + "_n.png")];
+      for (const p of pictures) {
+        for (const path of [p, p.replace(/_n\.png$/, "_p.png")]) {
+          const entry = by_path.get(path);
+          expect(entry, path).toBeDefined();
+          expect(entry!.kind).toBe({ cam: "camera", lens: "lens", acc: "accessory" }[row.type]);
+          expect(entry!.label).toBe(g_str_lang[row.name]);
+        }
+      }
+      for (const c of colors) {
+        expect(by_path.get("image/com/btn_color_" + c + "_s.png")?.state).toBe("s");
+        expect(by_path.get("image/com/btn_color_" + c + "_n.png")?.color).toBe(c);
+      }
+      if (row.badge) expect(by_path.has(row.badge) && by_path.has(row.badge_port!)).toBe(true);
+    }
+    expect(by_path.get("image/device/android/fra/cam/product_list_zq410_white_p.png")?.color).toBe("white");
+  });
+});
