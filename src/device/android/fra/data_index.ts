@@ -2,5 +2,9 @@
 import "./data_lang";
 import "./data_url";
 import "./data_gallery";
+import "./data_acc_compat";
+import "./data_spec_cam";
+import "./data_spec_lens";
 import "./data_feature";
+import "./data_cam_acc";
 import "./data_prod_page";
