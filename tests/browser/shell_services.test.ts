@@ -1,0 +1,252 @@
+// The shell's services in the browser: the exit question's place and slides, Back and up through a
+// history, a 1280-class tablet held upright at start, pause and resume, and photo saving into the
+// device's file system.
+import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import {
+  launch, open_app, page_errors, screenshot, set_media_failure, set_update_answer, update_requests, media_url,
+} from "./harness";
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+});
+afterAll(async () => {
+  await browser?.close();
+});
+beforeEach(async () => {
+  await set_update_answer({ vc: 2, mode: "ok" });
+  await set_media_failure("none");
+});
+
+type triple = { main: string; sub: string; product: string };
+
+async function box(page: Page, sel: string) {
+  return page.evaluate((s) => {
+    const el = document.querySelector(s) as HTMLElement;
+    const r = el.getBoundingClientRect();
+    return { left: r.left, top: r.top, width: r.width, height: r.height, shown: getComputedStyle(el).display !== "none" };
+  }, sel);
+}
+
+/** Waits until the element has come to rest with its top at `top`. */
+async function rests_at(page: Page, sel: string, top: number) {
+  await page.waitForFunction(([s, t]) => {
+    const el = document.querySelector(s as string) as HTMLElement;
+    return getComputedStyle(el).display !== "none" && Math.abs(el.getBoundingClientRect().top - (t as number)) < 0.5;
+  }, [sel, top], { timeout: 5000 });
+}
+
+async function hidden(page: Page, sel: string) {
+  await page.waitForFunction((s) => getComputedStyle(document.querySelector(s) as HTMLElement).display === "none",
+    sel, { timeout: 5000 });
+}
+
+const back = (page: Page) => page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+const go = (page: Page, t: triple) =>
+  page.evaluate((x) => window.__zq_app!.change_page(x.main, x.sub, x.product), t);
+const state = (page: Page) => page.evaluate(() => ({
+  cur: (globalThis as any).g_cur_page as triple,
+  history: ((globalThis as any).g_history_stack as triple[]).map((t) => `${t.main}/${t.sub}/${t.product}`),
+}));
+
+describe("the exit question at 1280 x 752", () => {
+  it("rests centred over the dim layer, slides out on cancel and quits on yes", async () => {
+    const page = await open_app(browser, { width: 1280, height: 752 });
+    await back(page);
+    // 300 ms start delay: the popup is still above the screen
+    await page.waitForTimeout(150);
+    expect((await box(page, "#app_popup")).top).toBeLessThan(0);
+    await rests_at(page, "#app_popup", 236);
+    expect(await box(page, "#app_popup")).toEqual({ left: 417, top: 236, width: 446, height: 280, shown: true });
+    expect(await box(page, "#app_popup_bg")).toEqual({ left: 0, top: 0, width: 1280, height: 752, shown: true });
+    expect(await page.evaluate(() => getComputedStyle(document.getElementById("app_popup_bg")!).opacity)).toBe("0.5");
+    expect(await page.textContent("#app_popup .app_popup_cnt")).toBe("Voulez-vous quitter l'application?");
+    const yes = await box(page, '#app_popup img[data-type="done"]');
+    const no = await box(page, '#app_popup img[data-type="cancel"]');
+    expect([yes.width, yes.height, no.left - (yes.left + yes.width)]).toEqual([127, 50, 5]);
+    await screenshot(page, "exit_question_1280x752");
+
+    // Back again leaves one question resting in the centre
+    await back(page);
+    await page.waitForTimeout(900);
+    expect((await box(page, "#app_popup")).top).toBe(236);
+    expect(await page.locator("#app_popup .app_popup_title").count()).toBe(1);
+
+    await page.click('#app_popup img[data-type="cancel"]');
+    expect(await page.evaluate(() => (globalThis as any).g_exit_popup_exist)).toBe(false);
+    await hidden(page, "#app_popup");
+    expect((await box(page, "#app_popup_bg")).shown).toBe(false);
+    expect(await page.evaluate(() => window.__zq_outside!.quit)).toBe(0);
+
+    await back(page);
+    await rests_at(page, "#app_popup", 236);
+    await page.click('#app_popup img[data-type="done"]');
+    expect(await page.evaluate(() => window.__zq_outside!.quit)).toBe(1);
+    expect(page_errors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("Back and up", () => {
+  it("Back walks the history to home, then asks whether to quit", async () => {
+    const page = await open_app(browser, { width: 1280, height: 752 });
+    await go(page, { main: "page_lens", sub: "NONE", product: "NONE" });
+    await go(page, { main: "page_lens", sub: "feature", product: "1855mm" });
+    expect((await state(page)).history).toEqual(["page_lens/NONE/NONE", "page_lens/feature/1855mm"]);
+    await back(page);
+    expect(await state(page)).toEqual({
+      cur: { main: "page_lens", sub: "NONE", product: "NONE" }, history: ["page_lens/NONE/NONE"],
+    });
+    await back(page);
+    expect(await state(page)).toEqual({ cur: { main: "page_home", sub: "NONE", product: "NONE" }, history: [] });
+    expect((await box(page, ".hdr_bar")).shown).toBe(false);
+    await back(page);
+    await rests_at(page, "#app_popup", 236);
+    expect(page_errors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it("up goes from a product page to its category list, and Back returns", async () => {
+    const page = await open_app(browser, { width: 1280, height: 752 });
+    await go(page, { main: "page_lens", sub: "NONE", product: "NONE" });
+    await go(page, { main: "page_lens", sub: "feature", product: "1855mm" });
+    await page.click(".hdr_bar .hdr_title");
+    expect((await state(page)).cur).toEqual({ main: "page_lens", sub: "zoom", product: "NONE" });
+    expect((await state(page)).history.at(-1)).toBe("page_lens/zoom/NONE");
+    await back(page);
+    expect((await state(page)).cur).toEqual({ main: "page_lens", sub: "feature", product: "1855mm" });
+    await go(page, { main: "page_acc", sub: "compat", product: "cpl" });
+    await page.click(".hdr_bar .hdr_title");
+    expect((await state(page)).cur).toEqual({ main: "page_acc", sub: "filter", product: "NONE" });
+    // from a category page up leads home and empties the history
+    await page.click(".hdr_bar .hdr_title");
+    expect(await state(page)).toEqual({ cur: { main: "page_home", sub: "NONE", product: "NONE" }, history: [] });
+    expect(page_errors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("a 1280-class tablet held upright at start", () => {
+  it("turns to landscape, rebuilds the home page and centres the Wi-Fi notice anew", async () => {
+    const page = await open_app(browser, { width: 800, height: 1280, query: "connection=cellular", wait_ready: false });
+    await page.waitForFunction(() => window.__zq_outside!.orientation_requests.length > 0, undefined, { timeout: 15000 });
+    expect(await page.evaluate(() => window.__zq_outside!.orientation_requests)).toEqual(["landscape"]);
+    // the home page and the notice are first made upright
+    await page.waitForFunction(() => (globalThis as any).g_cur_page !== undefined);
+    expect(await page.evaluate(() => [(globalThis as any).g_SCREEN_MODE, (globalThis as any).g_wifi_popup_exist]))
+      .toEqual(["portrait", true]);
+    // the device answers the lock by turning the screen
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await page.waitForFunction(() => (globalThis as any).g_SCREEN_MODE === "landscape");
+    expect(await page.evaluate(() => [(globalThis as any).g_SCREEN_WIDTH, (globalThis as any).g_SCREEN_HEIGHT]))
+      .toEqual([1280, 800]);
+    expect(await page.evaluate(() => [...document.querySelectorAll("link[rel=stylesheet]")]
+      .map((l) => l.getAttribute("href")))).toEqual(["styles/common.css", "styles/android/landscape_1280.css"]);
+    await rests_at(page, "#wifi_popup", 260);
+    expect(await box(page, "#wifi_popup")).toMatchObject({ left: 417, top: 260, width: 446, height: 280 });
+    expect(await box(page, "#app_popup_bg")).toMatchObject({ width: 1280, height: 800, shown: true });
+    expect((await state(page)).cur.main).toBe("page_home");
+    await screenshot(page, "upright_1280_turned");
+    await page.click("#wifi_popup img");
+    await hidden(page, "#wifi_popup");
+    expect((await box(page, "#app_popup_bg")).shown).toBe(false);
+    expect(page_errors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("pause and resume", () => {
+  it("pause stops a running slideshow; resume asks the update server once", async () => {
+    const page = await open_app(browser, { width: 1280, height: 752 });
+    await page.waitForFunction(async () => true);
+    await expect.poll(async () => (await update_requests()).length).toBeGreaterThan(0);
+    const before = (await update_requests()).length;
+    await page.evaluate(() => {
+      const g = globalThis as any;
+      g.__steps = 0;
+      g.g_is_slideshow = true;
+      g.g_is_btn_exist = false;
+      g.g_ga_autoplay = setInterval(() => g.__steps++, 50);
+      document.dispatchEvent(new Event("pause"));
+    });
+    await page.waitForTimeout(200);
+    expect(await page.evaluate(() => {
+      const g = globalThis as any;
+      return [g.__steps, g.g_is_slideshow, g.g_is_btn_exist, document.getElementById("full_album_btns")!.style.display];
+    })).toEqual([0, false, true, "block"]);
+    await page.evaluate(() => document.dispatchEvent(new Event("resume")));
+    await expect.poll(async () => (await update_requests()).length).toBe(before + 1);
+    const q = new URLSearchParams((await update_requests()).at(-1)!.replace(/^.*\?/, ""));
+    expect([q.get("vc"), q.get("pkg") !== null, q.get("callback") !== null]).toEqual(["2", true, true]);
+    expect(await page.evaluate(() => (globalThis as any).g_is_slideshow)).toBe(false);
+    expect(page_errors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("photo saving", () => {
+  const read_saved = (page: Page, name: string) => page.evaluate(async (n) => {
+    try {
+      const root = await navigator.storage.getDirectory();
+      const dir = await root.getDirectoryHandle("ZQ");
+      const f = await (await dir.getFileHandle(n)).getFile();
+      return Array.from(new Uint8Array(await f.arrayBuffer()));
+    } catch {
+      return null;
+    }
+  }, name);
+  const saved_names = (page: Page) => page.evaluate(async () => {
+    const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle("ZQ", { create: true });
+    const names: string[] = [];
+    for await (const h of (dir as any).values()) names.push(h.name);
+    return names.sort();
+  });
+  const notice = (page: Page) => page.evaluate(() => {
+    const el = document.getElementById("download_notify_popup")!;
+    return { shown: getComputedStyle(el).display !== "none", text: el.textContent, pending: (globalThis as any).g_download_pending };
+  });
+
+  it("saves a photo byte for byte with the notice's texts; a failed download leaves the next save working", async () => {
+    const page = await open_app(browser, { width: 1280, height: 752 });
+    const src = media_url() + "/global/zq/new/tab/album/zq410/001_zq410_1855.jpg";
+    const expected = Array.from(new Uint8Array(await (await fetch(src)).arrayBuffer()));
+    expect(expected.length).toBeGreaterThan(1000);
+
+    await set_media_failure("slow", { match: "001_zq410_1855", delay_ms: 800 });
+    await page.evaluate((s) => window.__zq_app!.save_image_to_device(s), src);
+    await expect.poll(() => notice(page)).toEqual({ shown: true, text: "Téléchargement de l'image", pending: true });
+    expect(await box(page, "#download_notify_popup")).toMatchObject({ left: 365, top: 346, width: 550, height: 60 });
+    // a second tap while it runs starts nothing
+    await page.evaluate((s) => window.__zq_app!.save_image_to_device(s), src);
+    await expect.poll(() => notice(page), { timeout: 5000 })
+      .toEqual({ shown: true, text: "Téléchargement terminé. Consultez les images du dossier ZQ.", pending: true });
+    expect(await read_saved(page, "001_zq410_1855.jpg")).toEqual(expected);
+    expect(await page.evaluate(() => window.__zq_outside!.scanned)).toEqual(["/ZQ/001_zq410_1855.jpg"]);
+    await screenshot(page, "download_notice_done");
+    await expect.poll(() => notice(page), { timeout: 4000 }).toEqual({ shown: false, text: "", pending: false });
+
+    // the same photo again keeps its one file
+    await set_media_failure("none");
+    await page.evaluate((s) => window.__zq_app!.save_image_to_device(s), src);
+    await expect.poll(() => notice(page), { timeout: 5000 }).toMatchObject({ text: expect.stringContaining("terminé") });
+    await expect.poll(() => notice(page), { timeout: 4000 }).toMatchObject({ pending: false });
+    expect((await saved_names(page)).filter((n) => !n.startsWith("."))).toEqual(["001_zq410_1855.jpg"]);
+
+    // a failed download takes the notice away at once and keeps the earlier copy
+    await set_media_failure("404", { match: "001_zq410_1855" });
+    await page.evaluate((s) => window.__zq_app!.save_image_to_device(s), src);
+    await expect.poll(() => notice(page), { timeout: 5000 }).toEqual({ shown: false, text: "", pending: false });
+    expect(await read_saved(page, "001_zq410_1855.jpg")).toEqual(expected);
+    expect(await saved_names(page)).toEqual(["001_zq410_1855.jpg"]);
+
+    // and the next save works
+    await set_media_failure("none");
+    const other = media_url() + "/global/zq/new/tab/album/zq16/002_zq16_45.jpg";
+    await page.evaluate((s) => window.__zq_app!.save_image_to_device(s), other);
+    await expect.poll(() => notice(page), { timeout: 5000 }).toMatchObject({ text: expect.stringContaining("terminé") });
+    expect(await saved_names(page)).toEqual(["001_zq410_1855.jpg", "002_zq16_45.jpg"]);
+    expect(page_errors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
