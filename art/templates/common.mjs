@@ -100,6 +100,30 @@ export function fit_size(lines, max_w, max_h, max_size, weight = 400, line_gap =
 }
 
 /**
+ * Breaks long lines at blanks so that the text fits the box at the largest size; gives { lines, size }.
+ * Existing line breaks are kept; a line is split into at most `max_lines` parts.
+ */
+export function fit_wrapped(lines, max_w, max_h, max_size, weight = 400, max_lines = 3, line_gap = 1.15) {
+  let best = { lines, size: fit_size(lines, max_w, max_h, max_size, weight, line_gap) };
+  if (lines.length !== 1) return best;
+  const words = lines[0].split(" ");
+  for (let k = 2; k <= Math.min(max_lines, words.length); k++) {
+    const total = text_em(lines[0], weight);
+    const target = total / k;
+    const out = [];
+    let cur = "";
+    for (const wd of words) {
+      const next = cur ? `${cur} ${wd}` : wd;
+      if (cur && text_em(next, weight) > target * 1.12 && out.length < k - 1) { out.push(cur); cur = wd; } else cur = next;
+    }
+    out.push(cur);
+    const size = fit_size(out, max_w, max_h, max_size, weight, line_gap);
+    if (size > best.size * 1.08) best = { lines: out, size };
+  }
+  return best;
+}
+
+/**
  * A text block centred on (cx, cy) (anchor "middle"), or starting at cx (anchor "start"), one tspan per line.
  */
 export function text_block(lines, cx, cy, { size, weight = 400, fill = palette.ink, anchor = "middle", gap = 1.15, extra = "" }) {
@@ -131,10 +155,10 @@ export function hgrad(id, stops) {
 export function with_state(body, w, h, state, radius = 0) {
   const rr = Math.min(radius, w / 2, h / 2);
   if (state === "p") {
-    return `<g transform="translate(0 1)">${body}</g><rect width="${w}" height="${h}" rx="${rr}" fill="#000" fill-opacity="0.3"/>`;
+    return `<defs><filter id="st_p" x="-5%" y="-5%" width="110%" height="110%"><feComponentTransfer><feFuncR type="linear" slope="0.6"/><feFuncG type="linear" slope="0.6"/><feFuncB type="linear" slope="0.6"/></feComponentTransfer></filter></defs><g filter="url(#st_p)"><g transform="translate(0 1)">${body}</g></g>`;
   }
   if (state === "pp") {
-    return `<g transform="translate(0 1)">${body}</g><rect width="${w}" height="${h}" rx="${rr}" fill="${palette.pressed_port.bottom}" fill-opacity="0.38"/>`;
+    return `<defs><filter id="st_pp" x="-5%" y="-5%" width="110%" height="110%"><feColorMatrix type="matrix" values="0.42 0 0 0 0.02  0 0.5 0 0 0.12  0 0 0.55 0 0.26  0 0 0 1 0"/></filter></defs><g filter="url(#st_pp)"><g transform="translate(0 1)">${body}</g></g>`;
   }
   if (state === "s") {
     const t = Math.max(2, Math.round(Math.min(w, h) * 0.04));

@@ -5,7 +5,7 @@ export const GLYPHS = {
   home: `<path d="M3 11.2 L12 3.6 L21 11.2"/><path d="M5.6 9.4 V20.2 H10 V14.6 H14 V20.2 H18.4 V9.4"/>`,
   camera: `<rect x="2.4" y="7.2" width="19.2" height="13" rx="2.4"/><path d="M8 7.2 L9.6 4.2 H14.4 L16 7.2"/><circle cx="12" cy="13.6" r="3.9"/><circle cx="18.2" cy="10.2" r="0.6" class="f"/>`,
   lens: `<circle cx="12" cy="12" r="9"/><circle cx="12" cy="12" r="5.6"/><circle cx="12" cy="12" r="2.2" class="f"/><path d="M12 3 V5.2 M12 18.8 V21"/>`,
-  accessory: `<rect x="6.5" y="2.8" width="11" height="7" rx="1.2"/><path d="M9 9.8 V13.2 H15 V9.8"/><rect x="7.4" y="13.2" width="9.2" height="5.6" rx="1"/><path d="M6.4 21 H17.6"/><path d="M11 5 L13.4 5 L12 7.4 L14 7.4" stroke-width="1.2"/>`,
+  accessory: `<rect x="6.5" y="2.8" width="11" height="7" rx="1.2"/><path d="M9 9.8 V13.2 H15 V9.8"/><rect x="7.4" y="13.2" width="9.2" height="5.6" rx="1"/><path d="M6.4 21 H17.6"/><path d="M8.8 6.3 H15.2" stroke-width="1.4"/>`,
   photo: `<rect x="2.8" y="4.6" width="18.4" height="14.8" rx="2"/><path d="M5 17.2 L9.8 11.4 L13.4 15 L15.8 12.6 L19.2 17.2"/><circle cx="16" cy="8.8" r="1.5" class="f"/>`,
   combination: `<rect x="1.8" y="7.6" width="11.6" height="10.4" rx="1.8"/><path d="M4.6 7.6 L5.8 5.4 H9.4 L10.6 7.6"/><circle cx="16.4" cy="12.8" r="5.8"/><circle cx="16.4" cy="12.8" r="2.6"/>`,
   finder: `<circle cx="10.4" cy="10.4" r="6.6"/><path d="M15.3 15.3 L21 21"/><circle cx="10.4" cy="10.4" r="2.8"/>`,
@@ -34,43 +34,49 @@ export const GLYPHS = {
   other: `<circle cx="12" cy="12" r="8.8"/><circle cx="12" cy="12" r="5.4"/><path d="M12 3.2 V6.6 M12 17.4 V20.8 M3.2 12 H6.6 M17.4 12 H20.8" stroke-width="1.3"/>`,
 };
 
-/** Words of file names and labels that name a glyph. */
+/** Words of file names and labels that name a glyph (each matched against one whole word). */
 const ALIASES = [
-  [/home|accueil/, "home"],
-  [/virtual|combi|configur/, "combination"],
-  [/find|search|trouv/, "finder"],
-  [/comm|commun/, "community"],
-  [/\bfan|fan_|_fan|star/, "fan"],
-  [/album|photo|gallery|galer/, "photo"],
-  [/slide/, "slideshow"],
-  [/info|exif/, "info"],
-  [/down|save|download/, "save"],
-  [/close|exit|fermer/, "close"],
-  [/back|retour/, "back"],
-  [/left|prev/, "left"],
-  [/right|next/, "right"],
-  [/\bup\b|_up/, "up"],
-  [/menu|gnb_btn|hamburger/, "menu"],
-  [/cam|appareil/, "camera"],
-  [/lens|optique|objectif/, "lens"],
-  [/flash/, "flash"],
-  [/filter|filtre/, "filter"],
-  [/case|etui|sac/, "case"],
-  [/power|batter|batt|alim/, "power"],
-  [/acc/, "accessory"],
-  [/video/, "video"],
-  [/play/, "play"],
-  [/share|partag/, "share"],
-  [/link|url|lien/, "link"],
-  [/check|ok/, "check"],
+  [/^(home|accueil)$/, "home"],
+  [/^(virtual|combi|combination|configurateur)$/, "combination"],
+  [/^(finder|find|search|trouvez)$/, "finder"],
+  [/^(community|comm|communaute|communauté)$/, "community"],
+  [/^(fan|fans|star)$/, "fan"],
+  [/^(album|photo|photos|gallery|galerie)$/, "photo"],
+  [/^(slideshow|slideshowfull|slide|diaporama)$/, "slideshow"],
+  [/^(info|exif)$/, "info"],
+  [/^(down|save|download|enregistrer)$/, "save"],
+  [/^(close|exit|fermer)$/, "close"],
+  [/^(back|retour)$/, "back"],
+  [/^(left|prev|previous)$/, "left"],
+  [/^(right|next|suivant)$/, "right"],
+  [/^up$/, "up"],
+  [/^(menu|hamburger)$/, "menu"],
+  [/^(cam|camera|cameras|appareil)$/, "camera"],
+  [/^(lens|optique|optiques|objectif)$/, "lens"],
+  [/^flash$/, "flash"],
+  [/^(filter|filtre)$/, "filter"],
+  [/^(case|etui|sac)$/, "case"],
+  [/^(power|battery|batterie)$/, "power"],
+  [/^(acc|accessory|accessoires|accessoire)$/, "accessory"],
+  [/^video$/, "video"],
+  [/^play$/, "play"],
+  [/^(share|partager)$/, "share"],
+  [/^(link|url|lien)$/, "link"],
+  [/^(check|ok)$/, "check"],
 ];
 
-/** The glyph named by a label, else by words of the file name. */
+function words(s) {
+  return String(s || "").toLowerCase().split(/[^a-z0-9\u00c0-\u024f]+/).filter(Boolean);
+}
+
+/** The glyph named by a label, else by words of the file name; null when none names one. */
 export function glyph_for(label, path) {
   const l = (label || "").toLowerCase();
   if (GLYPHS[l]) return l;
-  const file = (path || "").split("/").pop().toLowerCase();
-  for (const [re, g] of ALIASES) if (re.test(l) || re.test(file)) return g;
+  const file = (path || "").split("/").pop().replace(/\.[a-z]+$/i, "");
+  for (const w of [...words(label), ...words(file)]) {
+    for (const [re, g] of ALIASES) if (re.test(w)) return g;
+  }
   return null;
 }
 

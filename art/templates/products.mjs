@@ -73,11 +73,12 @@ function focal(label) {
 export function lens(e) {
   const f = finish(e.color, "black");
   const fl = focal(e.label);
-  const rel = Math.max(0.42, Math.min(1, 0.38 + Math.log10(Math.max(8, fl)) * 0.27));
+  const zoom = /\d\s*-\s*\d/.test(String(e.label || "")) ? 0.12 : 0;
+  const rel = Math.max(0.1, Math.min(1, (Math.log10(Math.max(10, fl)) - 1) / 1.4 + zoom));
   const aspect = 200 / 120;
   const L = layout(e, aspect);
   const s = L.dw / 200;
-  const len = 60 + 120 * rel;
+  const len = 64 + 112 * rel;
   const x0 = (200 - len) / 2, x1 = x0 + len;
   const cy = 60, r = 42, rf = 48;
   const defs = GS

@@ -1,12 +1,13 @@
 // Templates of the scene pictures: soft landscape backgrounds, photo-like pictures and banners.
-import { palette, hash_str, rng, mix, darken, lighten, lightness, is_hex, finish, label_lines, fit_size, text_block, r2, svg_doc, vgrad, hgrad, with_state } from "./common.mjs";
+import { palette, hash_str, rng, mix, darken, lighten, lightness, is_hex, finish, label_lines, fit_size, fit_wrapped, text_block, r2, svg_doc, vgrad, hgrad, with_state } from "./common.mjs";
 import { glyph } from "./glyphs.mjs";
 
 /** The scene of a picture: a number in its file name picks it (home_bg03 is the third), else its path. */
 function scene_index(e) {
-  const file = (e.path || "").split("/").pop();
+  const file = (e.path || "").split("/").pop().replace(/\.[a-z]+$/i, "");
   const m = file.match(/(\d+)(?!.*\d)/);
-  const n = m ? Number(m[1]) - 1 : hash_str(e.path || e.label || "");
+  const base = m ? file.slice(0, m.index) + "#" + file.slice(m.index + m[0].length) : file;
+  const n = (m ? Number(m[1]) - 1 : 0) + hash_str(base) % 97;
   return ((n % palette.skies.length) + palette.skies.length) % palette.skies.length;
 }
 
@@ -101,17 +102,17 @@ export function banner(e) {
   const r = Math.min(8, h * 0.08);
   let body = `<rect width="${w}" height="${h}" rx="${r}" fill="url(#bg)"/>`;
   body += `<rect width="${w}" height="${h}" rx="${r}" fill="url(#sheen)"/>`;
-  const cx = w - h * 0.55, cy = h * 0.5;
+  const m = Math.min(h, w * 0.5);
+  const cx = w - m * 0.45, cy = h * 0.5;
   for (let i = 0; i < 4; i++) {
-    body += `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(h * (0.2 + i * 0.17))}" fill="none" stroke="#ffffff" stroke-opacity="${r2(0.22 - i * 0.045)}" stroke-width="${r2(Math.max(1.5, h * 0.035))}"/>`;
+    body += `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(m * (0.2 + i * 0.17))}" fill="none" stroke="#ffffff" stroke-opacity="${r2(0.2 - i * 0.04)}" stroke-width="${r2(Math.max(1.5, m * 0.035))}"/>`;
   }
-  body += `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(h * 0.12)}" fill="#ffffff" fill-opacity="0.18"/>`;
-  const lines = label_lines(e.label);
-  const pad = Math.min(h * 0.28, w * 0.06);
-  const avail_w = w - pad - h * 1.2;
-  const size = fit_size(lines, Math.max(20, avail_w), h * 0.72, Math.min(h * 0.34, 64), 900);
-  body += text_block(lines, pad, h / 2, { size, weight: 900, fill: ink, anchor: "start" });
-  const gs = Math.min(h * 0.3, 40);
+  body += `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(m * 0.12)}" fill="#ffffff" fill-opacity="0.16"/>`;
+  const pad = Math.min(h * 0.28, w * 0.07);
+  const gs = Math.min(h * 0.3, 40, w * 0.1);
+  const avail_w = w - pad * 2 - gs * 1.5;
+  const fit = fit_wrapped(label_lines(e.label), Math.max(20, avail_w), h * 0.74, Math.min(h * 0.34, 64), 900, 3);
+  body += text_block(fit.lines, pad, h / 2, { size: fit.size, weight: 900, fill: ink, anchor: "start" });
   body += glyph("right", w - gs - pad * 0.5, (h - gs) / 2, gs, ink, 2.6);
   return svg_doc(w, h, with_state(body, w, h, e.state, r), { defs });
 }

@@ -1,7 +1,7 @@
 // Templates of the interface pictures: buttons, icons, badges, dots, arrows, panels, footers, logos,
 // division lines, shadows, tiles, empty cells and the loading spinner.
 import {
-  palette, esc, mix, darken, lighten, lightness, is_hex, finish, label_lines, fit_size, text_block, r2,
+  palette, esc, mix, darken, lighten, lightness, is_hex, finish, label_lines, fit_size, fit_wrapped, text_block, r2,
   svg_doc, vgrad, hgrad, with_state, stem, text_em,
 } from "./common.mjs";
 import { glyph, glyph_for } from "./glyphs.mjs";
@@ -30,8 +30,8 @@ export function button(e) {
   const r = Math.max(3, Math.min(h * 0.2, 14));
   const x = pad, y = pad, bw = w - 2 * pad, bh = h - 2 * pad - (t.inset ? 0 : 1);
   const dy = t.inset ? 1 : 0;
-  const lines = label_lines(e.label);
-  const size = fit_size(lines, bw * 0.84, bh * 0.7, Math.max(10, bh * 0.42), 900);
+  const fit = fit_wrapped(label_lines(e.label), bw * 0.84, bh * 0.72, Math.max(10, bh * 0.42), 900, 2);
+  const lines = fit.lines, size = fit.size;
   const defs = vgrad("bg", [[0, t.top], [1, t.bottom]]) + vgrad("hl", [[0, "#ffffff", 0.22], [0.5, "#ffffff", 0]]);
   let body = "";
   if (!t.inset) body += `<rect x="${x}" y="${y + 1.5}" width="${bw}" height="${bh}" rx="${r}" fill="#000" fill-opacity="0.22"/>`;
@@ -64,8 +64,9 @@ function icon_ink(state, color) {
 
 export function icon(e) {
   const { w, h } = e;
-  const name = glyph_for(e.label, e.path) || "other";
+  const name = glyph_for(e.label, e.path);
   const ink = icon_ink(e.state, e.color);
+  if (!name) return monogram(e, ink);
   const lines = label_lines(e.label).filter((l) => l.toLowerCase() !== name);
   const with_text = lines.length > 0 && h >= 40 && h >= w * 1.15;
   const gs = with_text ? Math.min(w * 0.8, h * 0.58) : Math.min(w, h) * 0.82;
@@ -84,6 +85,20 @@ export function icon(e) {
   return svg_doc(w, h, body);
 }
 
+/** An icon that no glyph names: the initials of its label in a ring. */
+function monogram(e, ink) {
+  const { w, h } = e;
+  const word = (label_lines(e.label)[0] || e.path.split("/").pop().replace(/_(n|p|pp|s)?\.[a-z]+$/i, "").split("_").pop() || "?");
+  const text = /^zq/i.test(word) ? "ZQ" : word.charAt(0).toUpperCase();
+  const d = Math.min(w, h) * 0.86;
+  const dy = e.state === "p" || e.state === "pp" ? 1 : 0;
+  const filled = e.state === "s" || e.state === "p" || e.state === "pp";
+  let body = `<circle cx="${w / 2}" cy="${h / 2 + dy}" r="${r2(d / 2)}" fill="${filled ? ink : "none"}" stroke="${ink}" stroke-width="${r2(Math.max(1.5, d * 0.06))}"/>`;
+  const size = d * (text.length > 1 ? 0.36 : 0.5);
+  body += text_block([text], w / 2, h / 2 + dy, { size, weight: 900, fill: filled ? "#ffffff" : ink });
+  return svg_doc(w, h, body);
+}
+
 export function badge(e) {
   const { w, h } = e;
   const fill = is_hex(e.color) ? e.color : e.color === "accent" || !e.color ? "#e6462e" : finish(e.color).body;
@@ -94,7 +109,7 @@ export function badge(e) {
   let body = `<rect x="0.5" y="0.5" width="${w - 1}" height="${h - 1}" rx="${r}" fill="url(#bg)"/>`;
   body += `<rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="${r}" fill="none" stroke="#ffffff" stroke-opacity="0.35"/>`;
   body += text_block(lines, w / 2, h / 2, { size, weight: 900, fill: lightness(fill) > 0.7 ? palette.ink : "#ffffff", extra: 'letter-spacing="0.5"' });
-  return svg_doc(w, h, with_state(body, w, h, e.state === "s" ? null : e.state, r));
+  return svg_doc(w, h, with_state(body, w, h, e.state === "s" ? null : e.state, r), { defs });
 }
 
 export function dot(e) {
@@ -155,12 +170,13 @@ export function panel(e) {
   const r = Math.min(10, w / 8, h / 8);
   const defs = vgrad("bg", [[0, lighten(base, dark ? 0.06 : 0.4)], [1, darken(base, dark ? 0.1 : 0.03)]]);
   let body = `<rect x="0.5" y="0.5" width="${w - 1}" height="${h - 1}" rx="${r}" fill="url(#bg)" stroke="${dark ? darken(base, 0.3) : palette.line}"/>`;
-  const lines = label_lines(e.label);
+  const fit = fit_wrapped(label_lines(e.label), w * 0.86, h * 0.7, Math.min(h * 0.36, 40), 900, 3);
+  const lines = fit.lines;
   if (lines.length) {
-    const size = fit_size(lines, w * 0.86, h * 0.7, Math.min(h * 0.36, 40), 900);
+    const size = fit.size;
     body += text_block(lines, w / 2, h / 2, { size, weight: 900, fill: dark ? "#ffffff" : palette.ink });
   }
-  return svg_doc(w, h, with_state(body, w, h, e.state, r));
+  return svg_doc(w, h, with_state(body, w, h, e.state, r), { defs });
 }
 
 /** A footer strip: transparent at its left end, the wordmark at its right (drawn against the footer's right edge). */
@@ -220,7 +236,7 @@ export function logo(e) {
   const anchor = is_menu ? "start" : "middle";
   const tx = is_menu ? x : w / 2;
   body += `<text font-family="Lato" font-size="${r2(size)}" text-anchor="${anchor}" x="${r2(tx)}" y="${r2(h / 2 + size * 0.36)}"><tspan font-weight="900" fill="${zq_fill}">ZQ</tspan>${rest ? `<tspan font-weight="400" fill="${ink}"> ${esc(rest)}</tspan>` : ""}</text>`;
-  return svg_doc(w, h, with_state(body, w, h, e.state));
+  return svg_doc(w, h, with_state(body, w, h, e.state), { defs });
 }
 
 /** A division line: a dark hairline and a light one beside it, fading out at both ends. */
