@@ -2,6 +2,8 @@
 // pictures, feature slides and guide books under /global/zq/new/tab/, each made from its path on first
 // request and kept in memory. Failure modes for tests: POST /__control, or MEDIA_FAIL / MEDIA_FAIL_MATCH /
 // MEDIA_DELAY_MS in the environment. GET /__requests lists the paths asked for.
+import { mkdirSync, readFileSync, writeFileSync, renameSync } from "node:fs";
+import { dirname, join } from "node:path";
 import { cors_headers, read_body, send, send_json, start_http } from "./lib/http_util.mjs";
 import { make_gallery, make_guide_pdf, make_photo, make_slide, parse_photo_stem } from "./lib/media_pictures.mjs";
 
@@ -54,7 +56,13 @@ function failure_from(o) {
   return { mode, match: o.match ? String(o.match) : "", delay_ms: Math.min(delay, 600_000) };
 }
 
-export async function start_media_server({ port, host = "127.0.0.1" }) {
+const TYPE_OF_EXT = { jpg: "image/jpeg", png: "image/png", pdf: "application/pdf" };
+
+/**
+ * Starts the stand-in. `cache_dir` (optional) keeps the made files on disk as well, so that a restart does
+ * not make them again; paths are checked before they name a file there.
+ */
+export async function start_media_server({ port, host = "127.0.0.1", cache_dir = undefined }) {
   const cache = new Map();
   const requests = [];
   const timers = new Set();
@@ -66,10 +74,26 @@ export async function start_media_server({ port, host = "127.0.0.1" }) {
   function file_of(rel) {
     if (cache.has(rel)) return { file: cache.get(rel), hit: true };
     const route = media_route(rel);
-    const file = route ? route() : null;
+    if (!route) return null;
+    const on_disk = cache_dir ? join(cache_dir, rel) : null;
+    if (on_disk) {
+      try {
+        const file = { type: TYPE_OF_EXT[rel.slice(rel.lastIndexOf(".") + 1)], body: readFileSync(on_disk) };
+        cache.set(rel, file);
+        return { file, hit: true };
+      } catch { /* not made yet */ }
+    }
+    const file = route();
     if (!file) return null;
     renders++;
     cache.set(rel, file);
+    if (on_disk) {
+      try {
+        mkdirSync(dirname(on_disk), { recursive: true });
+        writeFileSync(on_disk + ".part", file.body);
+        renameSync(on_disk + ".part", on_disk);
+      } catch { /* the memory cache still serves it */ }
+    }
     return { file, hit: false };
   }
 

@@ -1,5 +1,6 @@
 // `npm start`: serves the built app with the device emulator, the media stand-in and the update stand-in on
 // 127.0.0.1 (ports from PORT, MEDIA_PORT, UPDATE_PORT) until Ctrl-C.
+import { join } from "node:path";
 import { settings } from "./settings.mjs";
 import { start_app_server } from "./app_server.mjs";
 import { start_media_server } from "./media_server.mjs";
@@ -9,7 +10,7 @@ const host = settings.host;
 const servers = [];
 try {
   servers.push(await start_app_server({ port: settings.port, host, dist_dir: settings.dist }));
-  servers.push(await start_media_server({ port: settings.media_port, host }));
+  servers.push(await start_media_server({ port: settings.media_port, host, cache_dir: join(settings.root, ".cache/media/v1") }));
   servers.push(await start_update_server({ port: settings.update_port, host }));
 } catch (e) {
   console.error(`Could not start the servers: ${e.message}`);

@@ -1,6 +1,9 @@
 // @vitest-environment node
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import { request } from "node:http";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
 import { start_media_server } from "../../../tools/media_server.mjs";
 import { TAG } from "../../../tools/lib/exif_writer.mjs";
 import { jpeg_size, png_size, read_exif } from "./exif_reader";
@@ -217,6 +220,28 @@ describe("cache", () => {
     expect((await get(path)).status).toBe(404);
     await control({ mode: "none" });
     expect((await get(path)).status).toBe(200);
+  });
+});
+
+describe("disk cache", () => {
+  it("serves a picture made by an earlier run without making it again", async () => {
+    const dir = mkdtempSync(join(tmpdir(), "zq-media-"));
+    const path = P + "feature/fra/zq16/zq16_feature_02.jpg";
+    try {
+      const first = await start_media_server({ port: 0, cache_dir: dir });
+      const a = Buffer.from(await (await fetch(first.url + path)).arrayBuffer());
+      await first.close();
+      const second = await start_media_server({ port: 0, cache_dir: dir });
+      const r = await fetch(second.url + path);
+      const b = Buffer.from(await r.arrayBuffer());
+      expect(second.render_count()).toBe(0);
+      expect(r.headers.get("content-type")).toBe("image/jpeg");
+      expect(b.equals(a)).toBe(true);
+      expect((await fetch(second.url + P + "feature/fra/zq16/..%2f..%2fx.jpg")).status).toBe(404);
+      await second.close();
+    } finally {
+      rmSync(dir, { recursive: true, force: true });
+    }
   });
 });
 
