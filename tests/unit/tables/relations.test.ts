@@ -78,3 +78,20 @@ describe("cameras and lenses across the tables", () => {
     expect(Object.keys(g_cam_acc).sort()).toEqual(cams);
   });
 });
+
+describe("pictures the accessory tables name", () => {
+  it("are all in the picture manifest, once each, with the accessory's name or the camera's finish", async () => {
+    const { tables_specs_pictures } = await import("../../../art/manifest/tables_specs");
+    const by_path = new Map(tables_specs_pictures.map((p) => [p.path, p]));
+    expect(by_path.size).toBe(tables_specs_pictures.length);
+    const named = [
+      ...Object.values(g_cam_acc).flatMap((row) => [row.image, ...row.value.flatMap((g) => g.value.map((it) => it.image))]),
+      ...Object.entries(g_spec_acc).map(([key, e]) => "image/acc/" + g_acc_compat[key]!.type + "/" + e.image),
+      ...["zq410", "zq160", "zq150", "zq16", "zq720"].map((cam) => "image/acc/compatible/acc_" + cam + "_thumb.jpg"),
+    ];
+    for (const path of named) expect(by_path.has(path), path).toBe(true);
+    expect(by_path.get("image/acc/filter/acc_cpl_thumb.jpg")!.label).toBe("C-PL Filter");
+    expect(by_path.get("image/acc/other/acc_lenshood_thumb.jpg")).toMatchObject({ kind: "accessory", label: "Lens Hood" });
+    expect(by_path.get("image/device/android/fra/cam/product_acclist_zq410_brown_n.png")).toMatchObject({ kind: "camera", color: "brown", label: "ZQ410" });
+  });
+});
