@@ -5,6 +5,7 @@ import "./data_gallery";
 import "./data_acc_compat";
 import "./data_spec_cam";
 import "./data_spec_lens";
+import "./data_spec_acc";
 import "./data_feature";
 import "./data_cam_acc";
 import "./data_prod_page";
