@@ -3,23 +3,22 @@
 // the community page pictures. Each is drawn at the size it is shown at in the largest layout class
 // that uses it (one device pixel per picture pixel).
 import type { picture_entry } from "./types";
+import { g_sm_info } from "../../src/device/android/fra/data_lang";
 
 const MENU_DARK = "#2a2f37";
 const ACCENT = "#0197da";
 const BUTTONS = "image/device/android/fra/button/";
 
-/** Slide menu icons: file word and glyph; each has a normal (white) and a selected (accent) picture. */
-const MENU_ICONS: [string, string][] = [
-  ["home", "home"],
-  ["photo", "photo"],
-  ["camera", "camera"],
-  ["lens", "lens"],
-  ["acc", "accessory"],
-  ["virtual", "combination"],
-  ["finder", "finder"],
-  ["community", "community"],
-  ["fan", "fan"],
-];
+/** Slide menu icons: every entry's normal (white) picture and its selected (accent) twin. */
+function menu_icons(): picture_entry[] {
+  return g_sm_info.flatMap((item): picture_entry[] => {
+    const word = /gnb_icon_(.+)_n\.png$/.exec(item.icon)?.[1] ?? "";
+    return [
+      { path: item.icon, w: 44, h: 44, kind: "icon", label: word, state: "n", color: "#ffffff" },
+      { path: item.icon.replace("_n.png", "_s.png"), w: 44, h: 44, kind: "icon", label: word, state: "s", color: "#ffffff" },
+    ];
+  });
+}
 
 const COLOR_KEYS = ["black", "white", "brown", "silver", "pink"];
 
@@ -37,10 +36,7 @@ export const shell_pictures: picture_entry[] = [
   { path: "image/com/gnb_close.png", w: 58, h: 58, kind: "icon", label: "close", color: "#ffffff" },
 
   // Slide menu entry icons (44 px wide in the portrait class, the widest).
-  ...MENU_ICONS.flatMap(([word, glyph]): picture_entry[] => [
-    { path: `image/com/gnb_icon_${word}_n.png`, w: 44, h: 44, kind: "icon", label: glyph, state: "n", color: "#ffffff" },
-    { path: `image/com/gnb_icon_${word}_s.png`, w: 44, h: 44, kind: "icon", label: glyph, state: "s", color: "#ffffff" },
-  ]),
+  ...menu_icons(),
 
   // Header: back arrow and the division line of the sub-menu buttons (1920 header: 90 px).
   { path: "image/com/btn_back.png", w: 48, h: 90, kind: "icon", label: "back", color: ACCENT },

@@ -127,15 +127,15 @@ export function dot(e) {
       body += `<circle cx="${cx}" cy="${cy}" r="${r * 0.8}" fill="#ffffff"/>`;
       body += `<circle cx="${cx}" cy="${cy}" r="${r * 0.66}" fill="url(#sw)" stroke="${darken(f.body, 0.25)}" stroke-opacity="0.5"/>`;
     } else {
-      const pressed = e.state === "p" || e.state === "pp";
       body += `<circle cx="${cx}" cy="${cy + 0.8}" r="${r * 0.74}" fill="#000" fill-opacity="0.18"/>`;
       body += `<circle cx="${cx}" cy="${cy}" r="${r * 0.72}" fill="url(#sw)" stroke="${palette.line}" stroke-width="${Math.max(1, d * 0.05)}"/>`;
       body += `<ellipse cx="${cx - r * 0.22}" cy="${cy - r * 0.26}" rx="${r * 0.28}" ry="${r * 0.16}" fill="#ffffff" fill-opacity="0.35"/>`;
-      if (pressed) body += `<circle cx="${cx}" cy="${cy}" r="${r * 0.72}" fill="#000" fill-opacity="0.3"/>`;
+      if (e.state === "p") body += `<circle cx="${cx}" cy="${cy}" r="${r * 0.72}" fill="#000" fill-opacity="0.3"/>`;
+      if (e.state === "pp") body += `<circle cx="${cx}" cy="${cy}" r="${r * 0.72}" fill="${palette.pressed_port.bottom}" fill-opacity="0.45"/><circle cx="${cx}" cy="${cy}" r="${r * 0.9}" fill="none" stroke="${palette.accent_dark}" stroke-width="${Math.max(1.5, d * 0.05)}"/>`;
     }
     return svg_doc(w, h, body, { defs });
   }
-  const fill = e.state === "s" ? A : e.state === "p" || e.state === "pp" ? "#7d8591" : "#c6ccd3";
+  const fill = e.state === "s" ? A : e.state === "pp" ? palette.accent_dark : e.state === "p" ? "#7d8591" : "#c6ccd3";
   body += `<circle cx="${cx}" cy="${cy}" r="${d / 2 - 0.5}" fill="${fill}"/>`;
   if (e.state !== "s") body += `<circle cx="${cx}" cy="${cy}" r="${d / 2 - 1}" fill="none" stroke="#ffffff" stroke-opacity="0.5"/>`;
   return svg_doc(w, h, body);
