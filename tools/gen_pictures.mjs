@@ -291,6 +291,8 @@ async function render_in_workers(entries, n) {
 /**
  * Writes every entry to out_dir/<path>, rendering only what the cache lacks.
  * Returns { total, rendered, cached, ms }.
+ * @param {any[]} entries
+ * @param {{ out_dir?: string, cache_dir?: string, quiet?: boolean, workers?: number }} [options]
  */
 export async function render_pictures(entries, { out_dir, cache_dir = DEFAULT_CACHE_DIR, quiet = true, workers } = {}) {
   const t0 = Date.now();

@@ -3,11 +3,8 @@ import { describe, it, expect, beforeAll } from "vitest";
 import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-// @ts-expect-error plain JS module of the build tools
 import { render_pictures, load_manifest, check_entries, encode_gif } from "../../../tools/gen_pictures.mjs";
-// @ts-expect-error plain JS module of the build tools
 import { picture_svg } from "../../../art/templates/index.mjs";
-// @ts-expect-error plain JS module of the build tools
 import { svg_to_rgba } from "../../../tools/lib/render.mjs";
 import type { picture_entry } from "../../../art/manifest/types";
 
