@@ -5,7 +5,7 @@ export const GLYPHS = {
   home: `<path d="M3 11.2 L12 3.6 L21 11.2"/><path d="M5.6 9.4 V20.2 H10 V14.6 H14 V20.2 H18.4 V9.4"/>`,
   camera: `<rect x="2.4" y="7.2" width="19.2" height="13" rx="2.4"/><path d="M8 7.2 L9.6 4.2 H14.4 L16 7.2"/><circle cx="12" cy="13.6" r="3.9"/><circle cx="18.2" cy="10.2" r="0.6" class="f"/>`,
   lens: `<circle cx="12" cy="12" r="9"/><circle cx="12" cy="12" r="5.6"/><circle cx="12" cy="12" r="2.2" class="f"/><path d="M12 3 V5.2 M12 18.8 V21"/>`,
-  accessory: `<rect x="6.5" y="2.8" width="11" height="7" rx="1.2"/><path d="M9 9.8 V13.2 H15 V9.8"/><rect x="7.4" y="13.2" width="9.2" height="5.6" rx="1"/><path d="M6.4 21 H17.6"/><path d="M8.8 6.3 H15.2" stroke-width="1.4"/>`,
+  accessory: `<rect x="3.6" y="3" width="16.8" height="7.4" rx="1.6"/><path d="M6.6 6.7 H17.4" stroke-width="1.3"/><path d="M9.8 10.4 V13 M14.2 10.4 V13"/><rect x="7.4" y="13" width="9.2" height="5.8" rx="1.2"/><path d="M8.4 21 H15.6"/>`,
   photo: `<rect x="2.8" y="4.6" width="18.4" height="14.8" rx="2"/><path d="M5 17.2 L9.8 11.4 L13.4 15 L15.8 12.6 L19.2 17.2"/><circle cx="16" cy="8.8" r="1.5" class="f"/>`,
   combination: `<rect x="1.8" y="7.6" width="11.6" height="10.4" rx="1.8"/><path d="M4.6 7.6 L5.8 5.4 H9.4 L10.6 7.6"/><circle cx="16.4" cy="12.8" r="5.8"/><circle cx="16.4" cy="12.8" r="2.6"/>`,
   finder: `<circle cx="10.4" cy="10.4" r="6.6"/><path d="M15.3 15.3 L21 21"/><circle cx="10.4" cy="10.4" r="2.8"/>`,
