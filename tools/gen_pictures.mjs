@@ -38,6 +38,7 @@ export async function load_manifest(entry = join(root, "art/manifest/index.ts"))
   await mkdir(dir, { recursive: true });
   const file = join(dir, `manifest-${sha(code).slice(0, 16)}.mjs`);
   await writeFile(file, code);
+  await prune_old(dir, file);
   let mod;
   try {
     mod = await import(pathToFileURL(file).href);
@@ -49,6 +50,17 @@ export async function load_manifest(entry = join(root, "art/manifest/index.ts"))
     return mod.all_pictures();
   } catch (e) {
     throw new Error(`picture manifest: all_pictures() failed: ${e.stack || e.message}`);
+  }
+}
+
+/** Removes earlier manifest bundles (older than ten minutes, so a build running beside this one keeps its own). */
+async function prune_old(dir, keep) {
+  const { stat, rm } = await import("node:fs/promises");
+  const now = Date.now();
+  for (const f of await readdir(dir)) {
+    const p = join(dir, f);
+    if (p === keep || !/^manifest-.*\.mjs$/.test(f)) continue;
+    try { if (now - (await stat(p)).mtimeMs > 600_000) await rm(p, { force: true }); } catch { /* gone already */ }
   }
 }
 
