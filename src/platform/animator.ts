@@ -108,3 +108,13 @@ export function stop_animation(el: HTMLElement): void {
   clear(el, "transform", true);
   clear(el, "opacity", true);
 }
+
+/** ends waiting and running animations of the element at once at their end values, without their callbacks */
+export function finish_animation(el: HTMLElement): void {
+  for (const p of ["transform", "opacity"] as prop[]) {
+    const a = slots.get(el)?.[p];
+    if (!a) continue;
+    clear(el, p, false);
+    el.style[p] = a.value;
+  }
+}

@@ -1,0 +1,77 @@
+// Swipe recogniser (Pointer Events): on one element, a horizontal movement of at least the minimum
+// distance between touch and lift is a swipe left or right; a touch that stayed within the tap tolerance
+// is a tap; anything else (a short drag, a vertical one, a cancelled touch) does nothing.
+// Attaching again replaces the earlier callbacks; detach removes every listener.
+import { TAP_TOLERANCE_PX } from "./tap";
+
+export interface swipe_callbacks {
+  /** least horizontal distance of a swipe, in px */
+  min_distance?: number;
+  tap?: (el: HTMLElement, e: PointerEvent) => void;
+  swipe_left?: (el: HTMLElement, e: PointerEvent) => void;
+  swipe_right?: (el: HTMLElement, e: PointerEvent) => void;
+}
+
+export const SWIPE_MIN_DISTANCE_PX = 100;
+
+interface binding {
+  cb: swipe_callbacks;
+  on_down: (e: PointerEvent) => void;
+  stop_touch: () => void;
+}
+
+const bindings = new WeakMap<HTMLElement, binding>();
+
+export function bind_swipe(el: HTMLElement, cb: swipe_callbacks): void {
+  unbind_swipe(el);
+  let id: number | undefined;
+  let x0 = 0;
+  let y0 = 0;
+  let far = false;
+  const b: binding = { cb, on_down: () => {}, stop_touch: () => {} };
+  const on_move = (e: PointerEvent) => {
+    if (e.pointerId === id && Math.hypot(e.clientX - x0, e.clientY - y0) > TAP_TOLERANCE_PX) far = true;
+  };
+  const on_up = (e: PointerEvent) => {
+    if (e.pointerId !== id) return;
+    b.stop_touch();
+    const dx = e.clientX - x0;
+    const dy = e.clientY - y0;
+    if (e.type === "pointercancel") return;
+    const min = b.cb.min_distance ?? SWIPE_MIN_DISTANCE_PX;
+    if (Math.abs(dx) >= min && Math.abs(dx) > Math.abs(dy)) {
+      if (dx < 0) b.cb.swipe_left?.(el, e);
+      else b.cb.swipe_right?.(el, e);
+    } else if (!far && Math.hypot(dx, dy) <= TAP_TOLERANCE_PX) {
+      b.cb.tap?.(el, e);
+    }
+  };
+  b.stop_touch = () => {
+    id = undefined;
+    window.removeEventListener("pointermove", on_move, true);
+    window.removeEventListener("pointerup", on_up, true);
+    window.removeEventListener("pointercancel", on_up, true);
+  };
+  b.on_down = (e: PointerEvent) => {
+    if (!e.isPrimary || (e.pointerType === "mouse" && e.button !== 0)) return;
+    b.stop_touch();
+    id = e.pointerId;
+    x0 = e.clientX;
+    y0 = e.clientY;
+    far = false;
+    e.preventDefault(); // no picture drag or text selection under a mouse
+    window.addEventListener("pointermove", on_move, true);
+    window.addEventListener("pointerup", on_up, true);
+    window.addEventListener("pointercancel", on_up, true);
+  };
+  el.addEventListener("pointerdown", b.on_down);
+  bindings.set(el, b);
+}
+
+export function unbind_swipe(el: HTMLElement): void {
+  const b = bindings.get(el);
+  if (!b) return;
+  b.stop_touch();
+  el.removeEventListener("pointerdown", b.on_down);
+  bindings.delete(el);
+}

@@ -1,0 +1,63 @@
+// @vitest-environment node
+import { describe, expect, it } from "vitest";
+import { read_exif } from "../../../src/platform/exif";
+import { build_exif_app1, insert_app1, shooting_data_tags } from "../../../tools/lib/exif_writer.mjs";
+
+// the smallest JPEG frame the reader needs: start of image, a comment, start of scan, end of image
+const BARE = Uint8Array.from([0xff, 0xd8, 0xff, 0xfe, 0x00, 0x04, 0x41, 0x42, 0xff, 0xda, 0x00, 0x02, 0xff, 0xd9]);
+
+const VALUES = {
+  make: "Quorvel", model: "ZQ750", f_number: 5.6, focal_length: 30, exposure_time: [1, 60],
+  exposure_bias: -0.7, exposure_program: 3, iso: 400, white_balance: 0, flash: 0x19, metering_mode: 5,
+};
+
+function photo(order: "II" | "MM"): Uint8Array {
+  return new Uint8Array(insert_app1(Buffer.from(BARE), build_exif_app1(shooting_data_tags(VALUES), order)));
+}
+
+describe("EXIF reader", () => {
+  it.each(["II", "MM"] as const)("reads the shooting-data tags in byte order %s", (order) => {
+    const t = read_exif(photo(order))!;
+    expect(t.Make).toBe("Quorvel");
+    expect(t.Model).toBe("ZQ750");
+    expect(t.FNumber).toBeCloseTo(5.6);
+    expect(t.FocalLength).toBe(30);
+    expect(t.ExposureTime).toBeCloseTo(1 / 60);
+    expect(t.ExposureBias).toBeCloseTo(-0.7);
+    expect(t.ISOSpeedRatings).toBe(400);
+    expect(t.ExifVersion).toBe("0230");
+    expect([t.ExposureProgram, t.WhiteBalance, t.MeteringMode, t.Flash])
+      .toEqual(["Priorité ouverture", "Automatique", "Multizone", "Flash déclenché, mode auto"]);
+  });
+
+  it("gives no tags for a file without an Exif segment or not a JPEG", () => {
+    expect(read_exif(BARE)).toBeNull();
+    expect(read_exif(new TextEncoder().encode("<html>not found</html>"))).toBeNull();
+    expect(read_exif(new Uint8Array(0))).toBeNull();
+  });
+
+  it("never throws or hangs on damaged files: every truncation and many corrupted bytes", () => {
+    const good = photo("MM");
+    for (let n = 0; n < good.length; n++) expect(() => read_exif(good.subarray(0, n))).not.toThrow();
+    let seed = 7;
+    const rnd = () => (seed = (seed * 1103515245 + 12345) & 0x7fffffff) / 0x7fffffff;
+    for (let i = 0; i < 2000; i++) {
+      const bad = Uint8Array.from(good);
+      for (let k = 0; k < 4; k++) bad[4 + Math.floor(rnd() * (bad.length - 4))] = Math.floor(rnd() * 256);
+      const t = read_exif(bad);
+      expect(t === null || typeof t === "object").toBe(true);
+    }
+  });
+
+  it("cuts an IFD that points at itself and a count running past the segment", () => {
+    // TIFF by hand: IFD0 at 8 with one entry, the Exif pointer back to 8; a second entry with a huge count
+    const tiff = [0x4d, 0x4d, 0x00, 0x2a, 0, 0, 0, 8, 0, 2,
+      0x87, 0x69, 0, 4, 0, 0, 0, 1, 0, 0, 0, 8,
+      0x01, 0x0f, 0, 2, 0x7f, 0xff, 0xff, 0xff, 0, 0, 0, 8,
+      0, 0, 0, 0];
+    const seg = [0x45, 0x78, 0x69, 0x66, 0, 0, ...tiff];
+    const len = seg.length + 2;
+    const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe1, len >> 8, len & 0xff, ...seg, 0xff, 0xd9]);
+    expect(read_exif(jpeg)).toEqual({});
+  });
+});
