@@ -1,0 +1,158 @@
+// A seeded random run over whatever the app shows: taps on what is on screen, drags, Back, rotations,
+// pause and resume. After every event no uncaught error has been thrown and the router's invariants hold.
+// The seed comes from ZQ_RANDOM_SEED when set, so a failing run can be replayed.
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Browser, Page } from "playwright-core";
+import { launch, open_app, page_errors, set_media_failure, set_update_answer } from "./harness";
+
+const SEED = Number(process.env.ZQ_RANDOM_SEED ?? 20261225);
+const EVENTS = Number(process.env.ZQ_RANDOM_EVENTS ?? 2000);
+
+/** mulberry32: a small seeded generator of numbers in [0, 1) */
+function rng(seed: number): () => number {
+  let a = seed >>> 0;
+  return () => {
+    a = (a + 0x6d2b79f5) >>> 0;
+    let t = a;
+    t = Math.imul(t ^ (t >>> 15), t | 1);
+    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
+    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
+  };
+}
+
+let browser: Browser;
+beforeAll(async () => {
+  browser = await launch();
+  await set_media_failure("none");
+  await set_update_answer({ vc: 2, mode: "ok" });
+});
+afterAll(async () => {
+  await set_update_answer({ vc: 2, mode: "ok" });
+  await browser?.close();
+});
+
+/** What is tappable on screen now: centres of reachable elements that carry page data or act as buttons. */
+async function tappable(page: Page): Promise<{ x: number; y: number; what: string }[]> {
+  return page.evaluate(() => {
+    const W = window.innerWidth;
+    const H = window.innerHeight;
+    const sel = "[data-page], [data-type], [data-url], [data-urlcode], [data-product], [data-sub], [data-idx], "
+      + "button, li, img, a, .hdr_title, #btn_sm, [class*='btn']";
+    const out: { x: number; y: number; what: string }[] = [];
+    for (const el of document.querySelectorAll<HTMLElement>(sel)) {
+      const r = el.getBoundingClientRect();
+      if (r.width < 4 || r.height < 4) continue;
+      const x = Math.min(Math.max(r.left + r.width / 2, 1), W - 1);
+      const y = Math.min(Math.max(r.top + r.height / 2, 1), H - 1);
+      if (r.right < 0 || r.bottom < 0 || r.left > W || r.top > H) continue;
+      const cs = getComputedStyle(el);
+      if (cs.visibility === "hidden" || cs.display === "none") continue;
+      // only what a finger can reach: the element (or a child of it) is the top one at its centre
+      const top = document.elementFromPoint(x, y);
+      if (!top || !(top === el || el.contains(top))) continue;
+      const id = el.id ? "#" + el.id : "";
+      const cls = typeof el.className === "string" && el.className ? "." + el.className.split(" ")[0] : "";
+      out.push({ x, y, what: el.tagName.toLowerCase() + id + cls });
+    }
+    return out;
+  });
+}
+
+/** The router's invariants (an empty list when they hold) and the current page. */
+async function broken_invariants(page: Page): Promise<{ bad: string[]; cur: string }> {
+  return page.evaluate(() => {
+    const g = globalThis as any;
+    const bad: string[] = [];
+    const cur = g.g_cur_page;
+    const h: { main: string; sub: string; product: string }[] = g.g_history_stack ?? [];
+    const key = (t: { main: string; sub: string; product: string }) => `${t.main}/${t.sub}/${t.product}`;
+    if (!cur) bad.push("no current page");
+    else if (cur.main === "page_home") {
+      if (h.length !== 0) bad.push("history not empty on home: " + h.map(key).join(" "));
+    } else if (h.length === 0 || key(h[h.length - 1]) !== key(cur)) {
+      bad.push(`newest entry ${h.length ? key(h[h.length - 1]) : "none"} is not the current page ${key(cur)}`);
+    }
+    if (h.some((t) => t.main === "page_home")) bad.push("a home entry in the history");
+    for (let i = 1; i < h.length; i++) if (key(h[i]) === key(h[i - 1])) bad.push("equal neighbours " + key(h[i]));
+    const views = document.querySelectorAll(".view_page");
+    const temps = document.querySelectorAll(".temp_page");
+    if (views.length !== 1) bad.push(views.length + " view_page buffers");
+    if (temps.length !== 1) bad.push(temps.length + " temp_page buffers");
+    const temp = temps[0] as HTMLElement | undefined;
+    if (temp && temp.childElementCount !== 0) bad.push("temp_page is not empty");
+    if (temp && getComputedStyle(temp).display !== "none") bad.push("temp_page is shown");
+    return { bad, cur: cur ? key(cur) : "" };
+  });
+}
+
+describe("a seeded random run", () => {
+  it(`${EVENTS} events from seed ${SEED} keep the app sound`, async () => {
+    const r = rng(SEED);
+    const pick = <T>(list: readonly T[]) => list[Math.floor(r() * list.length)];
+    let size = { width: 1280, height: 752 };
+    const page = await open_app(browser, { width: size.width, height: size.height });
+    const log: string[] = [];
+    const pages_seen = new Set<string>();
+    const fail = (why: string) => {
+      throw new Error(`seed ${SEED}, event ${log.length}: ${why}\nlast events:\n${log.slice(-25).join("\n")}`);
+    };
+
+    for (let i = 0; i < EVENTS; i++) {
+      const roll = r();
+      // mostly quick events, now and then a look long enough for slides and fragment loads to finish
+      let wait = r() < 0.08 ? 800 : 25;
+      if (roll < 0.7) {
+        const targets = await tappable(page);
+        if (targets.length === 0) {
+          log.push("tap: nothing on screen");
+        } else {
+          const t = pick(targets);
+          log.push(`tap ${t.what} at ${Math.round(t.x)},${Math.round(t.y)}`);
+          await page.mouse.click(t.x, t.y);
+        }
+      } else if (roll < 0.84) {
+        const x0 = r() * size.width;
+        const y0 = r() * size.height;
+        const horizontal = r() < 0.6;
+        const d = (r() - 0.5) * (horizontal ? size.width : size.height);
+        const x1 = horizontal ? x0 + d : x0;
+        const y1 = horizontal ? y0 : y0 + d;
+        log.push(`drag ${Math.round(x0)},${Math.round(y0)} -> ${Math.round(x1)},${Math.round(y1)}`);
+        await page.mouse.move(x0, y0);
+        await page.mouse.down();
+        await page.mouse.move(x1, y1, { steps: 6 });
+        await page.mouse.up();
+      } else if (roll < 0.92) {
+        log.push("back");
+        await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+      } else if (roll < 0.96) {
+        size = { width: size.height, height: size.width };
+        log.push(`rotate to ${size.width}x${size.height}`);
+        await page.setViewportSize(size);
+        wait = Math.max(wait, 220); // the rotation run comes 150 ms after the resize
+      } else if (roll < 0.98) {
+        log.push("pause");
+        await page.evaluate(() => document.dispatchEvent(new Event("pause")));
+      } else {
+        log.push("resume");
+        await page.evaluate(() => document.dispatchEvent(new Event("resume")));
+      }
+      await page.waitForTimeout(wait);
+      const errors = page_errors(page);
+      if (errors.length) fail("uncaught error: " + errors.join("\n"));
+      const { bad, cur } = await broken_invariants(page);
+      if (bad.length) fail(bad.join("; "));
+      pages_seen.add(cur);
+    }
+    // let the last static loads and slides finish, then look once more
+    await page.waitForTimeout(1000);
+    expect(page_errors(page)).toEqual([]);
+    expect((await broken_invariants(page)).bad).toEqual([]);
+    if (process.env.ZQ_RANDOM_LOG) console.log(log.join("\n"));
+    // the run went places: taps found targets and led to several pages
+    expect(log.filter((l) => l.startsWith("tap ")).length).toBeGreaterThan(EVENTS / 3);
+    expect(pages_seen.size).toBeGreaterThan(3);
+    console.log(`random run, seed ${SEED}: ${pages_seen.size} pages seen: ${[...pages_seen].sort().join(" ")}`);
+    await page.context().close();
+  }, 900_000);
+});
