@@ -2,6 +2,7 @@
 // the update stand-in once for the whole browser run, and hands their addresses to the test files.
 import { createServer } from "node:net";
 import { join } from "node:path";
+import { rm } from "node:fs/promises";
 import type { TestProject } from "vitest/node";
 
 async function free_port(): Promise<number> {
@@ -20,7 +21,8 @@ export default async function setup(project: TestProject) {
   const [app_port, media_port, update_port] = [await free_port(), await free_port(), await free_port()];
   process.env.ZQ_MEDIA_BASE = `http://127.0.0.1:${media_port}`;
   process.env.ZQ_UPDATE_BASE = `http://127.0.0.1:${update_port}`;
-  process.env.ZQ_DIST = join(process.cwd(), "dist-test");
+  // a folder of this run's own, so two runs at once never serve each other's build
+  process.env.ZQ_DIST = join(process.cwd(), "dist-test", `run-${process.pid}`);
   // settings.mjs reads the environment when first imported, so import it after setting it
   const { build_app } = await import("../../tools/build.mjs");
   await build_app({ dist: process.env.ZQ_DIST, quiet: true });
@@ -35,6 +37,7 @@ export default async function setup(project: TestProject) {
   project.provide("update_url", update.url);
   return async () => {
     await Promise.all([app.close(), media.close(), update.close()]);
+    await rm(process.env.ZQ_DIST!, { recursive: true, force: true });
   };
 }
 
