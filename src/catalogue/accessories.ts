@@ -1,5 +1,123 @@
-// Camera accessory and accessory compatibility pages. (Placeholder until they land.)
-export function make_page_cam_acc(_camera: string): void {}
-export function init_page_cam_acc(): void {}
-export function make_page_acc_compat(_accessory: string): void {}
-export function init_page_acc_compat(): void {}
+// Camera accessory page (a camera's picture and the accessories that fit it, in five titled groups) and
+// accessory compatibility page (an accessory's picture and the cameras it fits). An accessory tile opens
+// the accessory's page of the build's accessory rule; a camera tile opens the camera's feature page.
+import { g_LANG_CODE } from "../device/android/fra/global";
+import { g_str_lang } from "../device/android/fra/data_lang";
+import { g_cam_acc } from "../device/android/fra/data_cam_acc";
+import { g_acc_compat } from "../device/android/fra/data_acc_compat";
+import { TouchScroller } from "../platform/touch_scroller";
+import { bind_tap } from "../platform/tap";
+import { change_page } from "../shell/router";
+import { acc_sub_page } from "./acc_route";
+import { css_url, esc_attr, px, q, qa, split_hash, write_temp_page } from "./page_util";
+
+/** The cameras the compatibility page can show, with their thumbnail, caption and new mark. */
+export const COMPAT_CAMERAS: Readonly<Record<string, { thumb: string; caption: string; is_new: boolean }>> =
+  Object.freeze({
+    zq410: { thumb: "image/acc/compatible/acc_zq410_thumb.jpg", caption: "ZQ410", is_new: true },
+    zq160: { thumb: "image/acc/compatible/acc_zq160_thumb.jpg", caption: "ZQ160", is_new: false },
+    zq150: { thumb: "image/acc/compatible/acc_zq150_thumb.jpg", caption: "ZQ150", is_new: false },
+    zq16: { thumb: "image/acc/compatible/acc_zq16_thumb.jpg", caption: "ZQ16", is_new: false },
+    zq720: { thumb: "image/acc/compatible/acc_zq720_thumb.jpg", caption: "ZQ720", is_new: false },
+  });
+
+export const ICON_NEW = "image/com/icon_new.png";
+
+function compat_camera(key: string) {
+  return Object.prototype.hasOwnProperty.call(COMPAT_CAMERAS, key) ? COMPAT_CAMERAS[key] : undefined;
+}
+
+// ---- camera accessory page -------------------------------------------------------------------------------
+
+/** The camera accessory page's markup: the camera picture, then each group's title, tiles and rule. */
+export function cam_acc_markup(camera: string): string {
+  const R = g_cam_acc[camera];
+  let h = '<div class="content prd_cam_acc"><div id="cam_acc_scroll"><div class="cam_acc_scroll_view">';
+  if (R) {
+    h += '<div class="cam_acc_camimg"><img src="' + esc_attr(R.image) + '"></div>';
+    R.value.forEach((group, i) => {
+      h += '<div class="cam_acc_type_title">' + group.title + '</div><div class="cam_acc_content"><ul class="cam_acc_list">';
+      for (const item of group.value) {
+        h += '<li><div class="cam_acc_img" data-product="' + esc_attr(item.product) + '" style="background-image:' +
+          esc_attr(css_url(item.image)) + '"><div class="cam_acc_pressed"></div></div><div class="cam_acc_name">' +
+          item.title + "</div></li>";
+      }
+      h += "</ul></div>";
+      if (i < R.value.length - 1) h += '<div class="cam_acc_line"></div>';
+    });
+  }
+  return h + "</div></div></div>";
+}
+
+export function make_page_cam_acc(prd_data: string): void {
+  write_temp_page(cam_acc_markup(prd_data));
+}
+
+/** Binds an accessory or camera tile: overlay at once on press, gone on release and tap, then `act`. */
+function bind_tile(el: HTMLElement, overlay: string, act: (el: HTMLElement) => void): void {
+  const mark = (tile: Element | undefined, on: boolean) =>
+    tile?.querySelector(":scope > ." + overlay)?.classList.toggle("ui_acc_press", on);
+  bind_tap(el, {
+    press: (t) => {
+      g_temp_press_obj = t;
+      mark(t, true);
+    },
+    release: () => mark(g_temp_press_obj, false),
+    tap: (t) => {
+      mark(t, false);
+      act(t);
+    },
+  });
+}
+
+function page_scroller(el: HTMLElement, snap: boolean): void {
+  g_scroll1?.destroy();
+  g_scroll1 = new TouchScroller(el, { scrollY: true, scrollX: false, snap, momentum: false, scrollbars: false });
+}
+
+export function init_page_cam_acc(): void {
+  const scroll = q("#cam_acc_scroll");
+  if (!scroll) return;
+  scroll.style.left = px((g_SCREEN_WIDTH - scroll.getBoundingClientRect().width) / 2);
+  page_scroller(scroll, true);
+  for (const tile of qa(".cam_acc_img")) {
+    bind_tile(tile, "cam_acc_pressed", (t) =>
+      change_page("page_acc", acc_sub_page(g_LANG_CODE), t.getAttribute("data-product") ?? ""));
+  }
+}
+
+// ---- accessory compatibility page ------------------------------------------------------------------------
+
+/** The compatibility page's markup: the accessory picture, the title and one tile per known camera. */
+export function acc_compat_markup(accessory: string): string {
+  const R = g_acc_compat[accessory];
+  let h = '<div class="content prd_acc_compat"><div id="acc_compat_scroll"><div class="acc_compat_wrap">';
+  if (R) {
+    h += '<div class="acc_compat_img"><img src="' +
+      esc_attr("image/acc/" + R.type + "/product_list_" + accessory + "_n.png") + '"></div>' +
+      '<div class="acc_compat_title">' + ((g_str_lang as Record<string, string | undefined>)["acc_compat_info"] ?? "") +
+      '</div><ul class="acc_compat_list">';
+    for (const key of split_hash(R.cameras)) {
+      const cam = compat_camera(key);
+      if (!cam) continue;
+      h += '<li><div class="btn_acc_compat_img acc_compat_cam_img" data-name="' + esc_attr(key) + '"><img src="' +
+        esc_attr(cam.thumb) + '"><span class="compat_campress_efx"></span></div><div class="acc_compat_cam_txt">' +
+        cam.caption + (cam.is_new ? '<img class="acc_compat_new" src="' + ICON_NEW + '">' : "") + "</div></li>";
+    }
+    h += "</ul>";
+  }
+  return h + "</div></div></div>";
+}
+
+export function make_page_acc_compat(prd_data: string): void {
+  write_temp_page(acc_compat_markup(prd_data));
+}
+
+export function init_page_acc_compat(): void {
+  const scroll = q("#acc_compat_scroll");
+  if (!scroll) return;
+  page_scroller(scroll, false);
+  for (const tile of qa(".btn_acc_compat_img")) {
+    bind_tile(tile, "compat_campress_efx", (t) => change_page("page_cam", "feature", t.getAttribute("data-name") ?? ""));
+  }
+}

@@ -1,6 +1,192 @@
-// Fan, community and guide pages. (Placeholder until they land.)
-export function make_page_fan(): void {}
-export function init_page_fan(): void {}
-export function make_page_comm(): void {}
-export function init_page_comm(): void {}
-export function init_page_guide(): void {}
+// Fan, community and guide pages: pages whose only actions open pages outside the app. Each link button
+// carries a link id that the link table resolves; open_url hands the address to the device.
+import { g_DEVICE_CODE, g_LANG_CODE } from "../device/android/fra/global";
+import { g_comm_layout } from "../device/android/fra/data_lang";
+import { g_ui_page_fan } from "../device/android/fra/data_prod_page";
+import { g_url_info } from "../device/android/fra/data_url";
+import { TouchScroller } from "../platform/touch_scroller";
+import { on, off } from "../platform/events";
+import { open_url } from "../shell/links";
+import { bind_dim_button, esc_attr, px, q, qa, split_hash, write_temp_page } from "./page_util";
+
+/** Delay between the touch and the pressed look of a fan or guide row. */
+export const FAN_PRESS_DELAY_MS = 80;
+
+function link_of(code: string | null): string | undefined {
+  return code !== null && Object.prototype.hasOwnProperty.call(g_url_info, code) ? g_url_info[code] : undefined;
+}
+
+function centre(el: HTMLElement): void {
+  el.style.left = px((g_SCREEN_WIDTH - el.getBoundingClientRect().width) / 2);
+}
+
+/** The element a touch began on (a touch on text gives the element holding it). */
+function touched_element(e: Event): Element | null {
+  let node = e.target as Node | null;
+  while (node && node.nodeType !== Node.ELEMENT_NODE) node = node.parentNode;
+  return node as Element | null;
+}
+
+/**
+ * The before-scroll-start of a link list: arms the delayed pressed look for a touch whose innermost
+ * element is a button of class `cls`, and remembers the touched element on the scroller.
+ */
+function arm_press(scroller: TouchScroller, e: Event, cls: string, look: (el: HTMLElement) => void): void {
+  const el = touched_element(e);
+  if (scroller.hoverTimeout !== undefined) clearTimeout(scroller.hoverTimeout);
+  scroller.hoverTimeout = setTimeout(() => {
+    scroller.hoverTimeout = undefined;
+    if (el instanceof HTMLElement && el.classList.contains(cls)) look(el);
+  }, FAN_PRESS_DELAY_MS);
+  scroller.hoverTarget = el;
+  e.preventDefault();
+}
+
+function scroller_of(ctx: unknown): TouchScroller | null {
+  return ctx instanceof TouchScroller ? ctx : g_scroll1;
+}
+
+// ---- fan page --------------------------------------------------------------------------------------------
+
+export function fan_markup(): string {
+  const groups = g_ui_page_fan.list;
+  let h = '<div class="content page_fan"><div id="fan_scroll"><div class="fan_wrap"><div class="fan_title">' +
+    g_ui_page_fan.title + "</div>";
+  groups.forEach((group, i) => {
+    h += '<div class="fan_list_title">' + group.title + '</div><div class="fan_list"><ul>';
+    for (const item of group.list) {
+      h += '<li class="btn_fan_icon" data-urlcode="' + esc_attr(item.urlcode) + '"><div class="fan_list_icon"><img src="' +
+        esc_attr(item.icon) + '"></div><div class="fan_list_txt">' + item.title + "</div></li>";
+    }
+    h += "</ul>";
+    if (i < groups.length - 1) h += '<div class="fan_line"></div>';
+    h += "</div>";
+  });
+  return h + "</div></div></div>";
+}
+
+export function make_page_fan(): void {
+  write_temp_page(fan_markup());
+}
+
+/** Undoes the fan rows' pressed look; the fan scroller's move and before-scroll-end callback. */
+export function fc_fanbtn_reset(this: unknown): void {
+  const s = scroller_of(this);
+  if (!s || !s.hoverTarget) return;
+  if (s.hoverTimeout !== undefined) clearTimeout(s.hoverTimeout);
+  s.hoverTimeout = undefined;
+  document.querySelectorAll(".fan_pressed").forEach((el) => el.classList.remove("fan_pressed"));
+}
+
+export function init_page_fan(): void {
+  const scroll = q("#fan_scroll");
+  const wrap = q(".fan_wrap");
+  if (!scroll || !wrap) return;
+  centre(scroll);
+  g_scroll1?.destroy();
+  const scroller: TouchScroller = new TouchScroller(scroll, {
+    scrollY: true, scrollX: false, snap: true, momentum: false, scrollbars: false,
+    onBeforeScrollStart: (e) => arm_press(scroller, e, "btn_fan_icon", (el) => el.classList.add("fan_pressed")),
+    onScrollMove: fc_fanbtn_reset,
+    onBeforeScrollEnd: fc_fanbtn_reset,
+  });
+  g_scroll1 = scroller;
+  off(wrap, "click.fan");
+  on(wrap, "click.fan", ".btn_fan_icon", (_e, row) => {
+    if (g_scroll1?.moved) return;
+    open_url(link_of(row.getAttribute("data-urlcode")));
+  });
+}
+
+// ---- community page --------------------------------------------------------------------------------------
+
+export function visit_button_img(device: string = g_DEVICE_CODE, lang: string = g_LANG_CODE): string {
+  return "image/device/" + device + "/" + lang + "/button/btn_visit.png";
+}
+
+function comm_sections(): string {
+  const sections = g_comm_layout.content;
+  let h = "";
+  sections.forEach((sec, i) => {
+    h += '<div class="comm_title">' + sec.title + '</div><ul class="comm_text">';
+    for (const line of split_hash(sec.txt)) h += "<li>-" + line + "</li>";
+    h += "</ul>";
+    if (i < sections.length - 1) h += '<div class="comm_divide"></div>';
+  });
+  return h;
+}
+
+export function comm_markup(mode: string, lang: string = g_LANG_CODE): string {
+  const L = g_comm_layout as typeof g_comm_layout & { title?: string };
+  const portrait = mode === "portrait";
+  let h = '<div class="content page_comm"><div class="comm_main_wrap">';
+  if (lang === "chn") {
+    const btn = '<div class="comm_chn_btn"><img class="btn_comm_visit comm_visit_img"></div>';
+    h += '<div class="comm_chn_upside"><div class="comm_chn_title">' + (L.title ?? "") + "</div>" +
+      (portrait ? "" : btn) + '</div><div class="comm_chn_img"><img src="' + esc_attr(L.image) + '"></div>' +
+      (portrait ? btn : "");
+  } else if (portrait) {
+    h += '<div class="comm_content"><div class="comm_title_content"><div class="comm_title_img"><img src="' +
+      esc_attr(L.title_img_port) + '"></div></div><div class="comm_divide"></div>' + comm_sections() +
+      '<div class="comm_visit_img"><img class="btn_comm_visit"></div></div>';
+  } else {
+    h += '<div class="comm_img"><img src="' + esc_attr(L.image) + '"></div><div class="comm_content">' +
+      '<div class="comm_title_content"><div class="comm_title_img"><img src="' + esc_attr(L.title_img) +
+      '"></div><div class="comm_visit_img"><img class="btn_comm_visit"></div></div><div class="comm_divide"></div>' +
+      comm_sections() + "</div>";
+  }
+  return h + "</div></div>";
+}
+
+export function make_page_comm(): void {
+  write_temp_page(comm_markup(g_SCREEN_MODE));
+}
+
+export function init_page_comm(): void {
+  const buttons = qa<HTMLImageElement>("img.btn_comm_visit");
+  for (const b of buttons) b.src = visit_button_img();
+  const wrap = q(".comm_main_wrap");
+  if (wrap) centre(wrap);
+  for (const b of buttons) {
+    bind_dim_button(b, (btn) => btn, () => open_url(link_of("zq_community")));
+  }
+}
+
+// ---- guide page ------------------------------------------------------------------------------------------
+
+/** Undoes the guide books' pressed look; the guide scroller's move and before-scroll-end callback. */
+export function guide_btn_reset(this: unknown): void {
+  const s = scroller_of(this);
+  if (!s || !s.hoverTarget) return;
+  if (s.hoverTimeout !== undefined) clearTimeout(s.hoverTimeout);
+  s.hoverTimeout = undefined;
+  document.querySelectorAll<HTMLElement>(".pressed_sample").forEach((el) => {
+    el.style.opacity = "1";
+    el.classList.remove("pressed_sample");
+  });
+}
+
+/** Centres the guide list, gives it its scroller and binds the guide books. A page without its list does nothing. */
+export function init_page_guide(): void {
+  const scroll = q("#guide_scroll");
+  if (!scroll || !scroll.firstElementChild) return;
+  centre(scroll);
+  g_scroll1?.destroy();
+  const scroller: TouchScroller = new TouchScroller(scroll, {
+    scrollY: true, scrollX: false, snap: true, momentum: false, scrollbars: false,
+    onBeforeScrollStart: (e) => arm_press(scroller, e, "btn_guide_book", (el) => {
+      el.style.opacity = "0.5";
+      el.classList.add("pressed_sample");
+    }),
+    onScrollMove: guide_btn_reset,
+    onBeforeScrollEnd: guide_btn_reset,
+  });
+  g_scroll1 = scroller;
+  for (const list of qa(".guide_list")) {
+    off(list, "click.guide");
+    on(list, "click.guide", "img.btn_guide_book", (_e, book) => {
+      if (g_scroll1?.moved) return;
+      open_url(link_of(book.getAttribute("data-url")));
+    });
+  }
+}
