@@ -238,8 +238,8 @@ export function init_prd_main(info: load_info): void {
     momentum: false,
     scrollbars: false,
     onBeforeScrollStart: (e) => list_press_start(scroller, e),
-    onScrollMove: () => fAccBtnReset.call(scroller),
-    onBeforeScrollEnd: () => fAccBtnReset.call(scroller),
+    onScrollMove: fAccBtnReset,
+    onBeforeScrollEnd: fAccBtnReset,
   });
   press_state_of(scroller);
   g_scroll1 = scroller;
