@@ -31,7 +31,7 @@ function home_pictures(): picture_entry[] {
     { path: "image/com/home_indicate_n.png", ...HOME_DOT, kind: "dot", state: "n", color: "#d0d0d0" },
     { path: "image/com/home_indicate_s.png", ...HOME_DOT, kind: "dot", state: "s", color: "#0197da" },
     { path: "image/com/home_news_bullet.png", w: 12, h: 12, kind: "dot", color: "#0197da" },
-    { path: "image/com/home_news_bg.png", w: 64, h: 64, kind: "panel", color: "#1c1f24" },
+    { path: "image/com/home_news_bg.png", w: 450, h: 330, kind: "panel", color: "#1c1f24" },
   );
   return out;
 }

@@ -222,6 +222,15 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     expect(pic.left + pic.width).toBeLessThanOrEqual(c.width);
     expect(pic.top + pic.height).toBeLessThanOrEqual(c.height);
     await screenshot(page, `main_feature_zq410_slide1_${c.name}`);
+
+    // zq720: a dark name and subtitle over its overview picture
+    await page.evaluate(() => window.__zq_app!.change_page("page_cam", "feature", "zq720"));
+    await on_page(page, "page_cam", "feature", "zq720");
+    const colors = await page.$$eval(".feature_ov_title, .feature_ov_subtitle, .feature_ov_text li",
+      (els) => els.map((e) => getComputedStyle(e).color));
+    expect(colors.slice(0, 2).every((col) => col !== "rgb(255, 255, 255)")).toBe(true);
+    expect(colors.slice(2).every((col) => col !== "rgb(255, 255, 255)")).toBe(true);
+    await screenshot(page, `main_feature_zq720_ov_${c.name}`);
   });
 
   it("lens feature page: 30mm has two pages; 1855mm one page without pager", async () => {
