@@ -159,7 +159,6 @@ describe("a 1280-class tablet held upright at start", () => {
 describe("pause and resume", () => {
   it("pause stops a running slideshow; resume asks the update server once", async () => {
     const page = await open_app(browser, { width: 1280, height: 752 });
-    await page.waitForFunction(async () => true);
     await expect.poll(async () => (await update_requests()).length).toBeGreaterThan(0);
     const before = (await update_requests()).length;
     await page.evaluate(() => {
@@ -180,6 +179,37 @@ describe("pause and resume", () => {
     const q = new URLSearchParams((await update_requests()).at(-1)!.replace(/^.*\?/, ""));
     expect([q.get("vc"), q.get("pkg") !== null, q.get("callback") !== null]).toEqual(["2", true, true]);
     expect(await page.evaluate(() => (globalThis as any).g_is_slideshow)).toBe(false);
+    expect(page_errors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("the update check over HTTP", () => {
+  it("a newer version brings up the offer; confirm opens the store page", async () => {
+    await set_update_answer({ vc: "3", mode: "ok" });
+    const page = await open_app(browser, { width: 1280, height: 752 });
+    await rests_at(page, "#update_popup", 236);
+    expect(await page.textContent("#update_popup .app_popup_cnt")).toContain("Voulez-vous mettre à jour?");
+    await page.click('#update_popup img[data-type="confirm"]');
+    // the store link opens at once, while the offer slides out
+    const opened = await page.evaluate(() => window.__zq_outside!.opened);
+    expect(opened).toHaveLength(1);
+    expect(opened[0]).toMatch(/^market:\/\/details\?id=[\w.]+$/);
+    expect((await box(page, "#update_popup")).shown).toBe(true);
+    await hidden(page, "#update_popup");
+    expect((await box(page, "#app_popup_bg")).shown).toBe(false);
+    expect(page_errors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it.each(["garbage", "nocall", "500"])("an answer of mode %s counts as a failure and runs nothing", async (mode) => {
+    await set_update_answer({ vc: 3, mode });
+    const page = await open_app(browser, { width: 1280, height: 752 });
+    await page.waitForFunction(() => (globalThis as any).g_CONN_REQ === 2, undefined, { timeout: 5000 });
+    await page.waitForTimeout(400);
+    expect((await box(page, "#update_popup")).shown).toBe(false);
+    // the answer was read as text, never run
+    expect(await page.evaluate(() => (window as any).zq_update_garbage_ran)).toBeUndefined();
     expect(page_errors(page)).toEqual([]);
     await page.context().close();
   });
