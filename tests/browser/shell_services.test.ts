@@ -88,6 +88,23 @@ describe("the exit question at 1280 x 752", () => {
   });
 });
 
+describe("the exit question in the other classes", () => {
+  it.each([
+    { width: 800, height: 1280, box: { left: 177, top: 500, width: 446, height: 280 }, button: [127, 50] },
+    { width: 1920, height: 1080, box: { left: 625.5, top: 330, width: 669, height: 420 }, button: [191, 75] },
+  ])("at $width x $height", async ({ width, height, box: expected, button }) => {
+    const page = await open_app(browser, { width, height });
+    await back(page);
+    await rests_at(page, "#app_popup", expected.top);
+    expect(await box(page, "#app_popup")).toEqual({ ...expected, shown: true });
+    const yes = await box(page, '#app_popup img[data-type="done"]');
+    expect([Math.round(yes.width), yes.height]).toEqual(button);
+    await screenshot(page, `exit_question_${width}x${height}`);
+    expect(page_errors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe("Back and up", () => {
   it("Back walks the history to home, then asks whether to quit", async () => {
     const page = await open_app(browser, { width: 1280, height: 752 });
