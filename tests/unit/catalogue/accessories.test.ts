@@ -1,0 +1,105 @@
+// Camera accessory and compatibility pages: groups, tiles and rules from the tables, the compatibility
+// list in its table's order, the press overlay and where the taps lead.
+import { describe, it, expect, vi, beforeEach } from "vitest";
+
+const fx = vi.hoisted(() => {
+  class FakeScroller {
+    static made: FakeScroller[] = [];
+    constructor(public wrapper: HTMLElement, public options: Record<string, unknown> = {}) { FakeScroller.made.push(this); }
+    destroy(): void {}
+  }
+  return {
+    FakeScroller,
+    taps: new Map<HTMLElement, { press?: (el: HTMLElement) => void; release?: (el: HTMLElement) => void; tap?: (el: HTMLElement) => void }>(),
+    change_page: vi.fn(),
+  };
+});
+vi.mock("../../../src/platform/touch_scroller", () => ({ TouchScroller: fx.FakeScroller }));
+vi.mock("../../../src/platform/tap", () => ({ bind_tap: (el: HTMLElement, cb: any) => fx.taps.set(el, cb) }));
+vi.mock("../../../src/shell/router", () => ({ change_page: fx.change_page }));
+
+import { g_acc_compat } from "../../../src/device/android/fra/data_acc_compat";
+import {
+  make_page_cam_acc, init_page_cam_acc, make_page_acc_compat, init_page_acc_compat, acc_compat_markup,
+} from "../../../src/catalogue/accessories";
+
+function show(make: () => void) {
+  document.body.innerHTML = '<div class="view_page"></div><div class="temp_page"></div>';
+  make();
+  const [shown, built] = [document.querySelector(".view_page")!, document.querySelector(".temp_page")!];
+  shown.className = "temp_page";
+  built.className = "view_page";
+}
+const $$ = (s: string) => Array.from(document.querySelectorAll<HTMLElement>(".view_page " + s));
+
+beforeEach(() => {
+  fx.FakeScroller.made = [];
+  fx.taps.clear();
+  fx.change_page.mockClear();
+  g_SCREEN_WIDTH = 1280;
+});
+
+describe("camera accessory page", () => {
+  it.each([
+    ["zq410", [7, 4, 9, 7, 4]],
+    ["zq720", [7, 4, 14, 5, 3]],
+    ["zq150", [6, 4, 10, 6, 2]],
+  ])("%s: five titled groups of %j tiles, a rule after all but the last", (cam, counts) => {
+    show(() => make_page_cam_acc(cam));
+    expect($$(".cam_acc_type_title")).toHaveLength(5);
+    expect($$(".cam_acc_list").map((l) => l.children.length)).toEqual(counts);
+    const view = document.querySelector(".cam_acc_scroll_view")!;
+    expect(Array.from(view.children).map((c) => c.className)).toEqual([
+      "cam_acc_camimg",
+      ...[0, 1, 2, 3, 4].flatMap((i) => ["cam_acc_type_title", "cam_acc_content", ...(i < 4 ? ["cam_acc_line"] : [])]),
+    ]);
+  });
+
+  it("a tile carries its accessory and its thumbnail as a quoted background; its tap opens the compatibility page", () => {
+    show(() => make_page_cam_acc("zq410"));
+    init_page_cam_acc();
+    const tile = $$(".cam_acc_img")[0];
+    expect(tile.dataset.product).toBe("fl24q");
+    expect(tile.getAttribute("style")).toBe('background-image:url("image/acc/flash/acc_fl24q_thumb.jpg")');
+    const cb = fx.taps.get(tile)!;
+    cb.press!(tile);
+    expect(tile.querySelector(".cam_acc_pressed")!.classList.contains("ui_acc_press")).toBe(true);
+    expect(g_temp_press_obj).toBe(tile);
+    cb.release!(tile);
+    expect(tile.querySelector(".cam_acc_pressed")!.classList.contains("ui_acc_press")).toBe(false);
+    cb.tap!(tile);
+    expect(fx.change_page).toHaveBeenCalledWith("page_acc", "compat", "fl24q");
+    expect(fx.FakeScroller.made.at(-1)!.options).toMatchObject({ snap: true, momentum: false, scrollbars: false });
+  });
+});
+
+describe("compatibility page", () => {
+  it("lists the cameras in the table's order with the new mark on ZQ410 only", () => {
+    show(() => make_page_acc_compat("fl24q"));
+    expect($$(".acc_compat_cam_txt").map((e) => e.textContent)).toEqual(["ZQ410", "ZQ720", "ZQ16", "ZQ160", "ZQ150"]);
+    expect($$(".acc_compat_cam_txt img").map((i) => i.parentElement!.textContent)).toEqual(["ZQ410"]);
+    expect(document.querySelector(".acc_compat_img img")!.getAttribute("src")).toBe("image/acc/flash/product_list_fl24q_n.png");
+    expect(document.querySelector(".acc_compat_title")!.textContent).toBe("Compatible avec les modèles suivants");
+  });
+
+  it("adds nothing for the empty part of a list that ends with #", () => {
+    const trailing = Object.entries(g_acc_compat).find(([, e]) => e.cameras.endsWith("#"))!;
+    const parts = trailing[1].cameras.split("#").filter((p) => p !== "");
+    document.body.innerHTML = acc_compat_markup(trailing[0]);
+    expect(document.querySelectorAll(".btn_acc_compat_img")).toHaveLength(parts.length);
+  });
+
+  it("a camera tap opens its feature page", () => {
+    show(() => make_page_acc_compat("lc10a"));
+    init_page_acc_compat();
+    const tiles = $$(".btn_acc_compat_img");
+    expect(tiles.map((t) => t.dataset.name)).toEqual(["zq720"]);
+    const cb = fx.taps.get(tiles[0])!;
+    cb.press!(tiles[0]);
+    expect(tiles[0].querySelector(".compat_campress_efx")!.classList.contains("ui_acc_press")).toBe(true);
+    cb.tap!(tiles[0]);
+    expect(tiles[0].querySelector(".compat_campress_efx")!.classList.contains("ui_acc_press")).toBe(false);
+    expect(fx.change_page).toHaveBeenCalledWith("page_cam", "feature", "zq720");
+    expect(fx.FakeScroller.made.at(-1)!.options).toMatchObject({ snap: false, momentum: false });
+  });
+});
