@@ -94,7 +94,7 @@ describe("community page", () => {
   it.each([
     ["landscape", 1, "image/device/android/fra/comm/zqcom_logo.jpg"],
     ["portrait", 0, "image/device/android/fra/comm/p_zqcom_img.jpg"],
-  ])("%s: %i community picture, its title picture, sections of 2 and 4 lines", (mode, pictures, title) => {
+  ] as const)("%s: %i community picture, its title picture, sections of 2 and 4 lines", (mode, pictures, title) => {
     g_SCREEN_MODE = mode;
     show(make_page_comm);
     expect($$(".comm_img")).toHaveLength(pictures);
