@@ -62,6 +62,7 @@ const TYPE_OF_EXT = { jpg: "image/jpeg", png: "image/png", pdf: "application/pdf
  * Starts the stand-in. `cache_dir` (optional) keeps the made files on disk as well, so that a restart does
  * not make them again; paths are checked before they name a file there.
  */
+/** @param {{ port: number, host?: string, cache_dir?: string }} options */
 export async function start_media_server({ port, host = "127.0.0.1", cache_dir = undefined }) {
   const cache = new Map();
   const requests = [];
