@@ -41,7 +41,13 @@ export async function build_app({ dist = settings.dist, quiet = false } = {}) {
 
   // Style sheets: each sheet is the concatenation of its folder's parts, in file-name order. The 1280
   // class's rules hold only while the screen is in landscape.
-  await write_sheet(join(root, "styles/common"), join(out, "styles/common.css"));
+  // The common sheet also carries the portrait look for a tablet of a landscape class held upright (until the
+  // orientation lock turns it, or for good where the lock is refused): the 800 class's portrait rules, then the
+  // upright overrides. The 800 sheet itself comes later and wins wherever both set a property.
+  const upright = (await read_parts(join(root, "styles/android/portrait_800"))).replaceAll('url("../../', 'url("../')
+    + (await read_parts(join(root, "styles/common_upright")));
+  await write_sheet(join(root, "styles/common"), join(out, "styles/common.css"),
+    (css) => css + `@media (orientation: portrait) {\n${upright}\n}\n`);
   await write_sheet(join(root, "styles/android/portrait_800"), join(out, "styles/android/portrait_800.css"));
   await write_sheet(join(root, "styles/android/landscape_1280"), join(out, "styles/android/landscape_1280.css"),
     (css) => `@media (orientation: landscape) {\n${css}\n}\n`);
@@ -65,13 +71,18 @@ export async function build_app({ dist = settings.dist, quiet = false } = {}) {
   return out;
 }
 
-async function write_sheet(src_dir, out_file, wrap = (css) => css) {
-  await mkdir(dirname(out_file), { recursive: true });
+async function read_parts(src_dir) {
   let css = "";
   if (existsSync(src_dir)) {
     const files = (await readdir(src_dir)).filter((f) => f.endsWith(".css")).sort();
     for (const f of files) css += `/* ${f} */\n` + (await readFile(join(src_dir, f), "utf8")) + "\n";
   }
+  return css;
+}
+
+async function write_sheet(src_dir, out_file, wrap = (css) => css) {
+  await mkdir(dirname(out_file), { recursive: true });
+  const css = await read_parts(src_dir);
   await writeFile(out_file, css.trim() ? wrap(css) : "");
 }
 
