@@ -40,6 +40,9 @@ beforeAll(async () => {
   page.on("request", (r) => requested.push(r.url()));
   await page.goto(`${app_url()}/?size=1280x800`);
   frame = await app_frame(page);
+  // start-up asks for its orientation 500 ms after device ready: let that land before the tests turn the frame
+  await frame.waitForFunction(() => (globalThis as { g_app_init?: boolean }).g_app_init === true, undefined, { timeout: 15_000 });
+  await page.waitForFunction(() => document.getElementById("state_lock")?.textContent === "landscape");
 });
 
 afterAll(async () => {
