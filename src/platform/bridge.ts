@@ -1,7 +1,9 @@
 // Device bridge. Fires the document events "deviceready", "backbutton", "pause" and "resume", and offers
-// the device's services. In the emulator it is driven by messages from the host frame; opened directly it
-// fires deviceready after load, maps Escape to Back and page visibility to pause/resume, and takes the
-// network type from ?connection= (Wi-Fi by default).
+// the device's services. deviceready comes right after document ready (a task queued once every
+// DOMContentLoaded handler has run), never waiting for the window's load event, so start-up does not wait
+// for every picture. In the emulator it is driven by messages from the host frame; opened directly it maps
+// Escape to Back and page visibility to pause/resume, and takes the network type from ?connection= (Wi-Fi
+// by default).
 // What it did outside the app is recorded in window.__zq_outside for tests and the emulator.
 //
 // Host -> app messages: {zq:"backbutton"}, {zq:"pause"}, {zq:"resume"},

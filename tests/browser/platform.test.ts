@@ -15,6 +15,8 @@ let script = "";
 const errors: string[] = [];
 // answers of the update route, by the test's choice: body made from the callback name
 let update_answer: (cb: string) => string = (cb) => `${cb}({"vc":3})`;
+// the picture of late.html is answered only once the test lets it go
+let held_picture: Promise<void> = Promise.resolve();
 
 const FRAGMENT = `<!doctype html><html><body><div id="x_content">
   <div class="content" id="f1"><span>un</span><script>window.fragment_ran = 1</script></div>
@@ -22,9 +24,14 @@ const FRAGMENT = `<!doctype html><html><body><div id="x_content">
 
 async function serve_fixture(route: Route): Promise<void> {
   const name = new URL(route.request().url()).pathname.split("/").pop();
+  if (name === "held.png") {
+    await held_picture;
+    return route.fulfill({ status: 404, contentType: "text/plain", body: "not found" });
+  }
   const files: Record<string, [string, string]> = {
     "platform.html": ["text/html", readFileSync(join(FIX, "platform.html"), "utf8")],
     "host.html": ["text/html", readFileSync(join(FIX, "host.html"), "utf8")],
+    "late.html": ["text/html", readFileSync(join(FIX, "late.html"), "utf8")],
     "platform.js": ["text/javascript", script],
     "frag.html": ["text/html", FRAGMENT],
   };
@@ -33,10 +40,10 @@ async function serve_fixture(route: Route): Promise<void> {
   return route.fulfill({ status: 200, contentType: f[0], body: f[1] });
 }
 
-async function open(file = "platform.html"): Promise<Page> {
+async function open(file = "platform.html", wait_until: "load" | "domcontentloaded" = "load"): Promise<Page> {
   const p = await context.newPage();
   p.on("pageerror", (e) => errors.push(String(e)));
-  await p.goto(`${app_url()}/app/__fixture/${file}`);
+  await p.goto(`${app_url()}/app/__fixture/${file}`, { waitUntil: wait_until });
   return p;
 }
 
@@ -88,6 +95,24 @@ describe("platform layer in chromium", () => {
     expect(r.got).toEqual(["landscape"]);
     expect(r.requests).toEqual(["landscape"]);
     expect(r.conn).toBe("wifi");
+  });
+
+  it("fires deviceready after the page's document-ready handlers, without waiting for its pictures", async () => {
+    let release = () => {};
+    held_picture = new Promise<void>((r) => { release = r; });
+    const late = await open("late.html", "domcontentloaded");
+    try {
+      await late.waitForFunction(() => (window as any).__events.includes("deviceready"), undefined, { timeout: 10_000 });
+      // the picture is still held, so the window's load event has not come
+      expect(await late.evaluate(() => [(window as any).__events, document.readyState]))
+        .toEqual([["domready:interactive", "deviceready"], "interactive"]);
+      release();
+      await late.waitForFunction(() => (window as any).__events.includes("load"));
+      expect(await late.evaluate(() => (window as any).__events)).toEqual(["domready:interactive", "deviceready", "load"]);
+    } finally {
+      release();
+      await late.close();
+    }
   });
 
   it("loads the children of x_content into a container without running its scripts; a missing file still completes", async () => {
