@@ -133,6 +133,23 @@ describe("device emulator", () => {
     expect(page.url()).toContain("connection=cellular");
   });
 
+  it("starts the app again on another screen, which then takes that screen's class", async () => {
+    const sheet_of_frame = () => page.evaluate(() => {
+      const f = document.getElementById("frame") as HTMLIFrameElement;
+      const link = f.contentDocument?.querySelector('link[href*="styles/android/"]');
+      const w = f.contentWindow as (Window & { g_app_init?: boolean }) | null;
+      return w?.g_app_init === true && link ? link.getAttribute("href") : null;
+    });
+    await page.selectOption("#size_select", "800x1024");
+    await expect.poll(sheet_of_frame, { timeout: 15_000 }).toBe("styles/android/portrait_800.css");
+    frame = await app_frame(page);
+    expect(await frame_size(frame)).toEqual([800, 1024]);
+    expect(await page.textContent("#state_size")).toContain("800 class");
+    await page.selectOption("#size_select", "1280x800");
+    await expect.poll(sheet_of_frame, { timeout: 15_000 }).toBe("styles/android/landscape_1280.css");
+    frame = await app_frame(page);
+  });
+
   it("requests nothing beyond 127.0.0.1", () => {
     expect(requested.length).toBeGreaterThan(3);
     const outside = requested.filter((u) => {

@@ -4,7 +4,7 @@
 (function () {
   "use strict";
 
-  var PRESETS = ["800x1280", "1280x800", "1920x1200"];
+  var PRESETS = ["800x1024", "1280x800", "800x1280", "1920x1200"];
   var CONNECTIONS = ["wifi", "cellular", "none"];
   var CONNECTION_NAMES = { wifi: "Wi-Fi", cellular: "Cellular", none: "None" };
   var BEZEL = 28;
@@ -107,7 +107,8 @@
     $("custom_size").hidden = select.value !== "custom";
     $("custom_w").value = state.width;
     $("custom_h").value = state.height;
-    $("state_size").textContent = state.width + " × " + state.height + (state.width > state.height ? " (landscape)" : state.width < state.height ? " (portrait)" : "");
+    $("state_size").textContent = state.width + " × " + state.height + (state.width > state.height ? " (landscape)" : state.width < state.height ? " (portrait)" : "") +
+      ", " + layout_class(state.width, state.height) + " class";
     write_query();
     fit();
   }
@@ -124,10 +125,24 @@
     $("size_readout").textContent = state.width + " × " + state.height + (k < 1 ? "  ·  shown at " + Math.round(k * 100) + " %" : "");
   }
 
+  // The class the app chooses at start-up by the larger side; it keeps it until it is started again.
+  function layout_class(w, h) {
+    var l = Math.max(w, h);
+    return l < 1100 ? 800 : l < 1700 ? 1280 : 1920;
+  }
+
   function set_size(w, h) {
     state.width = w;
     state.height = h;
     apply_size();
+  }
+
+  // Another screen is another tablet: the app starts again on it and chooses its class anew.
+  function change_tablet(w, h) {
+    if (w === state.width && h === state.height) return;
+    set_size(w, h);
+    log("note", "screen " + w + " × " + h + " (" + layout_class(w, h) + " class)");
+    load_app();
   }
 
   function rotate() {
@@ -311,11 +326,11 @@
       var v = e.target.value;
       if (v === "custom") { $("custom_size").hidden = false; return; }
       var s = parse_size(v);
-      if (s) set_size(s.width, s.height);
+      if (s) change_tablet(s.width, s.height);
     });
     $("btn_custom").addEventListener("click", function () {
       var s = parse_size($("custom_w").value + "x" + $("custom_h").value);
-      if (s) set_size(s.width, s.height);
+      if (s) change_tablet(s.width, s.height);
     });
     $("btn_back").addEventListener("click", back);
     $("btn_rotate").addEventListener("click", rotate);
