@@ -115,21 +115,13 @@ export function list_geometry(mode: string, W: number, menu: string): list_geome
 }
 
 // ---- pressed look ----------------------------------------------------------------------------------------
+// The pending press timer and the touched element live in the scroller's own slots, so destroying the
+// scroller at the next page change also cancels a press still pending.
 
-interface press_state {
-  timer?: ReturnType<typeof setTimeout>;
-  el?: Element;
-}
-const press_states = new WeakMap<TouchScroller, press_state>();
-
-function press_state_of(s: TouchScroller | null | undefined): press_state | undefined {
-  if (!s) return undefined;
-  let st = press_states.get(s);
-  if (!st) {
-    st = {};
-    press_states.set(s, st);
-  }
-  return st;
+function restore_pressed(el: Element | null): void {
+  if (!el || !el.classList.contains("pressed_acc")) return;
+  el.setAttribute("src", to_normal(el.getAttribute("src") ?? ""));
+  el.classList.remove("pressed_acc");
 }
 
 /**
@@ -137,20 +129,20 @@ function press_state_of(s: TouchScroller | null | undefined): press_state | unde
  * pressed twin after 100 ms unless the touch moves or ends first.
  */
 export function list_press_start(scroller: TouchScroller, e: Event): void {
-  const st = press_state_of(scroller)!;
   let node = e.target as Node | null;
   while (node && node.nodeType !== Node.ELEMENT_NODE) node = node.parentNode;
   const el = node as Element | null;
-  if (st.timer !== undefined) clearTimeout(st.timer);
-  st.timer = setTimeout(() => {
-    st.timer = undefined;
+  if (scroller.hoverTimeout !== undefined) clearTimeout(scroller.hoverTimeout);
+  // a touch whose lift never arrived must not leave its picture pressed
+  if (scroller.hoverTarget !== el) restore_pressed(scroller.hoverTarget);
+  scroller.hoverTimeout = setTimeout(() => {
+    scroller.hoverTimeout = undefined;
     if (el && el.classList.contains("btn_prd")) {
-      const src = el.getAttribute("src") ?? "";
-      el.setAttribute("src", to_pressed(src));
+      el.setAttribute("src", to_pressed(el.getAttribute("src") ?? ""));
       el.classList.add("pressed_acc");
     }
   }, LIST_PRESS_DELAY_MS);
-  st.el = el ?? undefined;
+  scroller.hoverTarget = el;
   e.preventDefault();
 }
 
@@ -161,17 +153,12 @@ export function list_press_start(scroller: TouchScroller, e: Event): void {
  */
 export function fAccBtnReset(this: unknown): void {
   const scroller = this instanceof TouchScroller ? this : g_scroll1;
-  const st = scroller ? press_states.get(scroller) : undefined;
-  if (!st || !st.el) return;
-  if (st.timer !== undefined) {
-    clearTimeout(st.timer);
-    st.timer = undefined;
+  if (!scroller || !scroller.hoverTarget) return;
+  if (scroller.hoverTimeout !== undefined) {
+    clearTimeout(scroller.hoverTimeout);
+    scroller.hoverTimeout = undefined;
   }
-  const root: ParentNode = scroller?.wrapper ?? document;
-  root.querySelectorAll(".pressed_acc").forEach((p) => {
-    p.setAttribute("src", to_normal(p.getAttribute("src") ?? ""));
-    p.classList.remove("pressed_acc");
-  });
+  restore_pressed(scroller.hoverTarget);
 }
 
 // ---- taps ------------------------------------------------------------------------------------------------
@@ -241,7 +228,6 @@ export function init_prd_main(info: load_info): void {
     onScrollMove: fAccBtnReset,
     onBeforeScrollEnd: fAccBtnReset,
   });
-  press_state_of(scroller);
   g_scroll1 = scroller;
 
   off(list, "click.prd_main");

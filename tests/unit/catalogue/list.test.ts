@@ -8,12 +8,19 @@ const fx = vi.hoisted(() => {
     moved = false;
     currPageX = 0;
     destroyed = false;
+    // the press slots, cleared on destroy as the real scroller clears them
+    hoverTimeout: ReturnType<typeof setTimeout> | undefined = undefined;
+    hoverTarget: Element | null = null;
     constructor(public wrapper: HTMLElement, public options: Record<string, any> = {}) {
       FakeScroller.made.push(this);
     }
     scrollToPage(): void {}
     refresh(): void {}
-    destroy(): void { this.destroyed = true; }
+    destroy(): void {
+      this.destroyed = true;
+      clearTimeout(this.hoverTimeout);
+      this.hoverTarget = null;
+    }
   }
   return {
     FakeScroller,
@@ -217,6 +224,27 @@ describe("pressed look", () => {
     expect(b.classList.contains("pressed_acc")).toBe(true);
     fAccBtnReset();
     expect(b.classList.contains("pressed_acc")).toBe(false);
+  });
+
+  it("a look pending at a page change never shows; a touch whose lift was lost leaves nothing pressed", () => {
+    vi.useFakeTimers();
+    let s = open_list("page_lens", "page_lens_prime", "landscape", 1280, 800);
+    const held = $(".lens_16mm img");
+    touch(s, held);
+    vi.advanceTimersByTime(50);
+    s.destroy(); // the router's page change
+    vi.advanceTimersByTime(200);
+    expect(held.getAttribute("src")).toMatch(/_n\.png$/);
+
+    s = open_list("page_lens", "page_lens_prime", "landscape", 1280, 800);
+    const [a, b] = [$(".lens_16mm img"), $(".lens_20mm img")];
+    touch(s, a);
+    vi.advanceTimersByTime(100);
+    expect(a.classList.contains("pressed_acc")).toBe(true);
+    // no lift for the first touch: the next one starts straight away
+    touch(s, b);
+    expect(a.getAttribute("src")).toMatch(/_n\.png$/);
+    expect(a.classList.contains("pressed_acc")).toBe(false);
   });
 });
 
