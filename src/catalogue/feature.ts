@@ -87,17 +87,11 @@ function show(el: HTMLElement | null, on: boolean): void {
   if (el) el.style.display = on ? "block" : "none";
 }
 
-/** After each settle: arrows (landscape) and the indicator follow the current page. */
-function on_feature_scroll_end(P: number): void {
-  const p = g_scroll1?.currPageX ?? 0;
-  if (g_SCREEN_MODE === "landscape") {
-    show(q("#btn_feature_left"), p > 0);
-    show(q("#btn_feature_right"), p < P - 1);
-  }
-  qa("#feature_indicator > li").forEach((li, i) => li.classList.toggle("active", i === p));
-}
-
-/** Sizes the shown feature page, creates its pager and binds the arrows and the learn-more button. */
+/**
+ * Sizes the shown feature page, creates its pager and binds the arrows and the learn-more button.
+ * Every write comes before the pager measures the page, so the page is laid out once; the indicator is
+ * centred from that layout.
+ */
 export function init_feature_page(info: load_info): void {
   const key = info.product ?? "";
   const rec = record_of(key);
@@ -107,7 +101,7 @@ export function init_feature_page(info: load_info): void {
   const landscape = g_SCREEN_MODE === "landscape";
   const P = feature_page_count(rec);
 
-  // 1. overview picture
+  // overview picture
   if (rec.ov_type === "FULL") {
     const ov = q(".feature_ov");
     if (ov) {
@@ -120,7 +114,7 @@ export function init_feature_page(info: load_info): void {
     if (box) box.innerHTML = '<img src="' + esc_attr(rec.ov_img) + '">';
   }
 
-  // 2. slide size
+  // slide size
   const size = feature_slide_size(g_SCREEN_MODE, W, H);
   for (const li of qa(".feature_list > li")) {
     li.style.width = px(size.w);
@@ -129,22 +123,11 @@ export function init_feature_page(info: load_info): void {
   const wrap = q("#feature_list_wrap");
   if (wrap) wrap.style.width = px(W * P);
 
-  // 3. pager, only with more than one page
-  const scroll = q("#feature_scroll");
-  if (P > 1 && scroll) {
-    g_scroll1 = new TouchScroller(scroll, {
-      scrollX: true,
-      scrollY: false,
-      snap: true,
-      momentum: false,
-      scrollbars: false,
-      onScrollEnd: () => on_feature_scroll_end(P),
-    });
-  }
-
-  // 4. arrows
+  // arrows: landscape only; at the start only the right one, and only with a page to go to
   const left = q("#btn_feature_left");
   const right = q("#btn_feature_right");
+  show(left, false);
+  show(right, landscape && P > 1);
   if (landscape) {
     for (const arrow of [left, right]) {
       if (!arrow) continue;
@@ -156,41 +139,52 @@ export function init_feature_page(info: load_info): void {
         release: () => set_pressed_picture(g_temp_press_obj, false),
         tap: (el) => {
           const s = g_scroll1;
-          if (s) {
-            const next = el.getAttribute("data-type") === "next";
-            s.scrollToPage(s.currPageX + (next ? 1 : -1), 0);
-          }
+          if (s) s.scrollToPage(el.getAttribute("data-type") === "next" ? "next" : "prev", 0);
           set_pressed_picture(el, false);
         },
       });
     }
-    show(left, false);
-    show(right, P > 1);
-  } else {
-    show(left, false);
-    show(right, false);
   }
 
-  // 5. learn-more button
+  // learn-more button
   if (rec.no_more === undefined) {
     const slot = q(".feature_ov_btn");
     if (slot) {
       slot.innerHTML = '<img class="btn_feature_more" data-urlcode="' + esc_attr("feature_" + key) +
         '" src="' + esc_attr(learn_more_img()) + '">';
-      const btn = slot.querySelector<HTMLElement>(".btn_feature_more")!;
+      const btn = slot.firstElementChild as HTMLElement;
       bind_dim_button(btn, (b) => b, (b) => open_url(g_url_info[b.getAttribute("data-urlcode") ?? ""]));
     }
   }
 
-  // 6. indicator
-  if (P > 1) {
-    const ind = q("#feature_indicator");
-    const nav = q("#feature_nav");
-    if (ind && nav) {
-      let h = "";
-      for (let i = 0; i < P; i++) h += i === 0 ? '<li class="active"></li>' : "<li></li>";
-      ind.innerHTML = h;
-      nav.style.left = px((W - nav.offsetWidth) / 2);
-    }
+  // pager and indicator, only with more than one page
+  const scroll = q("#feature_scroll");
+  const ind = q("#feature_indicator");
+  const nav = q("#feature_nav");
+  if (P <= 1 || !scroll) return;
+  let dots: HTMLElement[] = [];
+  if (ind) {
+    let h = '<li class="active"></li>';
+    for (let i = 1; i < P; i++) h += "<li></li>";
+    ind.innerHTML = h;
+    dots = Array.from(ind.children) as HTMLElement[];
   }
+  const scroller: TouchScroller = new TouchScroller(scroll, {
+    scrollX: true,
+    scrollY: false,
+    snap: true,
+    momentum: false,
+    scrollbars: false,
+    // after each settle the arrows (landscape) and the indicator follow the current page
+    onScrollEnd: () => {
+      const p = scroller.currPageX;
+      if (landscape) {
+        show(left, p > 0);
+        show(right, p < P - 1);
+      }
+      dots.forEach((li, i) => li.classList.toggle("active", i === p));
+    },
+  });
+  g_scroll1 = scroller;
+  if (nav) nav.style.left = px((W - nav.offsetWidth) / 2);
 }

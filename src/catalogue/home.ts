@@ -48,57 +48,65 @@ function stop_autoplay(): void {
   g_bg_interval = undefined;
 }
 
-/** The dot of the slider's current page becomes the only active one. */
-function home_dots_follow(page: number): void {
-  qa("#home_indicator > li").forEach((li, i) => {
-    const active = i === page;
-    li.classList.toggle("home_indicator_active", active);
-    li.classList.toggle("home_indicator_default", !active);
-  });
-}
-
-/** Fills and sizes the shown home page, creates its slider and arms the autoplay of the first visit. */
+/**
+ * Fills and sizes the shown home page, creates its slider and arms the autoplay of the first visit.
+ * The slides are written with their sizes, before the slider measures the page, so the page is laid out
+ * once.
+ */
 export function init_page_home(): void {
   const W = g_SCREEN_WIDTH;
   const H = g_SCREEN_HEIGHT;
   const N = g_background_imgs.length;
   const portrait = g_SCREEN_MODE === "portrait";
 
-  // 1. the strip
+  // the strip
   const strip = q(".home_bg_list");
   if (strip) {
     strip.style.width = px(W * N);
     strip.style.height = px(portrait ? H - g_SM_TOP_PORT : H);
   }
 
-  // 2. the dots
-  const dots = q("#home_indicator");
-  if (dots) {
+  // the dots
+  const ind = q("#home_indicator");
+  let dots: HTMLElement[] = [];
+  if (ind) {
     let h = "";
     for (let i = 0; i < N; i++) h += '<li class="' + (i === 0 ? "home_indicator_active" : "home_indicator_default") + '"></li>';
-    dots.innerHTML = h;
+    ind.innerHTML = h;
+    dots = Array.from(ind.children) as HTMLElement[];
   }
 
-  // 3. portrait: centre the dots and the article block once they are laid out
+  // portrait: centre the dots and the article block once they are laid out
   if (home_centre_timer !== undefined) clearTimeout(home_centre_timer);
   home_centre_timer = undefined;
   if (portrait) {
+    const centred = [q(".home_btn_indicate"), q("#home_info")];
     home_centre_timer = setTimeout(() => {
       home_centre_timer = undefined;
-      for (const el of [q(".home_btn_indicate"), q("#home_info")]) {
-        if (el) el.style.left = px((W - el.offsetWidth) / 2);
-      }
+      const widths = centred.map((el) => el?.offsetWidth ?? 0);
+      centred.forEach((el, i) => { if (el) el.style.left = px((W - widths[i]) / 2); });
     }, HOME_CENTRE_DELAY_MS);
   }
 
-  // 4. the slides
+  // the slides, each filling the screen (in portrait one header taller than the strip)
   if (strip) {
+    const slide = '<li style="width:' + px(W) + ";height:" + px(H) + '"><img src="';
     let h = "<ul>";
-    for (const f of g_background_imgs) h += '<li><img src="' + esc_attr(home_bg_path(f)) + '"></li>';
+    for (const f of g_background_imgs) h += slide + esc_attr(home_bg_path(f)) + '"></li>';
     strip.innerHTML = h + "</ul>";
   }
 
-  // 5. the slider; the scroller of an earlier home page goes first, so none stays bound to a page that is gone
+  // banner buttons and article rows: the banner's picture or the row's bullet dims while pressed
+  for (const btn of qa(".btn_home_icon")) {
+    bind_dim_button(btn, (b) => b.querySelector("img"),
+      (b) => open_url(g_url_info[b.getAttribute("data-urlcode") ?? ""]));
+  }
+  for (const row of qa(".btn_article")) {
+    bind_dim_button(row, (r) => r.querySelector("img"),
+      (r) => open_url(g_url_info[r.getAttribute("data-type") ?? ""]));
+  }
+
+  // the slider; the scroller of an earlier home page goes first, so none stays bound to a page that is gone
   if (g_scroll_home) {
     g_scroll_home.destroy();
     g_scroll_home = undefined;
@@ -122,24 +130,19 @@ export function init_page_home(): void {
           home_start_timer = undefined;
         }
       },
-      onScrollEnd: () => home_dots_follow(scroller.currPageX),
+      // the dot of the page at rest becomes the only active one
+      onScrollEnd: () => {
+        const p = scroller.currPageX;
+        dots.forEach((li, i) => {
+          li.classList.toggle("home_indicator_active", i === p);
+          li.classList.toggle("home_indicator_default", i !== p);
+        });
+      },
     });
     g_scroll_home = scroller;
   }
 
-  // 6. every slide fills the screen
-  for (const li of qa(".home_bg_list li")) {
-    li.style.width = px(W);
-    li.style.height = px(H);
-  }
-
-  // 7. banner buttons
-  for (const btn of qa(".btn_home_icon")) {
-    bind_dim_button(btn, (b) => b.querySelector("img"),
-      (b) => open_url(g_url_info[b.getAttribute("data-urlcode") ?? ""]));
-  }
-
-  // 8. autoplay start: one pending start at most, so a rebuilt page never runs two autoplays
+  // autoplay start: one pending start at most, so a rebuilt page never runs two autoplays
   if (home_start_timer !== undefined) clearTimeout(home_start_timer);
   home_start_timer = undefined;
   if (g_bg_play !== "STOP") {
@@ -148,12 +151,6 @@ export function init_page_home(): void {
       stop_autoplay();
       g_bg_interval = setInterval(change_home_bg, g_BG_INTERVAL_TIME);
     }, HOME_AUTOPLAY_START_MS);
-  }
-
-  // 9. article rows: the bullet dims while pressed
-  for (const row of qa(".btn_article")) {
-    bind_dim_button(row, (r) => r.querySelector("img"),
-      (r) => open_url(g_url_info[r.getAttribute("data-type") ?? ""]));
   }
 }
 
@@ -168,5 +165,5 @@ export function change_home_bg(): void {
     stop_autoplay();
     return;
   }
-  s.scrollToPage(s.currPageX + 1, 0);
+  s.scrollToPage("next", 0);
 }

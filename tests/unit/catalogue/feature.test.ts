@@ -11,9 +11,10 @@ const fx = vi.hoisted(() => {
     constructor(public wrapper: HTMLElement, public options: Record<string, any> = {}) {
       FakeScroller.made.push(this);
     }
-    scrollToPage(x: number, _y: number): void {
+    scrollToPage(x: number | "next" | "prev", _y: number): void {
       const pages = this.wrapper.querySelectorAll(".feature_list > li").length;
-      this.currPageX = Math.max(0, Math.min(pages - 1, x));
+      const to = x === "next" ? this.currPageX + 1 : x === "prev" ? this.currPageX - 1 : x;
+      this.currPageX = Math.max(0, Math.min(pages - 1, to));
       this.options.onScrollEnd?.();
     }
     refresh(): void {}

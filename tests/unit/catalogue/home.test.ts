@@ -12,10 +12,11 @@ const fx = vi.hoisted(() => {
     constructor(public wrapper: HTMLElement, public options: Record<string, any> = {}) {
       FakeScroller.made.push(this);
     }
-    scrollToPage(x: number, _y: number): void {
+    scrollToPage(x: number | "next" | "prev", _y: number): void {
       if (this.destroyed) throw new Error("scroller used after destroy");
-      this.steps.push(x);
-      this.currPageX = x;
+      const to = x === "next" ? this.currPageX + 1 : x === "prev" ? this.currPageX - 1 : x;
+      this.steps.push(to);
+      this.currPageX = to;
       this.options.onScrollEnd?.();
     }
     refresh(): void {}
