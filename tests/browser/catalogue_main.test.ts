@@ -19,13 +19,17 @@ interface layout_case {
   other_w: number;
   cam_h?: number;
   other_h?: number;
+  /** height of a list's colour row, which its buttons fill */
+  color_h: number;
 }
 
 const CASES: layout_case[] = [
-  { name: "1280", width: 1280, height: 800, portrait: false, cam_w: 423, other_w: 317, cam_h: 318, other_h: 239 },
-  { name: "1920", width: 1920, height: 1200, portrait: false, cam_w: 636, other_w: 477, cam_h: 479, other_h: 359 },
+  { name: "1280", width: 1280, height: 800, portrait: false, cam_w: 423, other_w: 317, cam_h: 318, other_h: 239, color_h: 32 },
+  { name: "1920", width: 1920, height: 1200, portrait: false, cam_w: 636, other_w: 477, cam_h: 479, other_h: 359, color_h: 48 },
   // the 800 class: a larger side under 1100 px, held upright
-  { name: "800", width: 800, height: 1024, portrait: true, cam_w: 448, other_w: 360 },
+  { name: "800", width: 800, height: 1024, portrait: true, cam_w: 448, other_w: 360, color_h: 32 },
+  // a 1280-class tablet held upright: the orientation request goes unanswered, the portrait look applies
+  { name: "1280_upright", width: 800, height: 1280, portrait: true, cam_w: 448, other_w: 360, color_h: 32 },
 ];
 
 const LISTS: [main: string, sub: string, names: string[] | number][] = [
@@ -105,7 +109,12 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
       expect(i2.left + i2.width / 2).toBe(c.width / 2);
       expect(d2.left + d2.width / 2).toBe(c.width / 2);
       expect([i2.width, i2.height, c.height - (i2.top + i2.height)]).toEqual([454, 154, 90]);
+      // the dark band fills the header zone down to the content area
+      const gap = (await rect(page, ".view_page .home_top_gap"))!;
+      const content = (await rect(page, ".view_page .content"))!;
+      expect([gap.shown, gap.top, gap.height]).toEqual([true, 0, content.top]);
     } else {
+      expect((await rect(page, ".view_page .home_top_gap"))!.shown).toBe(false);
       const want = c.name === "1280" ? [210, 30, 495, 220] : [315, 40, 742, 330];
       expect([info.left, info.top, info.width, info.height]).toEqual(want);
       expect([c.width - (dots.left + dots.width), dots.top]).toEqual([30, 30]);
@@ -152,6 +161,9 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     const tops = await page.$$eval(".prd_list > li", (els) => els.map((e) => e.getBoundingClientRect().top));
     const per_line = c.portrait ? (main === "page_cam" ? 1 : 2) : (main === "page_cam" ? 3 : 4);
     tops.forEach((t, i) => expect(t).toBe(tops[Math.floor(i / per_line) * per_line]));
+    // the scroll area ends 42 px above the bottom in landscape, 40 px in portrait
+    const area = (await rect(page, "#prd_scroll"))!;
+    expect(c.height - (area.top + area.height)).toBe(c.portrait ? 40 : 42);
     expect(await broken_pictures(page, ".view_page .prd_list img")).toEqual([]);
     if (["style", "prime", "case", "create"].includes(sub)) await screenshot(page, `main_list_${main}_${sub}_${c.name}`);
   });
@@ -165,6 +177,15 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
       "image/com/btn_color_brown_n.png", "image/com/btn_color_black_n.png", "image/com/btn_color_white_s.png",
     ]);
     expect(await page.getAttribute(".cam_zq160 img", "src")).toBe("image/device/android/fra/cam/product_list_zq160_black_n.png");
+    // the buttons fill the colour row's height, 5 px apart
+    const row = (await rect(page, ".cam_zq410 ~ .prd_color"))!;
+    const dots = await page.$$eval(".prd_color_zq410", (els) => els.map((e) => {
+      const r = e.getBoundingClientRect();
+      return { top: r.top, left: r.left, right: r.right, height: r.height };
+    }));
+    expect(row.height).toBe(c.color_h);
+    for (const d of dots) expect([d.top, d.height]).toEqual([row.top, c.color_h]);
+    expect([dots[1].left - dots[0].right, dots[2].left - dots[1].right]).toEqual([5, 5]);
     expect(await broken_pictures(page, ".view_page .prd_list img")).toEqual([]);
     await screenshot(page, `main_list_color_${c.name}`);
   });
@@ -200,6 +221,11 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     expect([slide.width, slide.height]).toEqual([c.width, c.height - top]);
     const nav = (await rect(page, "#feature_nav"))!;
     expect(Math.abs(nav.left + nav.width / 2 - c.width / 2)).toBeLessThan(1);
+    // landscape dots: 8 px (12 px in the 1920 class), 18 px apart; portrait: 28 px pictures
+    const dots = await page.$$eval("#feature_indicator > li", (els) => els.map((e) => e.getBoundingClientRect()).map((r) => [r.left, r.right, r.width]));
+    const dot_w = c.portrait ? 28 : c.name === "1280" ? 8 : 12;
+    for (const [, , w] of dots) expect(w).toBe(dot_w);
+    if (!c.portrait) for (let i = 1; i < dots.length; i++) expect(dots[i][0] - dots[i - 1][1]).toBe(18);
     expect(await broken_pictures(page, ".view_page .feature_ov img")).toEqual([]);
     expect((await rect(page, "#btn_feature_left"))!.shown).toBe(false);
     expect((await rect(page, "#btn_feature_right"))!.shown).toBe(!c.portrait);
