@@ -24,7 +24,7 @@ export interface scroller_options {
   onScrollMove?: (this: TouchScroller, e: PointerEvent) => void;
   /** when the finger lifts, before the settle (every touch, moved or not) */
   onBeforeScrollEnd?: (this: TouchScroller, e: PointerEvent) => void;
-  /** when a scroll has settled, also after scrollToPage / scrollTo with a time */
+  /** when a scroll has settled, also after scrollToPage / scrollTo (at once when given no time) */
   onScrollEnd?: (this: TouchScroller) => void;
 }
 
@@ -124,7 +124,7 @@ export class TouchScroller {
       this.animate_to(tx, ty, time_ms, ease_out_cubic);
     } else {
       this.set_pos(tx, ty);
-      this.update_pages();
+      this.settle();
     }
   }
 

@@ -85,7 +85,7 @@ describe("touch scroller", () => {
     expect(s.y).toBe(-250);
   });
 
-  it("scrollToPage animates, ends with a scroll end, and understands next and prev", () => {
+  it("scrollToPage animates, ends with a scroll end (at once without a time), and understands next and prev", () => {
     const ends: number[] = [];
     const { s } = make({ scrollX: true, snap: true, onScrollEnd() { ends.push(this.currPageX); } });
     s.scrollToPage(2, 0, 300);
@@ -101,7 +101,7 @@ describe("touch scroller", () => {
     vi.advanceTimersByTime(300);
     expect(ends).toEqual([2, 3, 3]);
     s.scrollToPage("prev", 0, 0);
-    expect([s.x, s.currPageX]).toEqual([-200, 2]);
+    expect([s.x, s.currPageX, ends]).toEqual([-200, 2, [2, 3, 3, 2]]);
   });
 
   it("snaps to the children named by a selector", () => {
