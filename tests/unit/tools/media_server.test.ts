@@ -258,3 +258,19 @@ function raw_get(path: string, method = "GET"): Promise<{ status: number; header
     req.end();
   });
 }
+
+describe("paths the tables name", () => {
+  it("every feature slide, gallery picture and gallery thumbnail of the build has a route", async () => {
+    const { media_route } = await import("../../../tools/media_server.mjs");
+    const { g_feature_prod } = await import("../../../src/device/android/fra/data_feature");
+    const { g_gallery_info } = await import("../../../src/device/android/fra/data_gallery");
+    const rel = (address: string) => address.slice(address.indexOf(P) + P.length);
+    const paths = [
+      ...Object.values(g_feature_prod).flatMap((e) => (e.features ?? []).map((f) => rel(f.image))),
+      ...Object.entries(g_gallery_info).flatMap(([product, names]) =>
+        names.flatMap((n) => [`gallery/${product}/${n}.png`, `gallery/${product}/${n}_thumb.jpg`])),
+    ];
+    expect(paths.length).toBeGreaterThan(0);
+    expect(paths.filter((p) => media_route(p) === null)).toEqual([]);
+  });
+});
