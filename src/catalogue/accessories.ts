@@ -6,10 +6,10 @@ import { g_str_lang } from "../device/android/fra/data_lang";
 import { g_cam_acc } from "../device/android/fra/data_cam_acc";
 import { g_acc_compat } from "../device/android/fra/data_acc_compat";
 import { TouchScroller } from "../platform/touch_scroller";
-import { bind_tap } from "../platform/tap";
 import { change_page } from "../shell/router";
 import { acc_sub_page } from "./acc_route";
-import { css_url, esc_attr, px, q, qa, split_hash, write_temp_page } from "./page_util";
+import { css_url, esc_attr, px, q, split_hash, write_temp_page } from "./page_util";
+import { bind_tile_taps } from "./tile_tap";
 
 /** The cameras the compatibility page can show, with their thumbnail, caption and new mark. */
 export const COMPAT_CAMERAS: Readonly<Record<string, { thumb: string; caption: string; is_new: boolean }>> =
@@ -53,11 +53,14 @@ export function make_page_cam_acc(prd_data: string): void {
   write_temp_page(cam_acc_markup(prd_data));
 }
 
-/** Binds an accessory or camera tile: overlay at once on press, gone on release and tap, then `act`. */
-function bind_tile(el: HTMLElement, overlay: string, act: (el: HTMLElement) => void): void {
-  const mark = (tile: Element | undefined, on: boolean) =>
-    tile?.querySelector(":scope > ." + overlay)?.classList.toggle("ui_acc_press", on);
-  bind_tap(el, {
+/**
+ * Binds the accessory or camera tiles of a list (one recogniser for the list): overlay at once on press,
+ * gone on release and tap, then `act`.
+ */
+function bind_tiles(list: HTMLElement, tile: string, overlay: string, act: (el: HTMLElement) => void): void {
+  const mark = (t: Element | undefined, on: boolean) =>
+    t?.querySelector(":scope > ." + overlay)?.classList.toggle("ui_acc_press", on);
+  bind_tile_taps(list, tile, {
     press: (t) => {
       g_temp_press_obj = t;
       mark(t, true);
@@ -78,12 +81,14 @@ function page_scroller(el: HTMLElement, snap: boolean): void {
 export function init_page_cam_acc(): void {
   const scroll = q("#cam_acc_scroll");
   if (!scroll) return;
-  scroll.style.left = px((g_SCREEN_WIDTH - scroll.getBoundingClientRect().width) / 2);
   page_scroller(scroll, true);
-  for (const tile of qa(".cam_acc_img")) {
-    bind_tile(tile, "cam_acc_pressed", (t) =>
-      change_page("page_acc", acc_sub_page(g_LANG_CODE), t.getAttribute("data-product") ?? ""));
-  }
+  // centred once the scroller has measured the page, so that the width is read without a layout of its own
+  // (the box's size does not depend on its left offset)
+  scroll.style.left = px((g_SCREEN_WIDTH - scroll.getBoundingClientRect().width) / 2);
+  const view = scroll.querySelector<HTMLElement>(".cam_acc_scroll_view");
+  if (!view) return;
+  bind_tiles(view, ".cam_acc_img", "cam_acc_pressed", (t) =>
+    change_page("page_acc", acc_sub_page(g_LANG_CODE), t.getAttribute("data-product") ?? ""));
 }
 
 // ---- accessory compatibility page ------------------------------------------------------------------------
@@ -117,7 +122,8 @@ export function init_page_acc_compat(): void {
   const scroll = q("#acc_compat_scroll");
   if (!scroll) return;
   page_scroller(scroll, false);
-  for (const tile of qa(".btn_acc_compat_img")) {
-    bind_tile(tile, "compat_campress_efx", (t) => change_page("page_cam", "feature", t.getAttribute("data-name") ?? ""));
-  }
+  const list = scroll.querySelector<HTMLElement>(".acc_compat_list");
+  if (!list) return;
+  bind_tiles(list, ".btn_acc_compat_img", "compat_campress_efx", (t) =>
+    change_page("page_cam", "feature", t.getAttribute("data-name") ?? ""));
 }

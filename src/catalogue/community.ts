@@ -16,6 +16,8 @@ function link_of(code: string | null): string | undefined {
   return code !== null && Object.prototype.hasOwnProperty.call(g_url_info, code) ? g_url_info[code] : undefined;
 }
 
+// Frames are centred after their scroller has measured the page, so the width is read without a layout of
+// its own (a frame's size does not depend on its left offset).
 function centre(el: HTMLElement): void {
   el.style.left = px((g_SCREEN_WIDTH - el.getBoundingClientRect().width) / 2);
 }
@@ -82,7 +84,6 @@ export function init_page_fan(): void {
   const scroll = q("#fan_scroll");
   const wrap = q(".fan_wrap");
   if (!scroll || !wrap) return;
-  centre(scroll);
   g_scroll1?.destroy();
   const scroller: TouchScroller = new TouchScroller(scroll, {
     scrollY: true, scrollX: false, snap: true, momentum: false, scrollbars: false,
@@ -91,9 +92,10 @@ export function init_page_fan(): void {
     onBeforeScrollEnd: fc_fanbtn_reset,
   });
   g_scroll1 = scroller;
+  centre(scroll);
   off(wrap, "click.fan");
   on(wrap, "click.fan", ".btn_fan_icon", (_e, row) => {
-    if (g_scroll1?.moved) return;
+    if (scroller.moved) return;
     open_url(link_of(row.getAttribute("data-urlcode")));
   });
 }
@@ -154,8 +156,11 @@ export function init_page_comm(): void {
 
 // ---- guide page ------------------------------------------------------------------------------------------
 
-/** Undoes the guide books' pressed look; the guide scroller's move and before-scroll-end callback. */
-export function guide_btn_reset(this: unknown): void {
+/**
+ * Undoes the pressed look of sample and guide book pictures (class `pressed_sample`, dimmed); the guide
+ * scroller's move and before-scroll-end callback.
+ */
+export function fsample_btn_reset(this: unknown): void {
   const s = scroller_of(this);
   if (!s || !s.hoverTarget) return;
   if (s.hoverTimeout !== undefined) clearTimeout(s.hoverTimeout);
@@ -170,7 +175,6 @@ export function guide_btn_reset(this: unknown): void {
 export function init_page_guide(): void {
   const scroll = q("#guide_scroll");
   if (!scroll || !scroll.firstElementChild) return;
-  centre(scroll);
   g_scroll1?.destroy();
   const scroller: TouchScroller = new TouchScroller(scroll, {
     scrollY: true, scrollX: false, snap: true, momentum: false, scrollbars: false,
@@ -178,14 +182,15 @@ export function init_page_guide(): void {
       el.style.opacity = "0.5";
       el.classList.add("pressed_sample");
     }),
-    onScrollMove: guide_btn_reset,
-    onBeforeScrollEnd: guide_btn_reset,
+    onScrollMove: fsample_btn_reset,
+    onBeforeScrollEnd: fsample_btn_reset,
   });
   g_scroll1 = scroller;
+  centre(scroll);
   for (const list of qa(".guide_list")) {
     off(list, "click.guide");
     on(list, "click.guide", "img.btn_guide_book", (_e, book) => {
-      if (g_scroll1?.moved) return;
+      if (scroller.moved) return;
       open_url(link_of(book.getAttribute("data-url")));
     });
   }

@@ -4,10 +4,10 @@
 import type { load_info } from "../types";
 import { g_SVR_GALLERY } from "../device/android/fra/global";
 import { g_gallery_info } from "../device/android/fra/data_gallery";
-import { bind_tap } from "../platform/tap";
 import { watch_images } from "../platform/image_notifier";
 import { fade_to } from "../platform/animator";
-import { esc_attr, px, q, qa, write_temp_page } from "./page_util";
+import { esc_attr, px, q, write_temp_page } from "./page_util";
+import { bind_tile_taps } from "./tile_tap";
 
 /** Fade of the loading mark once the big picture has loaded. */
 export const GALLERY_FADE_MS = 200;
@@ -50,7 +50,7 @@ export function gallery_markup(product: string): string {
 let watch_seq = 0;
 let stop_watch: (() => void) | undefined;
 
-/** Whether a report of watch `seq` for a picture that was `src` still concerns the big picture. */
+/** Whether a report of watch `seq` about picture `pic` still concerns the big picture `shown`. */
 export function gallery_report_applies(seq: number, current_seq: number, pic: Element, shown: Element | null): boolean {
   return seq === current_seq && pic === shown;
 }
@@ -83,6 +83,8 @@ function watch_big_picture(frame: HTMLElement): void {
   if (!img) return;
   const seq = ++watch_seq;
   stop_watch = watch_images([img], (pic, loaded) => {
+    // a page left before its picture came has nothing to mark
+    if (!frame.isConnected) return;
     if (!gallery_report_applies(seq, watch_seq, pic, frame.querySelector(":scope > img"))) return;
     apply_gallery_report(frame, loaded);
   });
@@ -121,27 +123,26 @@ export function show_gallery_picture(product: string, item: HTMLElement): void {
 /** Sizes the thumbnail strip (landscape) and binds the thumbnail taps. */
 export function init_product_gallery(info: load_info): void {
   const product = info.product ?? "";
-  const items = qa(".btn_gallery_img");
+  const list = q(".gallery_thumb_list");
+  if (!list) return;
   if (g_SCREEN_MODE === "landscape") {
-    const list = q(".gallery_thumb_list");
+    const items = list.querySelectorAll<HTMLElement>(".btn_gallery_img");
     const { cell, width } = gallery_strip_size(g_SCREEN_WIDTH, items.length);
     for (const it of items) {
       it.style.width = px(cell);
       it.style.height = px(cell);
     }
-    if (list) list.style.width = px(width);
+    list.style.width = px(width);
   }
-  for (const it of items) {
-    bind_tap(it, {
-      press: (el) => {
-        g_temp_press_obj = el;
-        press_mark(el, true);
-      },
-      release: () => press_mark(g_temp_press_obj, false),
-      tap: (el) => {
-        press_mark(el, false);
-        show_gallery_picture(product, el);
-      },
-    });
-  }
+  bind_tile_taps(list, ".btn_gallery_img", {
+    press: (el) => {
+      g_temp_press_obj = el;
+      press_mark(el, true);
+    },
+    release: () => press_mark(g_temp_press_obj, false),
+    tap: (el) => {
+      press_mark(el, false);
+      show_gallery_picture(product, el);
+    },
+  });
 }

@@ -48,9 +48,11 @@ export function make_page_prd_spec(target_data: load_info): void {
 export function init_spec_page(): void {
   const scroll = q("#spec_scroll");
   if (!scroll) return;
-  scroll.style.left = px((g_SCREEN_WIDTH - scroll.getBoundingClientRect().width) / 2);
   g_scroll1?.destroy();
   g_scroll1 = new TouchScroller(scroll, {
     scrollY: true, scrollX: false, snap: false, momentum: false, scrollbars: false,
   });
+  // centred after the scroller has measured the page (the one layout of this page), so that reading the
+  // width forces none of its own; the box's size does not depend on its left offset
+  scroll.style.left = px((g_SCREEN_WIDTH - scroll.getBoundingClientRect().width) / 2);
 }

@@ -15,8 +15,10 @@ interface layout_case { name: string; width: number; height: number; portrait: b
 const CASES: layout_case[] = [
   { name: "1280", width: 1280, height: 800, portrait: false, footer: 42 },
   { name: "1920", width: 1920, height: 1200, portrait: false, footer: 63 },
-  // the 800 class: a larger side under 1100 px, held upright (800 x 1280 is a 1280-class tablet)
+  // the 800 class: a larger side under 1100 px, held upright
   { name: "800", width: 800, height: 1024, portrait: true, footer: 40 },
+  // a 1280-class tablet held upright: the orientation request goes unanswered, the portrait look applies
+  { name: "1280_upright", width: 800, height: 1280, portrait: true, footer: 42 },
 ];
 
 async function go(page: Page, main: string, sub: string, product: string): Promise<void> {

@@ -10,7 +10,7 @@ const fx = vi.hoisted(() => {
   }
   return {
     FakeScroller,
-    taps: new Map<HTMLElement, { press?: (el: HTMLElement) => void; release?: (el: HTMLElement) => void; tap?: (el: HTMLElement) => void }>(),
+    taps: new Map<HTMLElement, { press?: (el: HTMLElement, e: any) => void; release?: (el: HTMLElement, e: any) => void; tap?: (el: HTMLElement, e: any) => void }>(),
     change_page: vi.fn(),
   };
 });
@@ -31,6 +31,18 @@ function show(make: () => void) {
   built.className = "view_page";
 }
 const $$ = (s: string) => Array.from(document.querySelectorAll<HTMLElement>(".view_page " + s));
+// The recogniser bound around an element, called as a touch that begins on `target` would call it.
+function touch_of(target: Element) {
+  let bound = target as HTMLElement | null;
+  while (bound && !fx.taps.has(bound)) bound = bound.parentElement;
+  const cb = fx.taps.get(bound!)!;
+  const ev = (t: Element) => ({ target: t, clientX: 0, clientY: 0 });
+  return {
+    press: (t: Element = target) => cb.press?.(bound!, ev(t)),
+    release: (t: Element = target) => cb.release?.(bound!, ev(t)),
+    tap: (t: Element = target) => cb.tap?.(bound!, ev(t)),
+  };
+}
 
 beforeEach(() => {
   fx.FakeScroller.made = [];
@@ -61,14 +73,23 @@ describe("camera accessory page", () => {
     const tile = $$(".cam_acc_img")[0];
     expect(tile.dataset.product).toBe("fl24q");
     expect(tile.getAttribute("style")).toBe('background-image:url("image/acc/flash/acc_fl24q_thumb.jpg")');
-    const cb = fx.taps.get(tile)!;
-    cb.press!(tile);
+    const cb = touch_of(tile.querySelector(".cam_acc_pressed")!);
+    cb.press();
     expect(tile.querySelector(".cam_acc_pressed")!.classList.contains("ui_acc_press")).toBe(true);
     expect(g_temp_press_obj).toBe(tile);
-    cb.release!(tile);
+    cb.release();
     expect(tile.querySelector(".cam_acc_pressed")!.classList.contains("ui_acc_press")).toBe(false);
-    cb.tap!(tile);
+    cb.tap();
     expect(fx.change_page).toHaveBeenCalledWith("page_acc", "compat", "fl24q");
+    // a touch on a caption or a group title presses nothing and opens nothing
+    for (const other of [$$(".cam_acc_name")[0], $$(".cam_acc_type_title")[1]]) {
+      const t = touch_of(other);
+      t.press();
+      t.release();
+      t.tap();
+    }
+    expect(document.querySelectorAll(".ui_acc_press")).toHaveLength(0);
+    expect(fx.change_page).toHaveBeenCalledTimes(1);
     expect(fx.FakeScroller.made.at(-1)!.options).toMatchObject({ snap: true, momentum: false, scrollbars: false });
   });
 });
@@ -94,10 +115,10 @@ describe("compatibility page", () => {
     init_page_acc_compat();
     const tiles = $$(".btn_acc_compat_img");
     expect(tiles.map((t) => t.dataset.name)).toEqual(["zq720"]);
-    const cb = fx.taps.get(tiles[0])!;
-    cb.press!(tiles[0]);
+    const cb = touch_of(tiles[0].querySelector("img")!);
+    cb.press();
     expect(tiles[0].querySelector(".compat_campress_efx")!.classList.contains("ui_acc_press")).toBe(true);
-    cb.tap!(tiles[0]);
+    cb.tap();
     expect(tiles[0].querySelector(".compat_campress_efx")!.classList.contains("ui_acc_press")).toBe(false);
     expect(fx.change_page).toHaveBeenCalledWith("page_cam", "feature", "zq720");
     expect(fx.FakeScroller.made.at(-1)!.options).toMatchObject({ snap: false, momentum: false });

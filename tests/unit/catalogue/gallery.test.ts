@@ -4,7 +4,7 @@ import { describe, it, expect, vi, beforeEach } from "vitest";
 
 const fx = vi.hoisted(() => ({
   watches: [] as { imgs: HTMLImageElement[]; each: (img: HTMLImageElement, loaded: boolean) => void; stopped: boolean }[],
-  taps: new Map<HTMLElement, { press?: (el: HTMLElement) => void; release?: (el: HTMLElement) => void; tap?: (el: HTMLElement) => void }>(),
+  taps: new Map<HTMLElement, { press?: (el: HTMLElement, e: any) => void; release?: (el: HTMLElement, e: any) => void; tap?: (el: HTMLElement, e: any) => void }>(),
   fades: [] as { el: HTMLElement; done?: () => void }[],
 }));
 vi.mock("../../../src/platform/image_notifier", () => ({
@@ -39,11 +39,23 @@ const $ = (s: string) => document.querySelector<HTMLElement>(".view_page " + s)!
 const spans = () => Array.from(document.querySelectorAll(".view_page .gallery_big_img > span")).map((s) => s.className);
 const items = () => Array.from(document.querySelectorAll<HTMLElement>(".view_page .btn_gallery_img"));
 const last_watch = () => fx.watches[fx.watches.length - 1];
+// The recogniser bound around an element, called as a touch on `target` would call it.
+function touch_of(target: HTMLElement) {
+  let bound: HTMLElement | null = target;
+  while (bound && !fx.taps.has(bound)) bound = bound.parentElement;
+  const cb = fx.taps.get(bound!)!;
+  const ev = (t: Element) => ({ target: t, clientX: 0, clientY: 0 });
+  return {
+    press: (t: Element = target) => cb.press?.(bound!, ev(t)),
+    release: (t: Element = target) => cb.release?.(bound!, ev(t)),
+    tap: (t: Element = target) => cb.tap?.(bound!, ev(t)),
+  };
+}
 function tap(el: HTMLElement) {
-  const cb = fx.taps.get(el)!;
-  cb.press?.(el);
-  cb.release?.(el);
-  cb.tap?.(el);
+  const t = touch_of(el);
+  t.press();
+  t.release();
+  t.tap();
 }
 
 beforeEach(() => {
@@ -96,14 +108,22 @@ describe("marks", () => {
     expect(spans()).toEqual([]);
   });
 
-  it("the press overlay shows from press to release", () => {
+  it("the press overlay shows from press to release; a touch that ends off its thumbnail shows nothing big", () => {
     open("zq410", "landscape", 1280);
     const item = items()[2];
-    const cb = fx.taps.get(item)!;
-    cb.press!(item);
-    expect(item.querySelector(".gallery_prs_effect")!.classList.contains("ui-gal-press")).toBe(true);
-    cb.release!(item);
-    expect(item.querySelector(".gallery_prs_effect")!.classList.contains("ui-gal-press")).toBe(false);
+    const overlay = item.querySelector(".gallery_prs_effect")!;
+    const t = touch_of(item.querySelector("img")!);
+    t.press();
+    expect(overlay.classList.contains("ui-gal-press")).toBe(true);
+    t.release();
+    expect(overlay.classList.contains("ui-gal-press")).toBe(false);
+    // lifted over the neighbouring thumbnail: no tap of either
+    t.tap(items()[3]);
+    expect($(".gallery_big_img img").getAttribute("src")).toBe(g_SVR_GALLERY + "zq410/zq410_gall_01.png");
+    // a touch in the strip between the thumbnails presses nothing
+    const strip = $(".gallery_thumb_list ul");
+    touch_of(strip).press(strip);
+    expect(document.querySelectorAll(".ui-gal-press")).toHaveLength(0);
   });
 
   it("a report about a picture that a later tap replaced changes nothing", () => {
