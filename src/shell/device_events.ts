@@ -7,6 +7,7 @@ import { change_page, reset_product_data } from "./router";
 import { hide_slide_menu, reset_slide_menu, init_sm_button, reset_slide_btn_bg } from "./slide_menu";
 import { show_exit_popup, place_open_popups } from "./popups";
 import { check_version } from "./update_check";
+import { place_download_notice } from "./photo_save";
 import { make_fullgal_proc } from "../gallery/viewer";
 import { close_combi_popup } from "../combi/combi_popup";
 
@@ -89,8 +90,10 @@ function rotation_run(): void {
   init_sm_button();
   reset_slide_btn_bg();
 
-  // popups that are up (the Wi-Fi notice can be up before the lock turns the screen) go to the new centre
+  // popups that are up (the Wi-Fi notice can be up before the lock turns the screen) and the download
+  // notice go to the new centre
   place_open_popups();
+  place_download_notice();
 
   if (g_make_fullgal) {
     make_fullgal_proc(g_cur_ga_type ?? "", g_cur_ga_info ?? "", g_cur_ga_idx ?? 0, g_cur_ga_auto ?? false);

@@ -153,17 +153,31 @@ function notice(): HTMLElement | null {
   return document.getElementById("download_notify_popup");
 }
 
-export function show_download_popup(): void {
-  g_download_pending = true;
-  const el = notice();
-  if (!el) return;
+function centre_notice(el: HTMLElement): void {
   const W = g_SCREEN_WIDTH || window.innerWidth;
   const H = g_SCREEN_HEIGHT || window.innerHeight;
   const { w, h } = box_size(el, { w: 550, h: 60 });
   el.style.top = (H - h) / 2 + "px";
   el.style.left = (W - w) / 2 + "px";
+}
+
+export function show_download_popup(): void {
+  g_download_pending = true;
+  const el = notice();
+  if (!el) return;
+  centre_notice(el);
   el.innerHTML = g_str_lang.popup_down_proc ?? "";
   el.style.display = "block";
+}
+
+/**
+ * Centres the download notice anew while it is shown; the rotation run calls it after it has swapped the
+ * stored width and height (closing the viewer turns the screen back while a save may still run).
+ */
+export function place_download_notice(): void {
+  const el = notice();
+  if (!g_download_pending || !el || el.style.display !== "block") return;
+  centre_notice(el);
 }
 
 export function download_success(): void {

@@ -19,6 +19,7 @@ vi.mock("../../../src/shell/popups", () => ({
   show_exit_popup: rec("show_exit_popup"), place_open_popups: rec("place_open_popups"),
 }));
 vi.mock("../../../src/shell/update_check", () => ({ check_version: rec("check_version") }));
+vi.mock("../../../src/shell/photo_save", () => ({ place_download_notice: rec("place_download_notice") }));
 vi.mock("../../../src/gallery/viewer", () => ({ make_fullgal_proc: rec("make_fullgal_proc") }));
 vi.mock("../../../src/combi/combi_popup", () => ({ close_combi_popup: rec("close_combi_popup") }));
 vi.mock("../../../src/platform/bridge", () => ({ exit_app: rec("exit_app") }));
@@ -107,7 +108,10 @@ describe("up", () => {
 });
 
 describe("rotation", () => {
-  const MENU = ["hide_slide_menu", "reset_slide_menu", "init_sm_button", "reset_slide_btn_bg", "place_open_popups"];
+  const MENU = [
+    "hide_slide_menu", "reset_slide_menu", "init_sm_button", "reset_slide_btn_bg",
+    "place_open_popups", "place_download_notice",
+  ];
 
   beforeEach(() => {
     g_SCREEN_WIDTH = 800;
@@ -204,5 +208,17 @@ describe("pause and resume", () => {
     g_app_init = init;
     onResume();
     expect(calls.filter((c) => c === "check_version")).toHaveLength(checks);
+  });
+
+  it("resume on a build for another device sends nothing", async () => {
+    vi.resetModules();
+    vi.doMock("../../../src/device/android/fra/global", async (orig) => ({
+      ...(await orig<typeof import("../../../src/device/android/fra/global")>()), g_DEVICE_CODE: "ipad",
+    }));
+    const { onResume: resume_on_ipad } = await import("../../../src/shell/device_events");
+    vi.doUnmock("../../../src/device/android/fra/global");
+    g_app_init = true;
+    resume_on_ipad();
+    expect(calls).toEqual([]);
   });
 });

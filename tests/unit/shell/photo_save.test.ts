@@ -15,6 +15,8 @@ const fs = vi.hoisted(() => {
     downloads: [] as { url: string; path: string }[],
     scanned: [] as string[],
     copied: [] as string[],
+    copy_fails: false,
+    copy_delay: 0,
   };
   const later = (fn: () => void) => setTimeout(fn, 0);
   const entry = (name: string) => ({ name, fullPath: "/ZQ/" + name, nativeURL: "file:///ZQ/" + name });
@@ -51,7 +53,10 @@ const fs = vi.hoisted(() => {
       }, 50);
     },
     media_scan: (p: string, ok: Function) => { state.scanned.push(p); later(() => ok()); },
-    album_copy: (p: string, ok: Function) => { state.copied.push(p); later(() => ok()); },
+    album_copy: (p: string, ok: Function, fail: Function) => {
+      state.copied.push(p);
+      setTimeout(() => (state.copy_fails ? fail("no album") : ok()), state.copy_delay);
+    },
   };
   return { state, api };
 });
@@ -59,7 +64,7 @@ vi.mock("../../../src/platform/file_system", () => fs.api);
 vi.mock("../../../src/platform/bridge", () => ({ platform_name: () => "Android", open_external: () => {} }));
 
 import {
-  save_image_to_device, save_file_name, free_file_name, reset_photo_save,
+  save_image_to_device, save_file_name, free_file_name, reset_photo_save, place_download_notice,
 } from "../../../src/shell/photo_save";
 import { g_str_lang } from "../../../src/device/android/fra/data_lang";
 
@@ -80,6 +85,8 @@ beforeEach(() => {
   fs.state.copied.length = 0;
   fs.state.fail_at = "";
   fs.state.dir_made = false;
+  fs.state.copy_fails = false;
+  fs.state.copy_delay = 0;
   reset_photo_save();
   g_SCREEN_WIDTH = 1280;
   g_SCREEN_HEIGHT = 752;
@@ -196,6 +203,65 @@ describe("a save", () => {
     save_image_to_device(ALBUM + "lens/b.jpg");
     await vi.runAllTimersAsync();
     expect(saved()).toEqual(["a.jpg", "b.jpg"]);
+  });
+});
+
+describe("on a device other than Android", () => {
+  async function load_for_ipad() {
+    vi.resetModules();
+    vi.doMock("../../../src/device/android/fra/global", async (orig) => ({
+      ...(await orig<typeof import("../../../src/device/android/fra/global")>()), g_DEVICE_CODE: "ipad",
+    }));
+    vi.doMock("../../../src/platform/bridge", () => ({ platform_name: () => "iOS", open_external: () => {} }));
+    const mod = await import("../../../src/shell/photo_save");
+    vi.doUnmock("../../../src/device/android/fra/global");
+    vi.doUnmock("../../../src/platform/bridge");
+    return mod;
+  }
+
+  it.each([
+    // the copy reports at once: its success shows the finished text again, which goes 1500 ms later
+    { what: "copy succeeds", fails: false, delay: 0, still_at: 1400, gone_by: 1510 },
+    // the copy's failure takes the notice away at once, even while the finished text shows
+    { what: "copy fails", fails: true, delay: 200, still_at: 190, gone_by: 210 },
+    // a copy that reports after the notice has gone changes nothing
+    { what: "copy succeeds late", fails: false, delay: 3000, still_at: 1400, gone_by: 1510 },
+  ])("$what: the album gets the full local path, never the scanner", async ({ fails, delay, still_at, gone_by }) => {
+    const { save_image_to_device: save } = await load_for_ipad();
+    fs.state.copy_fails = fails;
+    fs.state.copy_delay = delay;
+    const src = ALBUM + "zq410/p.jpg";
+    fs.state.remote.set(src, bytes(4));
+    save(src);
+    // step to the moment the download reports
+    for (let ms = 0; fs.state.copied.length === 0 && ms < 1000; ms++) await vi.advanceTimersByTimeAsync(1);
+    expect(fs.state.copied).toEqual(["file:///ZQ/p.jpg"]);
+    expect(fs.state.scanned).toEqual([]);
+    expect(notice().innerHTML).toBe(g_str_lang.popup_down_success);
+    await vi.advanceTimersByTimeAsync(still_at);
+    expect([g_download_pending, notice().style.display]).toEqual([true, "block"]);
+    await vi.advanceTimersByTimeAsync(gone_by - still_at);
+    expect([g_download_pending, notice().style.display]).toEqual([false, "none"]);
+    await vi.runAllTimersAsync();
+    expect([g_download_pending, notice().style.display]).toEqual([false, "none"]);
+  });
+});
+
+describe("the notice after a rotation", () => {
+  it("is centred anew while shown and left alone when hidden", async () => {
+    const src = ALBUM + "zq410/zq410_01.jpg";
+    fs.state.remote.set(src, bytes(1));
+    place_download_notice(); // nothing shown yet: nothing placed
+    expect(notice().style.left).toBe("");
+    save_image_to_device(src);
+    await vi.advanceTimersByTimeAsync(10);
+    [g_SCREEN_WIDTH, g_SCREEN_HEIGHT] = [752, 1280];
+    place_download_notice();
+    expect([notice().style.left, notice().style.top]).toEqual([(752 - 550) / 2 + "px", (1280 - 60) / 2 + "px"]);
+    await vi.runAllTimersAsync();
+    [g_SCREEN_WIDTH, g_SCREEN_HEIGHT] = [1280, 752];
+    place_download_notice();
+    expect([notice().style.display, notice().style.left]).toEqual(["none", (752 - 550) / 2 + "px"]);
   });
 });
 
