@@ -2,8 +2,10 @@
 // Every figure is measured side by side with its reference in the same run and printed beside its target;
 // a missed target is reported, never a failed run.
 //
-//   start-up       time to the first page against a blank page of the same server (+ the 500 ms wait)
-//   page change    change_page per page id against the bare write of the same page's markup into a buffer
+//   start-up       time to the first page laid out against a blank page of the same server laid out at its
+//                  load event (+ the 500 ms wait)
+//   page change    change_page per page id against the bare write of the same page's markup, timed in batches
+//                  (the timer's step is 0.1 ms), each change laid out on both sides
 //   growth         JS heap, DOM nodes and listeners after 200 page changes against after 10
 //   long tasks     the longest task seen in a walk of page changes
 import { createServer } from "node:net";
@@ -16,7 +18,10 @@ import { fileURLToPath, pathToFileURL } from "node:url";
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const VIEW = { width: 1280, height: 800 };
 const STARTUP_RUNS = 7;
-const CHANGE_RUNS = 15;
+/** timed rounds per page; each round is one batch of the app and one of the bare write */
+const CHANGE_ROUNDS = 9;
+/** round trips (page and back to the empty page) per batch */
+const CHANGE_BATCH = 10;
 const FRAME_MS = 16.7;
 
 /** One page triple per page id that this build builds. */
@@ -144,7 +149,8 @@ async function open(browser, url) {
         value = v;
         if (v && window.__bench_ready === undefined) {
           window.__bench_ready = null;
-          queueMicrotask(() => { window.__bench_ready = performance.now(); });
+          // laid out, as the blank page is measured laid out
+          queueMicrotask(() => { void document.body.offsetHeight; window.__bench_ready = performance.now(); });
         }
       },
     });
@@ -162,8 +168,11 @@ async function bench_startup(browser, base, app_page_url) {
   for (let i = 0; i < STARTUP_RUNS; i++) {
     const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
     const bp = await context.newPage();
+    await bp.addInitScript(() => {
+      addEventListener("load", () => { void document.body.offsetHeight; window.__bench_blank = performance.now(); });
+    });
     await bp.goto(`${base}/app/bench_blank.html`, { waitUntil: "load" });
-    blank.push(await bp.evaluate(() => performance.getEntriesByType("navigation")[0].loadEventEnd));
+    blank.push(await bp.evaluate(() => window.__bench_blank));
     await context.close();
     const ap = await open(browser, app_page_url);
     ready.push(await ap.evaluate(() => window.__bench_ready));
@@ -176,66 +185,96 @@ async function bench_startup(browser, base, app_page_url) {
   console.log("start-up (median of " + STARTUP_RUNS + ")");
   console.log(`  blank page loaded        ${fmt(b, 1)} ms`);
   console.log(`  app first page built     ${fmt(a, 1)} ms   overhead ${fmt(a - 500 - b, 1)} ms beyond blank + 500`);
-  console.log(`  of which device ready at ${fmt(median(device_ready), 1)} ms (the bridge fires it after the load event)`);
+  const dr = median(device_ready);
+  console.log(`  of which device ready at ${fmt(dr, 1)} ms, the wait 500 ms, measure, class and first page ${fmt(a - dr - 500, 1)} ms`);
   console.log(`  target: <= 1.1 x blank + 500 = ${fmt(limit, 1)} ms   ${verdict(a <= limit)}\n`);
 }
 
 async function bench_page_changes(page) {
-  const { rows, shell } = await page.evaluate(({ pages, runs }) => {
+  const { rows, shell } = await page.evaluate(({ pages, rounds, batch }) => {
     const app = window.__zq_app;
-    // a move to a page without builder between two measures, so each measure is a real page change
-    const neutral = ["page_photo", "lens", "NONE"];
+    const med = (xs) => { const s = [...xs].sort((a, b) => a - b); const m = s.length >> 1; return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2; };
+    // every leg ends laid out, on both sides, and the next leg starts from a clean layout
+    const settle = () => void document.body.offsetHeight;
+    // a page that builds nothing, with a header of its own: each measured page is entered from it and left
+    // for it, so every leg is a real page change that also rebuilds the header
+    const empty = ["page_photo", "lens", "NONE"];
+    const empty_2 = ["page_photo", "cam", "NONE"];
+
+    /** one timed batch of legs; returns the mean leg (ms) and the slowest single leg */
+    function timed(legs) {
+      settle();
+      let slowest = 0;
+      const t_start = performance.now();
+      let t = t_start;
+      for (let i = 0; i < batch; i++) {
+        for (const leg of legs) {
+          leg();
+          settle();
+          const now = performance.now();
+          slowest = Math.max(slowest, now - t);
+          t = now;
+        }
+      }
+      return { mean: (t - t_start) / (batch * legs.length), slowest };
+    }
+    // the bare write, as the router would have it without router, header, builder and initialiser: the
+    // markup into the hidden buffer, the buffers swapped, the page left emptied
+    function bare_write(markup) {
+      const shown = document.querySelector(".view_page");
+      const temp = document.querySelector(".temp_page");
+      temp.innerHTML = markup;
+      shown.replaceChildren();
+      shown.style.display = "none";
+      shown.classList.replace("view_page", "temp_page");
+      temp.classList.replace("temp_page", "view_page");
+      temp.style.display = "block";
+    }
+
     const out = [];
     for (const p of pages) {
+      const go = () => app.change_page(p[0], p[1], p[2]);
+      const leave = () => app.change_page(...empty);
+      leave();
+      go();
+      settle();
+      const markup = document.querySelector(".view_page").innerHTML;
+      leave();
+      // warm both sides once, then alternate them so drift in the browser touches both alike
+      timed([go, leave]);
+      timed([() => bare_write(markup), () => bare_write("")]);
       const change = [];
       const bare = [];
-      let markup = "";
-      for (let i = 0; i < runs; i++) {
-        app.change_page(...neutral);
-        let t0 = performance.now();
-        app.change_page(p[0], p[1], p[2]);
-        void document.body.offsetHeight;
-        change.push(performance.now() - t0);
-        const shown = document.querySelector(".view_page");
-        if (i === 0) markup = shown.innerHTML;
-        // the bare write: the same markup into the hidden buffer, shown and laid out
-        const temp = document.querySelector(".temp_page");
-        t0 = performance.now();
-        temp.innerHTML = markup;
-        temp.style.display = "block";
-        void document.body.offsetHeight;
-        bare.push(performance.now() - t0);
-        temp.style.display = "none";
-        temp.replaceChildren();
+      let slowest = 0;
+      for (let r = 0; r < rounds; r++) {
+        const c = timed([go, leave]);
+        change.push(c.mean);
+        slowest = Math.max(slowest, c.slowest);
+        bare.push(timed([() => bare_write(markup), () => bare_write("")]).mean);
       }
-      const med = (xs) => { const s = [...xs].sort((a, b) => a - b); const m = s.length >> 1; return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2; };
       const id = app.get_load_page({ main: p[0], sub: p[1], product: p[2] }).active;
-      out.push({ id: markup ? id : id + " (empty)", change: med(change), change_max: Math.max(...change), bare: med(bare), bytes: markup.length });
+      out.push({ id: markup ? id : id + " (empty)", change: med(change), bare: med(bare), slowest, bytes: markup.length });
     }
-    // the shell's own part: a change between two pages that build and initialise nothing
+    // the shell's own part: changes between two pages that build and initialise nothing
     const shell = [];
-    for (let i = 0; i < runs; i++) {
-      app.change_page("page_photo", "cam", "NONE");
-      const t0 = performance.now();
-      app.change_page("page_photo", "lens", "NONE");
-      void document.body.offsetHeight;
-      shell.push(performance.now() - t0);
+    for (let r = 0; r < rounds; r++) {
+      shell.push(timed([() => app.change_page(...empty_2), () => app.change_page(...empty)]).mean);
     }
-    const s = [...shell].sort((a, b) => a - b);
-    out.shell = s[s.length >> 1];
     app.change_page("page_home", "NONE", "NONE");
-    return { rows: out, shell: out.shell };
-  }, { pages: PAGES, runs: CHANGE_RUNS });
-  console.log(`page change against the bare markup write (median of ${CHANGE_RUNS}, ms)`);
+    return { rows: out, shell: med(shell) };
+  }, { pages: PAGES, rounds: CHANGE_ROUNDS, batch: CHANGE_BATCH });
+  console.log(`page change against the bare markup write (ms per change: median of ${CHANGE_ROUNDS} batches of `
+    + `${2 * CHANGE_BATCH} changes, each laid out)`);
+  console.log("  each page is entered from an empty page and left for it; the bare side writes the same markup over");
+  console.log("  the empty page and the empty page over it, swapping the buffers, with the same layout after each write");
   console.log("  page id                 change    bare   ratio  markup  target: <= 1.2 x bare and < 16.7 ms");
   for (const r of rows) {
-    // timers are coarse: a bare write under the timer's step counts as one step
-    const ratio = r.change / Math.max(r.bare, 0.1);
-    const ok = r.change <= 1.2 * Math.max(r.bare, 0.1) && r.change < FRAME_MS;
-    console.log(`  ${r.id.padEnd(22)} ${fmt(r.change).padStart(7)} ${fmt(r.bare).padStart(7)} ${fmt(ratio).padStart(7)} ${String(r.bytes).padStart(7)}  ${verdict(ok)}`
-      + (r.change_max >= FRAME_MS ? `  (slowest ${fmt(r.change_max)} ms)` : ""));
+    const ratio = r.change / r.bare;
+    const ok = ratio <= 1.2 && r.slowest < FRAME_MS;
+    console.log(`  ${r.id.padEnd(22)} ${fmt(r.change, 3).padStart(7)} ${fmt(r.bare, 3).padStart(7)} ${fmt(ratio).padStart(7)} ${String(r.bytes).padStart(7)}  ${verdict(ok)}`
+      + (r.slowest >= FRAME_MS ? `  (slowest single change ${fmt(r.slowest)} ms)` : ""));
   }
-  console.log(`  shell alone (router, header, frame; a page that builds nothing): ${fmt(shell)} ms\n`);
+  console.log(`  shell alone (router, header, frame; between two pages that build nothing): ${fmt(shell, 3)} ms\n`);
 }
 
 async function walk(page, steps) {

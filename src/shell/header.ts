@@ -54,17 +54,26 @@ function hdr_el(selector: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(selector);
 }
 
+const BACK_ARROW = "image/com/btn_back.png";
+
+// The sub-menu markup last written into the button holder, and the holder's first button then: when a page
+// change composes the same buttons (same menu, mode and product set) and they are still in place, they are
+// kept with their bindings and only the selection moves, which saves the bar a rebuild and a relayout.
+let written_markup = "";
+let written_first: Element | null = null;
+
 /** Rebuilds the header for the page the descriptor names (is_screen_change 1: a rebuild after a resize). */
 export function make_header(info: load_info, is_screen_change: number = 0, lang: string = g_LANG_CODE): void {
   const landscape = g_SCREEN_MODE === "landscape";
   if (landscape && info.menu === "page_home" && is_screen_change !== 1) return;
 
   const bkbtn = hdr_el(".hdr_bkbtn");
-  if (bkbtn) bkbtn.innerHTML = '<img src="image/com/btn_back.png" alt="">';
-  reset_header();
+  if (bkbtn && !holds_only_picture(bkbtn, BACK_ARROW)) bkbtn.innerHTML = '<img src="' + BACK_ARROW + '" alt="">';
 
   const txt = document.getElementById("hdr_txt");
-  if (txt) txt.textContent = info.title ?? "";
+  const title = info.title ?? "";
+  // plain text; written only when it changes, so an unchanged title costs no relayout
+  if (txt && txt.textContent !== title) txt.textContent = title;
 
   const labels = (landscape ? g_str_hdr_land : g_str_hdr_port) as Record<string, string | undefined>;
   const sub = info.menu.endsWith("_sub");
@@ -83,6 +92,8 @@ export function make_header(info: load_info, is_screen_change: number = 0, lang:
     if (landscape) {
       hdr_mnu.style.top = "0px";
       hdr_mnu.style.removeProperty("width");
+      // a portrait page without sub-menu may have hidden the bar: in landscape it follows the header bar
+      if (g_hdr_show && hdr_mnu.style.display === "none") hdr_mnu.style.display = "block";
     } else {
       if (wrap) wrap.style.display = "inline-block";
       if (buttons.length === 0) {
@@ -95,9 +106,26 @@ export function make_header(info: load_info, is_screen_change: number = 0, lang:
     }
     if (info.product !== undefined) set_data(hdr_mnu, "product", info.product);
   }
-  if (wrap) wrap.innerHTML = markup;
-  document.getElementById("hdr_" + info.active)?.classList.add("hdr_mnu_select");
-  bind_header_event();
+  if (!wrap) return;
+  const kept = markup !== "" && markup === written_markup && written_first !== null
+    && wrap.firstElementChild === written_first;
+  if (kept) {
+    wrap.querySelectorAll(".hdr_mnu_select").forEach((el) => {
+      if (el.id !== "hdr_" + info.active) el.classList.remove("hdr_mnu_select");
+    });
+  } else {
+    wrap.innerHTML = markup;
+    written_markup = markup;
+    written_first = wrap.firstElementChild;
+  }
+  const selected = Array.from(wrap.children).find((el) => el.id === "hdr_" + info.active);
+  selected?.classList.add("hdr_mnu_select");
+  if (!kept) bind_header_event();
+}
+
+function holds_only_picture(el: HTMLElement, src: string): boolean {
+  const only = el.firstChild;
+  return only !== null && only === el.lastChild && only instanceof HTMLImageElement && only.getAttribute("src") === src;
 }
 
 /** Empties the title and the sub-menu buttons. */
@@ -106,6 +134,8 @@ export function reset_header(): void {
   if (txt) txt.textContent = "";
   const wrap = hdr_el(".hdr_mnu_wrap");
   if (wrap) wrap.replaceChildren();
+  written_markup = "";
+  written_first = null;
 }
 
 /** The product the sub-menu bar remembers, "NONE" outside product pages. */
@@ -117,7 +147,7 @@ export function remembered_product(): string {
 
 /** Binds press, release and tap of every sub-menu button. */
 export function bind_header_event(): void {
-  document.querySelectorAll<HTMLElement>(".btn_hdr").forEach((btn) => {
+  document.querySelectorAll<HTMLElement>(".hdr_mnu_wrap .btn_hdr").forEach((btn) => {
     bind_tap(btn, {
       press: (el) => {
         g_temp_press_obj = el;

@@ -118,10 +118,10 @@ function set_frame(p_page: string): void {
     }
     show_slide_menu();
     if (landscape) {
-      if (btn_img) btn_img.src = "image/com/sm_btn_home.png";
+      set_button_picture(btn_img, "image/com/sm_btn_home.png");
       if (footer) set_footer_picture(footer, "image/com/footer_home.png");
-    } else if (btn_img) {
-      btn_img.src = "image/port/com/gnb_logo_home.png";
+    } else {
+      set_button_picture(btn_img, "image/port/com/gnb_logo_home.png");
     }
   } else {
     g_bg_play = "STOP";
@@ -134,17 +134,24 @@ function set_frame(p_page: string): void {
     }
     hide_slide_menu();
     if (landscape) {
-      if (btn_img) btn_img.src = "image/com/sm_btn_def.png";
+      set_button_picture(btn_img, "image/com/sm_btn_def.png");
       if (footer) set_footer_picture(footer, "image/com/footer_sub.png");
-    } else if (btn_img) {
-      btn_img.src = "image/port/com/gnb_logo.png";
+    } else {
+      set_button_picture(btn_img, "image/port/com/gnb_logo.png");
     }
   }
 }
 
+// Pictures of the frame are written only when they change: most page changes keep them.
+function set_button_picture(img: HTMLImageElement | null, path: string): void {
+  if (img && img.getAttribute("src") !== path) img.src = path;
+}
+
 function set_footer_picture(footer: HTMLElement, path: string): void {
+  const picture = 'url("' + path + '")';
+  if (footer.style.backgroundImage === picture) return;
   // drawn once, against the right edge, centred in height, scaled to the footer's height
-  footer.style.backgroundImage = 'url("' + path + '")';
+  footer.style.backgroundImage = picture;
   footer.style.backgroundRepeat = "no-repeat";
   footer.style.backgroundPosition = "right center";
   footer.style.backgroundSize = "auto 100%";

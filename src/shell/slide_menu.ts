@@ -152,15 +152,22 @@ export function reset_slide_btn_bg(): void {
   document.querySelectorAll(".ui_btn_press").forEach((el) => el.classList.remove("ui_btn_press"));
   const sm = panel();
   if (!sm) return;
-  sm.querySelectorAll(".sm_select").forEach((el) => el.classList.remove("sm_select"));
   // looked up inside the panel: a page may use the same ids
   const by_id = (id: string) => Array.from(sm.querySelectorAll("[id]")).find((el) => el.id === id);
-  by_id(g_btn_slide_state)?.classList.add("sm_select");
-  sm.querySelectorAll("." + ACTIVE_MARK).forEach((holder) => {
-    swap_icon(holder, "_s.png", "_n.png");
-    holder.classList.remove(ACTIVE_MARK);
-  });
+  const entry = by_id(g_btn_slide_state);
   const holder = by_id(g_btn_slide_state + "_img");
+  const selected = sm.querySelectorAll(".sm_select");
+  const marked = sm.querySelectorAll("." + ACTIVE_MARK);
+  // the selection already stands (most openings): nothing to rewrite
+  if (entry && holder && selected.length === 1 && selected[0] === entry && marked.length === 1 && marked[0] === holder) {
+    return;
+  }
+  selected.forEach((el) => el.classList.remove("sm_select"));
+  entry?.classList.add("sm_select");
+  marked.forEach((h) => {
+    swap_icon(h, "_s.png", "_n.png");
+    h.classList.remove(ACTIVE_MARK);
+  });
   if (holder) {
     swap_icon(holder, "_n.png", "_s.png");
     holder.classList.add(ACTIVE_MARK);

@@ -3,6 +3,7 @@ import type { load_info } from "../../../src/types";
 import { load_index_body, reset_fixture, set_screen, taps } from "./nav_fixture";
 import { set_1280, set_800 } from "../../../src/device/android/fra/global";
 import { get_data } from "../../../src/platform/element_data";
+import { g_str_hdr_land, g_str_hdr_port } from "../../../src/device/android/fra/data_lang";
 
 const h = vi.hoisted(() => ({ pages: [] as string[][] }));
 
@@ -127,5 +128,55 @@ describe("make_header elsewhere", () => {
     expect(buttons()).toHaveLength(3);
     make_header(info("page_home", "NONE", "NONE"), 1);
     expect([buttons().length, document.getElementById("hdr_txt")!.textContent]).toEqual([0, ""]);
+  });
+});
+
+describe("consecutive headers", () => {
+  // each step: the screen, the page shown, then what the header must offer: button types, selected button,
+  // first label, and the page a tap on the first button asks for
+  it.each([
+    ["same buttons, new product: taps carry the new product", [
+      ["landscape", ["page_lens", "feature", "1855mm"], "hdr_page_lens_feature", ["page_lens", "sample", "1855mm"]],
+      ["landscape", ["page_lens", "spec", "2050mm"], "hdr_page_lens_spec", ["page_lens", "sample", "2050mm"]],
+    ]],
+    ["a camera with fewer sub-pages after one with five", [
+      ["landscape", ["page_cam", "feature", "zq410"], "hdr_page_cam_feature", ["page_cam", "acc", "zq410"]],
+      ["landscape", ["page_cam", "feature", "zq750"], "hdr_page_cam_feature", ["page_cam", "gallery", "zq750"]],
+    ]],
+    ["a category list, then another of the same section", [
+      ["landscape", ["page_acc", "NONE", "NONE"], "hdr_page_acc_flash", ["page_acc", "other", "NONE"]],
+      ["landscape", ["page_acc", "case", "NONE"], "hdr_page_acc_case", ["page_acc", "other", "NONE"]],
+    ]],
+    ["the same page after a turn takes the other mode's labels", [
+      ["landscape", ["page_lens", "zoom", "NONE"], "hdr_page_lens_zoom", ["page_lens", "special", "NONE"]],
+      ["portrait", ["page_lens", "zoom", "NONE"], "hdr_page_lens_zoom", ["page_lens", "special", "NONE"]],
+    ]],
+  ] as const)("%s", (_name, steps) => {
+    for (const [mode, [main, sub, product], selected, first_tap] of steps) {
+      if (mode === "landscape") set_screen(1280, 800, mode, set_1280);
+      else set_screen(800, 1280, mode, set_800);
+      const d = info(main, sub, product);
+      make_header(d, 0);
+      const table = mode === "landscape" ? g_str_hdr_land : g_str_hdr_port;
+      const first = buttons()[0];
+      const label_key = "hdr_" + main.replace("page_", "") + (d.menu.endsWith("_sub") ? "_sub_" : "_") + first.dataset.mtype;
+      expect(first.querySelector("p")!.innerHTML).toBe((table as Record<string, string>)[label_key].replace(/<br\/>/g, "<br>"));
+      expect(Array.from(document.querySelectorAll(".hdr_mnu_select")).map((e) => e.id)).toEqual([selected]);
+      expect(buttons().map((b) => b.dataset.mtype)).toEqual(header_buttons(d.menu, d.product).map((b) => b.type));
+      h.pages.length = 0;
+      taps.get(first)!.tap!(first, {} as PointerEvent);
+      expect(h.pages).toEqual([first_tap]);
+    }
+  });
+
+  it("back in landscape after a portrait page without a sub-menu, the bar shows the next page's buttons", () => {
+    set_screen(800, 1280, "portrait", set_800);
+    g_hdr_show = true;
+    make_header(info("page_comm", "NONE", "NONE"), 0);
+    expect(hdr_mnu().style.display).toBe("none");
+    set_screen(1280, 800, "landscape", set_1280);
+    make_header(info("page_comm", "NONE", "NONE"), 1);
+    make_header(info("page_lens", "NONE", "NONE"), 0);
+    expect([hdr_mnu().style.display, buttons().length]).toEqual(["block", 3]);
   });
 });
