@@ -23,7 +23,7 @@ interface layout_case {
 const CASES: layout_case[] = [
   { name: "1280", width: 1280, height: 800, sheet: "landscape_1280", orientation: "landscape", top: 60 },
   { name: "1920", width: 1920, height: 1200, sheet: "landscape_1920", orientation: "landscape", top: 90 },
-  { name: "800", width: 600, height: 1024, sheet: "portrait_800", orientation: "portrait", top: 54, sub_top: 108 },
+  { name: "800", width: 800, height: 1024, sheet: "portrait_800", orientation: "portrait", top: 54, sub_top: 108 },
 ];
 
 function sheets(page: Page): Promise<string[]> {
@@ -113,6 +113,17 @@ describe("a 1280-class tablet held upright", () => {
     const page = await open_app(browser, { width: 800, height: 1280 });
     expect(await sheets(page)).toEqual(["styles/common.css", "styles/android/landscape_1280.css"]);
     expect(await page.evaluate(() => window.__zq_outside?.orientation_requests)).toEqual(["landscape"]);
+    // until the screen turns, the portrait look with this class's header heights
+    await panel_rests_at(page, 1280 + 80);
+    expect((await box(page, "#sm"))!.top).toBe(80);
+    await screenshot(page, "shell_home_1280_upright");
+    await go(page, '#sm [data-sbtn="page_lens"]', "page_lens");
+    await panel_rests_at(page, -(1280 + 80));
+    expect(await box(page, ".hdr_bar")).toMatchObject({ top: 0, height: 80 });
+    expect(await box(page, ".hdr_mnu")).toMatchObject({ top: 80, left: 0, width: 800, height: 80 });
+    expect(await box(page, ".view_page .content")).toEqual({ top: 160, left: 0, width: 800, height: 1120 });
+    await screenshot(page, "shell_lens_1280_upright");
+    await page.evaluate(() => window.__zq_app!.change_page("page_home", "NONE", "NONE"));
     await page.setViewportSize({ width: 1280, height: 800 });
     await page.waitForFunction(() => g_SCREEN_MODE === "landscape" && g_SCREEN_WIDTH === 1280);
     await panel_rests_at(page, 860);
