@@ -150,15 +150,17 @@ export function hgrad(id, stops) {
 
 /**
  * The generic state look for pictures that have no state design of their own: pressed darker and moved
- * down by a pixel, portrait-pressed in a dark blue tone, selected framed in the accent colour.
+ * down by a pixel, portrait-pressed in a dark blue tone, both on a faint plate so that a dark object on a
+ * transparent ground still reads as pressed; selected framed in the accent colour.
  */
 export function with_state(body, w, h, state, radius = 0) {
   const rr = Math.min(radius, w / 2, h / 2);
+  const plate = `<rect width="${w}" height="${h}" rx="${rr}" fill="#1d2a36" fill-opacity="0.14"/>`;
   if (state === "p") {
-    return `<defs><filter id="st_p" x="-5%" y="-5%" width="110%" height="110%"><feComponentTransfer><feFuncR type="linear" slope="0.6"/><feFuncG type="linear" slope="0.6"/><feFuncB type="linear" slope="0.6"/></feComponentTransfer></filter></defs><g filter="url(#st_p)"><g transform="translate(0 1)">${body}</g></g>`;
+    return `${plate}<defs><filter id="st_p" x="-5%" y="-5%" width="110%" height="110%"><feComponentTransfer><feFuncR type="linear" slope="0.6"/><feFuncG type="linear" slope="0.6"/><feFuncB type="linear" slope="0.6"/></feComponentTransfer></filter></defs><g filter="url(#st_p)"><g transform="translate(0 1)">${body}</g></g>`;
   }
   if (state === "pp") {
-    return `<defs><filter id="st_pp" x="-5%" y="-5%" width="110%" height="110%"><feColorMatrix type="matrix" values="0.42 0 0 0 0.02  0 0.5 0 0 0.12  0 0 0.55 0 0.26  0 0 0 1 0"/></filter></defs><g filter="url(#st_pp)"><g transform="translate(0 1)">${body}</g></g>`;
+    return `${plate}<defs><filter id="st_pp" x="-5%" y="-5%" width="110%" height="110%"><feColorMatrix type="matrix" values="0.42 0 0 0 0.02  0 0.5 0 0 0.12  0 0 0.55 0 0.26  0 0 0 1 0"/></filter></defs><g filter="url(#st_pp)"><g transform="translate(0 1)">${body}</g></g>`;
   }
   if (state === "s") {
     const t = Math.max(2, Math.round(Math.min(w, h) * 0.04));
