@@ -190,6 +190,22 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     await screenshot(page, `main_list_color_${c.name}`);
   });
 
+  it("a held list picture shows its pressed twin until the finger moves; the drag opens nothing", async () => {
+    await page.evaluate(() => window.__zq_app!.change_page("page_lens", "zoom", "NONE"));
+    await on_page(page, "page_lens", "zoom");
+    const pic = ".lens_1855mm .btn_prd";
+    const r = (await rect(page, pic))!;
+    await page.mouse.move(r.left + r.width / 2, r.top + r.height / 2);
+    await page.mouse.down();
+    await page.waitForFunction((s) => document.querySelector(s)!.classList.contains("pressed_acc"), pic);
+    expect(await page.getAttribute(pic, "src")).toBe("image/device/android/fra/lens/product_list_1855mm_black_p.png");
+    await page.mouse.move(r.left + r.width / 2, r.top + r.height / 2 - 40, { steps: 4 });
+    await page.waitForFunction(() => document.querySelectorAll(".pressed_acc").length === 0);
+    expect(await page.getAttribute(pic, "src")).toBe("image/device/android/fra/lens/product_list_1855mm_black_n.png");
+    await page.mouse.up();
+    expect(await page.evaluate(() => [g_cur_page!.sub, g_cur_page!.product])).toEqual(["zoom", "NONE"]);
+  });
+
   it("a tap after dragging the list does nothing; a plain tap opens the accessory's compatibility page", async () => {
     await page.evaluate(() => window.__zq_app!.change_page("page_acc", "case", "NONE"));
     await on_page(page, "page_acc", "case");
