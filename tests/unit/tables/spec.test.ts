@@ -173,6 +173,6 @@ describe("forms of the texts", () => {
   it("shows the references as their characters", () => {
     expect(shown_text("Inclinable vers le haut jusqu’à 180&#186;")).toBe("Inclinable vers le haut jusqu’à 180º");
     expect(shown_text(sheet("45mm").specs[0]!.value[3]!.text)).toBe("33,2°");
-    expect(shown_text(sheet("1224mm").specs[0]!.value[6]!.text)).toContain("0,28 m ~ ∞");
+    expect(shown_text(sheet("1224mm").specs[0]!.value[6]!.text)).toContain("0,26 m ~ ∞");
   });
 });

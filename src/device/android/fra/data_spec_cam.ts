@@ -41,7 +41,7 @@ const OIS_MODE = r("Mode", "Mode 1 (continu) / Mode 2 (au déclenchement)");
 const DISTORTION = "Correction automatique de la distorsion des objectifs ZQ (activable dans le menu)";
 const QDIRECT = "Réglage de l’ouverture, de la vitesse, de l’ISO, de la balance des blancs et de la correction d’exposition par la bague de l’objectif";
 const DUST = "Vibration ultrasonique du filtre passe-bas";
-const METERING = r("Mesure", "Multizone (221 zones), pondérée centrale, spot");
+const METERING = r("Mesure", "Multizone (256 zones), pondérée centrale, spot");
 const AE_LOCK = r("Mémorisation d'exposition", "Touche AEL (personnalisable)");
 const WB_MODES = r("Modes", "Auto, lumière du jour, nuageux, fluorescent (blanc, neutre, lumière du jour), tungstène, flash, personnalisé, température de couleur (2500 K à 10000 K)");
 const WB_FINE = r("Réglage fin", "7 pas sur les axes A-B et G-M");
@@ -169,7 +169,7 @@ const CAMERA_SHEETS: Record<string, spec_entry> = {
       r("Sortie vidéo", "Micro HDMI (type D) : 1080i, 720p, 576p / 480p"),
       r("Entrée audio", "Jack stéréo 3,5 mm")),
     s("GPS", r("Géolocalisation", "Module GPS GPQ1 (en option) sur la griffe")),
-    s("NFC", r("Connexion", "Tag&Go : appairage avec un smartphone par simple contact")),
+    s("NFC", r("Connexion", "Touch&Send : appairage avec un smartphone par simple contact")),
     s("Sans fil", r("Wi-Fi", "IEEE 802.11b/g/n · viseur à distance, envoi vers smartphone, sauvegarde automatique sur PC, e-mail")),
     s("Alimentation",
       r("Batterie", "Batterie lithium-ion BT820 (7,4 V, 1130 mAh)"),
