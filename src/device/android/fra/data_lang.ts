@@ -240,7 +240,7 @@ export const g_comm_layout: comm_layout = Object.freeze({
       title: "Comment rejoindre la Communauté ZQ",
       txt:
         "Rendez-vous sur www.quorvel.example/fr/zqcommunity et créez votre compte en quelques minutes" +
-        "#Ou touchez le bouton Visiter ci-dessus et inscrivez-vous avec le numéro de série de votre ZQ",
+        "#Ou touchez le bouton Visiter de cette page et inscrivez-vous avec le numéro de série de votre ZQ",
     }),
     Object.freeze({
       title: "Les avantages des membres",
