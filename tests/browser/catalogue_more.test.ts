@@ -112,6 +112,17 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     expect(await broken_pictures(page)).toEqual([]);
     await page.waitForFunction(() => document.querySelectorAll(".view_page .gallery_big_img span").length === 0);
     await screenshot(page, `more_gallery_30mm_${c.name}`);
+    // a touch lifted just over the next thumbnail is no tap of either
+    const first = (await rect(page, ".btn_gallery_img:nth-child(1)"))!;
+    const y = first.top + first.height / 2;
+    await page.mouse.move(first.right - 2, y);
+    await page.mouse.down();
+    expect(await count(page, ".ui-gal-press")).toBe(1);
+    await page.mouse.move(first.right + 4, y);
+    await page.mouse.up();
+    expect(await count(page, ".ui-gal-press")).toBe(0);
+    expect(await count(page, ".gallery_big_img span")).toBe(0);
+    expect(await page.$eval(".view_page .gallery_big_img img", (i) => i.getAttribute("src"))).toMatch(/30mm_gall_01\.png$/);
   });
 
   it("camera and lens sheets: sections and rows, centred above the footer", async () => {

@@ -142,6 +142,17 @@ describe("marks", () => {
     expect(fx.fades).toHaveLength(3);
   });
 
+  it("a report that comes after the page was left marks nothing", () => {
+    open("zq410", "landscape", 1280);
+    const w = last_watch();
+    const frame = $(".gallery_big_img");
+    document.body.innerHTML = '<div class="view_page"></div><div class="temp_page"></div>';
+    w.each(w.imgs[0], true);
+    w.each(w.imgs[0], false);
+    expect(fx.fades).toHaveLength(0);
+    expect(Array.from(frame.querySelectorAll("span")).map((m) => m.className)).toEqual(["xlib_img_loading"]);
+  });
+
   it("a picture that loads clears a broken mark left beside it", () => {
     open("zq410", "landscape", 1280);
     const frame = $(".gallery_big_img");
