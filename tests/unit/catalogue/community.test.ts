@@ -19,7 +19,7 @@ vi.mock("../../../src/platform/tap", () => ({ bind_tap: (el: HTMLElement, cb: an
 
 import { g_url_info } from "../../../src/device/android/fra/data_url";
 import {
-  make_page_fan, init_page_fan, make_page_comm, init_page_comm, init_page_guide, FAN_PRESS_DELAY_MS,
+  make_page_fan, init_page_fan, make_page_comm, comm_markup, init_page_comm, init_page_guide, FAN_PRESS_DELAY_MS,
 } from "../../../src/catalogue/community";
 
 function show(html_or_make: string | (() => void)) {
@@ -103,6 +103,17 @@ describe("community page", () => {
     expect($$(".comm_text li").every((li) => li.textContent!.startsWith("-"))).toBe(true);
     // the visit button stands in the title row in landscape, after the sections in portrait
     expect($("img.btn_comm_visit").closest(".comm_title_content") !== null).toBe(mode === "landscape");
+  });
+
+  it.each([
+    ["landscape", ["comm_chn_title", "comm_chn_btn"], ["comm_chn_upside", "comm_chn_img"]],
+    ["portrait", ["comm_chn_title"], ["comm_chn_upside", "comm_chn_img", "comm_chn_btn"]],
+  ] as const)("the chn layout in %s: the visit button beside the title or below the picture", (mode, upside, wrap) => {
+    document.body.innerHTML = comm_markup(mode, "chn");
+    const classes = (sel: string) => Array.from(document.querySelector(sel)!.children).map((c) => c.className);
+    expect(classes(".comm_chn_upside")).toEqual(upside);
+    expect(classes(".comm_main_wrap")).toEqual(wrap);
+    expect(document.querySelector(".comm_chn_btn img")!.className).toBe("btn_comm_visit comm_visit_img");
   });
 
   it("the visit button gets its picture, dims while pressed and opens the community link", () => {
