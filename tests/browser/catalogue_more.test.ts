@@ -18,7 +18,7 @@ const CASES: layout_case[] = [
   // the 800 class: a larger side under 1100 px, held upright
   { name: "800", width: 800, height: 1024, portrait: true, footer: 40 },
   // a 1280-class tablet held upright: the orientation request goes unanswered, the portrait look applies
-  { name: "1280_upright", width: 800, height: 1280, portrait: true, footer: 42 },
+  { name: "1280_upright", width: 800, height: 1280, portrait: true, footer: 40 },
 ];
 
 async function go(page: Page, main: string, sub: string, product: string): Promise<void> {
