@@ -60,8 +60,9 @@ export class TouchScroller {
   y = 0;
   currPageX = 0;
   currPageY = 0;
-  pagesX = 1;
-  pagesY = 1;
+  /** number of pages across and down (measured on first need) */
+  get pagesX(): number { this.measure_if_needed(); return this.page_xs.length; }
+  get pagesY(): number { this.measure_if_needed(); return this.page_ys.length; }
   /** free slots for the pages' press handling (pending press timer, element last touched) */
   hoverTimeout: ReturnType<typeof setTimeout> | undefined = undefined;
   hoverTarget: Element | null = null;
@@ -76,6 +77,10 @@ export class TouchScroller {
   private page_xs: number[] = [0];
   private page_ys: number[] = [0];
   private destroyed = false;
+  // The first measure waits for the next frame (or the first touch or scroll call, whichever comes first), so
+  // that making a scroller never forces a layout of a page that is still being set up.
+  private needs_measure = true;
+  private measure_frame: number | undefined;
   // drag
   private pointer_id: number | undefined;
   private start_px = 0;
@@ -112,11 +117,20 @@ export class TouchScroller {
     this.make_bars();
     wrapper.addEventListener("pointerdown", this.on_down);
     wrapper.addEventListener("dragstart", this.on_drag_start);
-    this.refresh();
+    if (typeof requestAnimationFrame === "function") {
+      this.measure_frame = requestAnimationFrame(() => { this.measure_frame = undefined; this.measure_if_needed(); });
+    } else {
+      this.refresh();
+    }
+  }
+
+  private measure_if_needed(): void {
+    if (this.needs_measure && !this.destroyed) this.refresh();
   }
 
   scrollTo(x: number, y: number, time_ms = 0): void {
     if (this.destroyed) return;
+    this.measure_if_needed();
     this.stop_anim();
     const tx = clamp(x, this.min_x, 0);
     const ty = clamp(y, this.min_y, 0);
@@ -131,6 +145,7 @@ export class TouchScroller {
   /** pages count from 0; "next" and "prev" step from the current page */
   scrollToPage(page_x: number | "next" | "prev", page_y: number | "next" | "prev", time_ms = SCROLLER_PAGE_TIME_MS): void {
     if (this.destroyed) return;
+    this.measure_if_needed();
     const px = this.resolve_page(page_x, this.currPageX, this.page_xs.length);
     const py = this.resolve_page(page_y, this.currPageY, this.page_ys.length);
     this.currPageX = px;
@@ -142,6 +157,7 @@ export class TouchScroller {
   refresh(): void {
     const c = this.content;
     if (this.destroyed || !c) return;
+    this.needs_measure = false;
     this.wrapper_w = this.wrapper.clientWidth;
     this.wrapper_h = this.wrapper.clientHeight;
     const content_w = Math.max(c.offsetWidth, c.scrollWidth);
@@ -158,8 +174,6 @@ export class TouchScroller {
       this.page_xs = this.grid(this.wrapper_w, this.min_x);
       this.page_ys = this.grid(this.wrapper_h, this.min_y);
     }
-    this.pagesX = this.page_xs.length;
-    this.pagesY = this.page_ys.length;
     if (!this.anim && this.pointer_id === undefined) {
       this.set_pos(clamp(this.x, this.min_x, 0), clamp(this.y, this.min_y, 0));
       this.update_pages();
@@ -173,6 +187,8 @@ export class TouchScroller {
     if (this.destroyed) return;
     this.stop_anim();
     this.end_drag();
+    if (this.measure_frame !== undefined && typeof cancelAnimationFrame === "function") cancelAnimationFrame(this.measure_frame);
+    this.measure_frame = undefined;
     this.destroyed = true;
     this.wrapper.removeEventListener("pointerdown", this.on_down);
     this.wrapper.removeEventListener("dragstart", this.on_drag_start);
@@ -328,6 +344,7 @@ export class TouchScroller {
 
   private pointer_down(e: PointerEvent): void {
     if (this.destroyed || !e.isPrimary || (e.pointerType === "mouse" && e.button !== 0)) return;
+    this.measure_if_needed();
     if (this.pointer_id !== undefined) this.end_drag();
     if (this.options.onBeforeScrollStart) {
       this.options.onBeforeScrollStart.call(this, e);
