@@ -1,6 +1,8 @@
 // A seeded random run over whatever the app shows: taps on what is on screen, drags, Back, rotations,
-// pause and resume. After every event no uncaught error has been thrown and the router's invariants hold.
-// The seed comes from ZQ_RANDOM_SEED when set, so a failing run can be replayed.
+// pause and resume, and now and then a move by page triple, so that every page the app builds is visited
+// (the guide page has no menu entry and is reached only by its triple). After every event no uncaught error
+// has been thrown and the router's invariants hold. The seed comes from ZQ_RANDOM_SEED when set, so a
+// failing run can be replayed.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch, open_app, page_errors, set_media_failure, set_update_answer } from "./harness";
@@ -19,6 +21,33 @@ function rng(seed: number): () => number {
     return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
   };
 }
+
+type triple = [string, string, string];
+const products = (main: string, subs: string[], keys: string[]): triple[] =>
+  subs.flatMap((sub) => keys.map((k): triple => [main, sub, k]));
+
+// Moves by triple: every page kind the app builds, with a few products of each kind.
+const ROUTES: triple[] = [
+  ["page_home", "NONE", "NONE"], ["page_fan", "NONE", "NONE"], ["page_comm", "NONE", "NONE"],
+  ["page_guide", "NONE", "NONE"], ["page_find", "NONE", "NONE"], ["page_combi", "NONE", "NONE"],
+  ["page_photo", "NONE", "NONE"],
+  ["page_cam", "NONE", "NONE"], ["page_lens", "NONE", "NONE"], ["page_acc", "NONE", "NONE"],
+  ...["create", "style", "pro"].map((c): triple => ["page_cam", c, "NONE"]),
+  ...["prime", "zoom", "special"].map((c): triple => ["page_lens", c, "NONE"]),
+  ...["flash", "filter", "case", "power", "other"].map((c): triple => ["page_acc", c, "NONE"]),
+  ...products("page_cam", ["feature", "spec", "gallery", "acc"], ["zq16", "zq410", "zq750"]),
+  ...products("page_lens", ["feature", "spec", "gallery"], ["1855mm", "45mm3d", "85mm"]),
+  ...products("page_acc", ["compat", "spec"], ["cpl", "hood", "fl58q"]),
+];
+
+// The page ids that the run must have shown by its end.
+const MUST_SEE = [
+  "page_home", "page_fan", "page_comm", "page_guide",
+  "page_cam_create", "page_cam_style", "page_cam_pro", "page_lens_prime", "page_lens_zoom", "page_lens_special",
+  "page_acc_flash", "page_acc_filter", "page_acc_case", "page_acc_power", "page_acc_other",
+  "page_cam_feature", "page_lens_feature", "page_cam_spec", "page_lens_spec", "page_acc_spec",
+  "page_cam_gallery", "page_lens_gallery", "page_cam_acc", "page_acc_compat",
+];
 
 let browser: Browser;
 beforeAll(async () => {
@@ -59,7 +88,7 @@ async function tappable(page: Page): Promise<{ x: number; y: number; what: strin
 }
 
 /** The router's invariants (an empty list when they hold) and the current page. */
-async function broken_invariants(page: Page): Promise<{ bad: string[]; cur: string }> {
+async function broken_invariants(page: Page): Promise<{ bad: string[]; cur: string; active: string }> {
   return page.evaluate(() => {
     const g = globalThis as any;
     const bad: string[] = [];
@@ -72,8 +101,32 @@ async function broken_invariants(page: Page): Promise<{ bad: string[]; cur: stri
     } else if (h.length === 0 || key(h[h.length - 1]) !== key(cur)) {
       bad.push(`newest entry ${h.length ? key(h[h.length - 1]) : "none"} is not the current page ${key(cur)}`);
     }
+    // every triple has one of the three forms: main page, category page, product page
+    const forms: Record<string, { cats: string[]; subs: string[] }> = {
+      page_cam: { cats: ["create", "style", "pro"], subs: ["acc", "sample", "gallery", "spec", "feature"] },
+      page_lens: { cats: ["special", "zoom", "prime"], subs: ["sample", "gallery", "spec", "feature"] },
+      page_acc: { cats: ["other", "power", "case", "filter", "flash"], subs: ["compat", "spec"] },
+      page_photo: { cats: ["lens", "cam", "all"], subs: ["video", "album"] },
+    };
+    const mains = ["page_home", "page_photo", "page_cam", "page_lens", "page_acc", "page_combi", "page_find",
+      "page_comm", "page_fan", "page_guide"];
+    const well_formed = (t: { main: string; sub: string; product: string }) => {
+      if (!mains.includes(t.main)) return false;
+      if (t.sub === "NONE") return t.product === "NONE";
+      const f = forms[t.main];
+      if (!f) return false;
+      return t.product === "NONE" ? f.cats.includes(t.sub) : f.subs.includes(t.sub);
+    };
+    for (const t of cur ? [cur, ...h] : h) if (!well_formed(t)) bad.push("no page has the triple " + key(t));
     if (h.some((t) => t.main === "page_home")) bad.push("a home entry in the history");
     for (let i = 1; i < h.length; i++) if (key(h[i]) === key(h[i - 1])) bad.push("equal neighbours " + key(h[i]));
+    const shown = (el: Element | null) => !!el && getComputedStyle(el).display !== "none";
+    if (cur && shown(document.querySelector(".hdr_bar")) !== (cur.main !== "page_home")) {
+      bad.push("header bar " + (cur.main === "page_home" ? "shown on home" : "hidden on " + key(cur)));
+    }
+    if ((g.g_exit_popup_exist || g.g_wifi_popup_exist) && !shown(document.getElementById("app_popup_bg"))) {
+      bad.push("a popup is up without the dim layer");
+    }
     const views = document.querySelectorAll(".view_page");
     const temps = document.querySelectorAll(".temp_page");
     if (views.length !== 1) bad.push(views.length + " view_page buffers");
@@ -81,7 +134,8 @@ async function broken_invariants(page: Page): Promise<{ bad: string[]; cur: stri
     const temp = temps[0] as HTMLElement | undefined;
     if (temp && temp.childElementCount !== 0) bad.push("temp_page is not empty");
     if (temp && getComputedStyle(temp).display !== "none") bad.push("temp_page is shown");
-    return { bad, cur: cur ? key(cur) : "" };
+    const active = cur ? window.__zq_app!.get_load_page(cur)?.active ?? "" : "";
+    return { bad, cur: cur ? key(cur) : "", active };
   });
 }
 
@@ -89,10 +143,14 @@ describe("a seeded random run", () => {
   it(`${EVENTS} events from seed ${SEED} keep the app sound`, async () => {
     const r = rng(SEED);
     const pick = <T>(list: readonly T[]) => list[Math.floor(r() * list.length)];
+    // moves by triple go through the routes in a seeded order, so each comes up every ROUTES.length moves
+    const order = ROUTES.map((t) => ({ t, k: r() })).sort((a, b) => a.k - b.k).map((x) => x.t);
+    let next_route = 0;
     let size = { width: 1280, height: 752 };
     const page = await open_app(browser, { width: size.width, height: size.height });
     const log: string[] = [];
     const pages_seen = new Set<string>();
+    const ids_seen = new Set<string>();
     const fail = (why: string) => {
       throw new Error(`seed ${SEED}, event ${log.length}: ${why}\nlast events:\n${log.slice(-25).join("\n")}`);
     };
@@ -100,8 +158,8 @@ describe("a seeded random run", () => {
     for (let i = 0; i < EVENTS; i++) {
       const roll = r();
       // mostly quick events, now and then a look long enough for slides and fragment loads to finish
-      let wait = r() < 0.08 ? 800 : 25;
-      if (roll < 0.7) {
+      let wait = r() < 0.05 ? 700 : 20;
+      if (roll < 0.64) {
         const targets = await tappable(page);
         if (targets.length === 0) {
           log.push("tap: nothing on screen");
@@ -110,7 +168,7 @@ describe("a seeded random run", () => {
           log.push(`tap ${t.what} at ${Math.round(t.x)},${Math.round(t.y)}`);
           await page.mouse.click(t.x, t.y);
         }
-      } else if (roll < 0.84) {
+      } else if (roll < 0.78) {
         const x0 = r() * size.width;
         const y0 = r() * size.height;
         const horizontal = r() < 0.6;
@@ -122,6 +180,16 @@ describe("a seeded random run", () => {
         await page.mouse.down();
         await page.mouse.move(x1, y1, { steps: 6 });
         await page.mouse.up();
+      } else if (roll < 0.84) {
+        const t = order[next_route++ % order.length];
+        log.push(`go ${t.join("/")}`);
+        // a category page is reached as the app reaches it: its main page from the slide menu, then the
+        // header's category button (a direct jump from a product page would keep the header's product)
+        await page.evaluate((x) => {
+          const app = window.__zq_app!;
+          if (x[1] !== "NONE" && x[2] === "NONE") app.change_page(x[0], "NONE", "NONE");
+          app.change_page(x[0], x[1], x[2]);
+        }, t);
       } else if (roll < 0.92) {
         log.push("back");
         await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
@@ -129,7 +197,7 @@ describe("a seeded random run", () => {
         size = { width: size.height, height: size.width };
         log.push(`rotate to ${size.width}x${size.height}`);
         await page.setViewportSize(size);
-        wait = Math.max(wait, 220); // the rotation run comes 150 ms after the resize
+        wait = Math.max(wait, 200); // the rotation run comes 150 ms after the resize
       } else if (roll < 0.98) {
         log.push("pause");
         await page.evaluate(() => document.dispatchEvent(new Event("pause")));
@@ -140,19 +208,21 @@ describe("a seeded random run", () => {
       await page.waitForTimeout(wait);
       const errors = page_errors(page);
       if (errors.length) fail("uncaught error: " + errors.join("\n"));
-      const { bad, cur } = await broken_invariants(page);
+      const { bad, cur, active } = await broken_invariants(page);
       if (bad.length) fail(bad.join("; "));
+      log[log.length - 1] += ` -> ${cur}`;
       pages_seen.add(cur);
+      ids_seen.add(active);
     }
     // let the last static loads and slides finish, then look once more
     await page.waitForTimeout(1000);
     expect(page_errors(page)).toEqual([]);
     expect((await broken_invariants(page)).bad).toEqual([]);
     if (process.env.ZQ_RANDOM_LOG) console.log(log.join("\n"));
-    // the run went places: taps found targets and led to several pages
+    // the run went places: taps found targets, and every page the app builds was shown
     expect(log.filter((l) => l.startsWith("tap ")).length).toBeGreaterThan(EVENTS / 3);
-    expect(pages_seen.size).toBeGreaterThan(3);
+    expect(MUST_SEE.filter((id) => !ids_seen.has(id))).toEqual([]);
     console.log(`random run, seed ${SEED}: ${pages_seen.size} pages seen: ${[...pages_seen].sort().join(" ")}`);
     await page.context().close();
-  }, 900_000);
+  }, 600_000);
 });
