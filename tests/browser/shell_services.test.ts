@@ -5,6 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import {
   launch, open_app, page_errors, screenshot, set_media_failure, set_update_answer, update_requests, media_url,
+  app_url,
 } from "./harness";
 
 let browser: Browser;
@@ -88,20 +89,109 @@ describe("the exit question at 1280 x 752", () => {
   });
 });
 
-describe("the exit question in the other classes", () => {
+describe("the update offer and the exit question in each screen", () => {
+  // w x h of the popups by layout class; the 1280 class held upright takes the portrait look of the 800 class
   it.each([
-    { width: 800, height: 1280, box: { left: 177, top: 500, width: 446, height: 280 }, button: [127, 50] },
-    { width: 1920, height: 1080, box: { left: 625.5, top: 330, width: 669, height: 420 }, button: [191, 75] },
-  ])("at $width x $height", async ({ width, height, box: expected, button }) => {
+    { width: 1280, height: 800, w: 446, h: 280, button: [127, 50] },
+    { width: 1920, height: 1200, w: 669, h: 420, button: [191, 75] },
+    { width: 800, height: 1024, w: 446, h: 280, button: [127, 50] },
+    { width: 800, height: 1280, w: 446, h: 280, button: [127, 50] },
+  ])("at $width x $height", async ({ width, height, w, h, button }) => {
+    await set_update_answer({ vc: 3, mode: "ok" });
     const page = await open_app(browser, { width, height });
+    const expected = { left: (width - w) / 2, top: (height - h) / 2, width: w, height: h, shown: true };
+    await rests_at(page, "#update_popup", expected.top);
+    expect(await box(page, "#update_popup")).toEqual(expected);
+    expect(await box(page, "#app_popup_bg")).toEqual({ left: 0, top: 0, width, height, shown: true });
+    const [cancel, confirm] = [await box(page, '#update_popup img[data-type="cancel"]'),
+      await box(page, '#update_popup img[data-type="confirm"]')];
+    expect([Math.round(cancel.width), cancel.height]).toEqual(button);
+    expect(cancel.left).toBeLessThan(confirm.left);
+    // the message stays inside its area
+    const msg = await box(page, "#update_popup .app_popup_cnt");
+    const area = await box(page, "#update_popup .app_popup_cnt_wrap");
+    expect(msg.top >= area.top && msg.top + msg.height <= area.top + area.height).toBe(true);
+    await screenshot(page, `update_offer_${width}x${height}`);
+
+    // Back on the home page brings up the exit question under the offer
     await back(page);
     await rests_at(page, "#app_popup", expected.top);
-    expect(await box(page, "#app_popup")).toEqual({ ...expected, shown: true });
+    expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)!.closest("[id]")!.id,
+      [width / 2, height / 2])).toBe("update_popup");
+    await page.click('#update_popup img[data-type="cancel"]');
+    await hidden(page, "#update_popup");
+    // the exit question is left up, over the dim layer it still uses
+    expect(await box(page, "#app_popup")).toEqual(expected);
+    expect((await box(page, "#app_popup_bg")).shown).toBe(true);
     const yes = await box(page, '#app_popup img[data-type="done"]');
     expect([Math.round(yes.width), yes.height]).toEqual(button);
     await screenshot(page, `exit_question_${width}x${height}`);
+    await page.click('#app_popup img[data-type="cancel"]');
+    await hidden(page, "#app_popup");
+    expect((await box(page, "#app_popup_bg")).shown).toBe(false);
+    expect(await page.evaluate(() => window.__zq_outside!.opened)).toEqual([]);
     expect(page_errors(page)).toEqual([]);
     await page.context().close();
+  });
+});
+
+describe("the Wi-Fi notice holds the update offer back", () => {
+  it("the offer comes up within 7 s after the notice is closed", async () => {
+    await set_update_answer({ vc: 3, mode: "ok" });
+    const page = await open_app(browser, { width: 1280, height: 800, query: "connection=cellular" });
+    await rests_at(page, "#wifi_popup", 260);
+    expect(await box(page, "#wifi_popup")).toEqual({ left: 417, top: 260, width: 446, height: 280, shown: true });
+    const ok = await box(page, "#wifi_popup img");
+    expect([ok.left, ok.width, ok.height]).toEqual([417 + (446 - 127) / 2, 127, 50]);
+    await expect.poll(async () => (await update_requests()).length).toBeGreaterThan(0);
+    await screenshot(page, "wifi_notice_1280x800");
+    // the answer has come: the offer waits while the notice is up
+    await page.waitForTimeout(500);
+    expect((await box(page, "#update_popup")).shown).toBe(false);
+    await page.click("#wifi_popup img");
+    // the next look, at most 7 s later, finds nothing holding it back
+    await page.waitForFunction(() => getComputedStyle(document.getElementById("update_popup")!).display !== "none",
+      undefined, { timeout: 9000 });
+    await rests_at(page, "#update_popup", 260);
+    expect((await box(page, "#wifi_popup")).shown).toBe(false);
+    expect(page_errors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
+describe("before start-up is complete", () => {
+  it("Back quits and a resize rebuilds only the slide menu; start-up then goes on as usual", async () => {
+    // the page's clock is held, so the 500 ms device-ready wait ends only when the test says so
+    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
+    await context.clock.install();
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.goto(`${app_url()}/app/index_fra.html`);
+    await page.waitForFunction(() => Array.isArray((globalThis as any).g_history_stack));
+    await page.clock.runFor(100);
+    const g = () => page.evaluate(() => {
+      const x = globalThis as any;
+      return { init: x.g_app_init, mode: x.g_SCREEN_MODE, w: x.g_SCREEN_WIDTH, h: x.g_SCREEN_HEIGHT, page: x.g_cur_page };
+    });
+    expect(await g()).toMatchObject({ init: false, mode: "NONE" });
+    await back(page);
+    expect(await page.evaluate(() => window.__zq_outside!.quit)).toBe(1);
+    await page.setViewportSize({ width: 1280, height: 752 });
+    await page.waitForFunction(() => window.innerHeight === 752);
+    await page.clock.runFor(200);
+    // the rotation run has come and gone: it set the mode and rebuilt the slide menu, and opened no page
+    expect(await g()).toMatchObject({ init: false, mode: "landscape" });
+    expect((await g()).page).toBeUndefined();
+    expect(await page.evaluate(() => document.querySelectorAll("#sm *").length)).toBeGreaterThan(0);
+    await page.clock.runFor(300);
+    // start-up measures the window anew and opens the home page
+    expect(await g()).toMatchObject({ init: true, mode: "landscape", w: 1280, h: 752, page: { main: "page_home" } });
+    await back(page);
+    expect(await page.evaluate(() => [(globalThis as any).g_exit_popup_exist, window.__zq_outside!.quit]))
+      .toEqual([true, 1]);
+    expect(errors).toEqual([]);
+    await context.close();
   });
 });
 
