@@ -212,18 +212,14 @@ export function load_page(info: load_info, lang: string = g_LANG_CODE): void {
 
 /** Swaps the two page buffers: the filled one is shown, the other becomes the empty hidden buffer. */
 export function trans_page(buffer: HTMLElement): void {
+  // the two classes show and hide the buffers (the style sheet hides .temp_page)
   const shown = page_buffer("view_page");
   if (shown && shown !== buffer) {
     shown.replaceChildren();
-    shown.style.display = "none";
-  }
-  buffer.classList.add("view_page");
-  buffer.style.display = "block";
-  if (shown && shown !== buffer) {
     shown.classList.remove("view_page");
     shown.classList.add("temp_page");
-    shown.replaceChildren();
   }
+  buffer.classList.add("view_page");
   buffer.classList.remove("temp_page");
 }
 
