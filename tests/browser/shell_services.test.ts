@@ -177,8 +177,10 @@ describe("before start-up is complete", () => {
     expect(await g()).toMatchObject({ init: false, mode: "NONE" });
     await back(page);
     expect(await page.evaluate(() => window.__zq_outside!.quit)).toBe(1);
+    // the resize event comes with the next frame, after the new size can be read
+    await page.evaluate(() => window.addEventListener("resize", () => ((window as any).__resized = true)));
     await page.setViewportSize({ width: 1280, height: 752 });
-    await page.waitForFunction(() => window.innerHeight === 752);
+    await page.waitForFunction(() => (window as any).__resized === true);
     await page.clock.runFor(200);
     // the rotation run has come and gone: it set the mode and rebuilt the slide menu, and opened no page
     expect(await g()).toMatchObject({ init: false, mode: "landscape" });
