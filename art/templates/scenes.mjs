@@ -71,9 +71,21 @@ function corner_label(e, fill = "#ffffff") {
   return `<g opacity="0.95">${text_block(lines, x + 1, y + 1, { size, weight: 900, fill: "#000", anchor: "start", extra: 'fill-opacity="0.25"' })}${text_block(lines, x, y, { size, weight: 900, fill, anchor: "start" })}</g>`;
 }
 
+// The home backgrounds lie under the slide menu (left), the news block and the footer: their name sits at the
+// right, above the footer in landscape and near the top in portrait.
+function background_label(e, fill = "#ffffff") {
+  const lines = label_lines(e.label);
+  if (!lines.length) return "";
+  const size = fit_size(lines, e.w * 0.4, e.h * 0.12, Math.max(12, Math.min(e.w, e.h) * 0.05), 900);
+  const m = Math.min(e.w, e.h) * 0.05;
+  const x = e.w - m;
+  const y = e.h > e.w ? e.h * 0.14 : e.h - m - size * 1.6;
+  return `<g opacity="0.9">${text_block(lines, x + 1, y + 1, { size, weight: 900, fill: "#000", anchor: "end", extra: 'fill-opacity="0.25"' })}${text_block(lines, x, y, { size, weight: 900, fill, anchor: "end" })}</g>`;
+}
+
 export function background(e) {
   const { defs, body } = landscape(e);
-  return svg_doc(e.w, e.h, with_state(body + corner_label(e), e.w, e.h, e.state), { defs });
+  return svg_doc(e.w, e.h, with_state(body + background_label(e), e.w, e.h, e.state), { defs });
 }
 
 export function photo(e) {
