@@ -9,11 +9,10 @@
 //   growth         JS heap, DOM nodes and listeners after 200 page changes against after 10
 //   long tasks     the longest task seen in a walk of page changes
 import { createServer } from "node:net";
-import { execFileSync } from "node:child_process";
-import { existsSync } from "node:fs";
 import { writeFile } from "node:fs/promises";
 import { join, dirname } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
+import { chromium_path, CHROMIUM_ARGS } from "../tools/lib/chromium.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const VIEW = { width: 1280, height: 800 };
@@ -76,17 +75,6 @@ async function free_port() {
   });
 }
 
-function chromium_path() {
-  const set = process.env.CHROMIUM;
-  if (set && existsSync(set)) return set;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const p = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (p) return p;
-    } catch { /* not on PATH */ }
-  }
-  throw new Error("chromium not found: put it on PATH or set CHROMIUM");
-}
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -115,9 +103,7 @@ async function main() {
   const update = await start_update_server({ port: update_port });
   const { chromium } = await import("playwright-core");
   const browser = await chromium.launch({
-    executablePath: chromium_path(), headless: true,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
-      "--disable-component-update", "--disable-sync", "--js-flags=--expose-gc"],
+    executablePath: chromium_path(), headless: true, args: [...CHROMIUM_ARGS, "--js-flags=--expose-gc"],
   });
   const app_page_url = `${app.url}/app/index_fra.html`;
   try {

@@ -86,6 +86,6 @@ async function write_sheet(src_dir, out_file, wrap = (css) => css) {
   await writeFile(out_file, css.trim() ? wrap(css) : "");
 }
 
-if (import.meta.url === pathToFileURL(process.argv[1]).href) {
+if (process.argv[1] && import.meta.url === pathToFileURL(process.argv[1]).href) {
   build_app().catch((e) => { console.error(e); process.exit(1); });
 }

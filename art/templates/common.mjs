@@ -2,6 +2,7 @@
 import { readFileSync } from "node:fs";
 import { join, dirname } from "node:path";
 import { fileURLToPath } from "node:url";
+import { rng } from "../../tools/lib/rng.mjs";
 
 const here = dirname(fileURLToPath(import.meta.url));
 export const palette = JSON.parse(readFileSync(join(here, "../palette.json"), "utf8"));
@@ -16,17 +17,7 @@ export function hash_str(s) {
   return h >>> 0;
 }
 
-/** Seeded pseudo-random numbers in [0, 1). */
-export function rng(seed) {
-  let a = seed >>> 0 || 1;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { rng };
 
 export function esc(s) {
   return String(s).replace(/[&<>"']/g, (c) => ({ "&": "&amp;", "<": "&lt;", ">": "&gt;", '"': "&quot;", "'": "&apos;" })[c]);

@@ -1,34 +1,19 @@
 // Shared helpers of the browser tests: the system's chromium through playwright-core, the app opened at a
 // window size, the stand-ins' switches.
 import { chromium, type Browser, type Page } from "playwright-core";
-import { execFileSync } from "node:child_process";
-import { existsSync, mkdirSync } from "node:fs";
+import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { inject } from "vitest";
+import { chromium_path, CHROMIUM_ARGS } from "../../tools/lib/chromium.mjs";
 
 export const app_url = () => inject("app_url");
 export const media_url = () => inject("media_url");
 export const update_url = () => inject("update_url");
 
-export function chromium_path(): string {
-  const set = process.env.CHROMIUM;
-  if (set && existsSync(set)) return set;
-  for (const name of ["chromium", "chromium-browser", "google-chrome"]) {
-    try {
-      const p = execFileSync("which", [name], { encoding: "utf8" }).trim();
-      if (p) return p;
-    } catch { /* not on PATH */ }
-  }
-  throw new Error("chromium not found: put it on PATH or set CHROMIUM");
-}
+export { chromium_path, CHROMIUM_ARGS };
 
 export async function launch(): Promise<Browser> {
-  return chromium.launch({
-    executablePath: chromium_path(),
-    headless: true,
-    args: ["--disable-gpu", "--disable-quic", "--no-first-run", "--disable-background-networking",
-      "--disable-component-update", "--disable-sync"],
-  });
+  return chromium.launch({ executablePath: chromium_path(), headless: true, args: CHROMIUM_ARGS });
 }
 
 export interface open_options {

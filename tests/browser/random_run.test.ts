@@ -6,21 +6,11 @@
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch, open_app, page_errors, set_media_failure, set_update_answer } from "./harness";
+import { rng } from "../../tools/lib/rng.mjs";
 
 const SEED = Number(process.env.ZQ_RANDOM_SEED ?? 20261225);
 const EVENTS = Number(process.env.ZQ_RANDOM_EVENTS ?? 2000);
 
-/** mulberry32: a small seeded generator of numbers in [0, 1) */
-function rng(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 type triple = [string, string, string];
 const products = (main: string, subs: string[], keys: string[]): triple[] =>

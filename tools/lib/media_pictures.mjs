@@ -3,6 +3,7 @@
 // small guide-book PDFs.
 import { svg_to_jpeg, svg_to_png, xml_text } from "./render.mjs";
 import { build_exif_app1, insert_app1, shooting_data_tags } from "./exif_writer.mjs";
+import { rng } from "./rng.mjs";
 
 export const PHOTO_SIZE = { width: 1280, height: 960 };
 export const THUMB_SIZE = { width: 210, height: 210 };
@@ -21,17 +22,7 @@ export function hash(s) {
   return h >>> 0;
 }
 
-/** Seeded generator of numbers in [0, 1). */
-export function rng(seed) {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
+export { rng };
 const pick = (r, list) => list[Math.floor(r() * list.length)];
 
 // ---------------------------------------------------------------------------------------------- photo stems
