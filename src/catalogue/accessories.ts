@@ -9,7 +9,7 @@ import { TouchScroller } from "../platform/touch_scroller";
 import { change_page } from "../shell/router";
 import { acc_sub_page } from "./acc_route";
 import { css_url, esc_attr, px, q, split_hash, write_temp_page } from "./page_util";
-import { bind_tile_taps } from "./tile_tap";
+import { bind_pressed_tiles } from "./tile_tap";
 
 /** The cameras the compatibility page can show, with their thumbnail, caption and new mark. */
 export const COMPAT_CAMERAS: Readonly<Record<string, { thumb: string; caption: string; is_new: boolean }>> =
@@ -60,17 +60,7 @@ export function make_page_cam_acc(prd_data: string): void {
 function bind_tiles(list: HTMLElement, tile: string, overlay: string, act: (el: HTMLElement) => void): void {
   const mark = (t: Element | undefined, on: boolean) =>
     t?.querySelector(":scope > ." + overlay)?.classList.toggle("ui_acc_press", on);
-  bind_tile_taps(list, tile, {
-    press: (t) => {
-      g_temp_press_obj = t;
-      mark(t, true);
-    },
-    release: () => mark(g_temp_press_obj, false),
-    tap: (t) => {
-      mark(t, false);
-      act(t);
-    },
-  });
+  bind_pressed_tiles(list, tile, mark, act);
 }
 
 function page_scroller(el: HTMLElement, snap: boolean): void {

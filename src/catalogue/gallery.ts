@@ -7,7 +7,7 @@ import { g_gallery_info } from "../device/android/fra/data_gallery";
 import { watch_images } from "../platform/image_notifier";
 import { fade_to } from "../platform/animator";
 import { esc_attr, px, q, write_temp_page } from "./page_util";
-import { bind_tile_taps } from "./tile_tap";
+import { bind_pressed_tiles } from "./tile_tap";
 
 /** Fade of the loading mark once the big picture has loaded. */
 export const GALLERY_FADE_MS = 200;
@@ -134,15 +134,5 @@ export function init_product_gallery(info: load_info): void {
     }
     list.style.width = px(width);
   }
-  bind_tile_taps(list, ".btn_gallery_img", {
-    press: (el) => {
-      g_temp_press_obj = el;
-      press_mark(el, true);
-    },
-    release: () => press_mark(g_temp_press_obj, false),
-    tap: (el) => {
-      press_mark(el, false);
-      show_gallery_picture(product, el);
-    },
-  });
+  bind_pressed_tiles(list, ".btn_gallery_img", press_mark, (el) => show_gallery_picture(product, el));
 }

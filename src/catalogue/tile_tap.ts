@@ -30,3 +30,24 @@ export function bind_tile_taps(list: HTMLElement, selector: string, cb: tap_call
     },
   });
 }
+
+/**
+ * Tiles with a pressed look outside a scroller: `mark(tile, true)` on press (the tile kept in the press slot),
+ * `mark(kept, false)` on release, and on tap the look goes before `act` runs.
+ */
+export function bind_pressed_tiles(
+  list: HTMLElement, selector: string, mark: (t: Element | undefined, on: boolean) => void,
+  act: (t: HTMLElement) => void,
+): void {
+  bind_tile_taps(list, selector, {
+    press: (t) => {
+      g_temp_press_obj = t;
+      mark(t, true);
+    },
+    release: () => mark(g_temp_press_obj, false),
+    tap: (t) => {
+      mark(t, false);
+      act(t);
+    },
+  });
+}

@@ -1,6 +1,7 @@
 // Camera accessory and compatibility pages: groups, tiles and rules from the tables, the compatibility
 // list in its table's order, the press overlay and where the taps lead.
 import { describe, it, expect, vi, beforeEach } from "vitest";
+import { touch_of as touch } from "./touch";
 
 const fx = vi.hoisted(() => {
   class FakeScroller {
@@ -32,17 +33,7 @@ function show(make: () => void) {
 }
 const $$ = (s: string) => Array.from(document.querySelectorAll<HTMLElement>(".view_page " + s));
 // The recogniser bound around an element, called as a touch that begins on `target` would call it.
-function touch_of(target: Element) {
-  let bound = target as HTMLElement | null;
-  while (bound && !fx.taps.has(bound)) bound = bound.parentElement;
-  const cb = fx.taps.get(bound!)!;
-  const ev = (t: Element) => ({ target: t, clientX: 0, clientY: 0 });
-  return {
-    press: (t: Element = target) => cb.press?.(bound!, ev(t)),
-    release: (t: Element = target) => cb.release?.(bound!, ev(t)),
-    tap: (t: Element = target) => cb.tap?.(bound!, ev(t)),
-  };
-}
+const touch_of = (target: Element) => touch(fx.taps, target);
 
 beforeEach(() => {
   fx.FakeScroller.made = [];

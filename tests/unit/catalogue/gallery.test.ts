@@ -1,6 +1,7 @@
 // Product gallery: markup from the gallery table, the strip size by screen width, the loading and broken
 // marks as the notifier reports, and reports for a picture that a later tap replaced.
 import { describe, it, expect, vi, beforeEach } from "vitest";
+import { touch_of as touch } from "./touch";
 
 const fx = vi.hoisted(() => ({
   watches: [] as { imgs: HTMLImageElement[]; each: (img: HTMLImageElement, loaded: boolean) => void; stopped: boolean }[],
@@ -40,17 +41,7 @@ const spans = () => Array.from(document.querySelectorAll(".view_page .gallery_bi
 const items = () => Array.from(document.querySelectorAll<HTMLElement>(".view_page .btn_gallery_img"));
 const last_watch = () => fx.watches[fx.watches.length - 1];
 // The recogniser bound around an element, called as a touch on `target` would call it.
-function touch_of(target: HTMLElement) {
-  let bound: HTMLElement | null = target;
-  while (bound && !fx.taps.has(bound)) bound = bound.parentElement;
-  const cb = fx.taps.get(bound!)!;
-  const ev = (t: Element) => ({ target: t, clientX: 0, clientY: 0 });
-  return {
-    press: (t: Element = target) => cb.press?.(bound!, ev(t)),
-    release: (t: Element = target) => cb.release?.(bound!, ev(t)),
-    tap: (t: Element = target) => cb.tap?.(bound!, ev(t)),
-  };
-}
+const touch_of = (target: Element) => touch(fx.taps, target);
 function tap(el: HTMLElement) {
   const t = touch_of(el);
   t.press();
