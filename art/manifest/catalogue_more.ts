@@ -1,4 +1,4 @@
-// Packaged pictures that the gallery, specification, accessory, compatibility, community and guide pages
+// Packaged pictures that the gallery, technical-sheet, accessory, compatibility, community and guide pages
 // ask for themselves (marks, press overlays, the new mark, the visit button, the guide books). Paths that
 // the other parts already list are left to them.
 import type { picture_entry } from "./types";

@@ -1,4 +1,4 @@
-// Specification page: the sheet of a camera, lens or accessory as a vertically scrolling table of subject
+// Technical-sheet page: the sheet of a camera, lens or accessory as a vertically scrolling table of subject
 // and value rows. Camera and lens sheets come in titled sections; an accessory sheet has the accessory's
 // picture, a caption bar and one flat list of rows (reached only in builds that offer accessory sheets).
 import type { load_info } from "../types";

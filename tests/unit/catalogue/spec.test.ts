@@ -1,4 +1,4 @@
-// Specification page: sections and rows of camera and lens sheets, the accessory sheet of an accessory
+// Technical-sheet page: sections and rows of camera and lens sheets, the accessory sheet of an accessory
 // descriptor, markup texts inserted as markup, and the centred scroller without momentum.
 import { describe, it, expect, vi, beforeEach } from "vitest";
 

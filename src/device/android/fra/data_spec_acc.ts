@@ -1,4 +1,4 @@
-// Accessory specification sheets: one flat list of label-and-value rows per accessory, with the
+// Accessory technical sheets: one flat list of label-and-value rows per accessory, with the
 // accessory's category (its picture folder) and picture file. Filled once at load and only read
 // afterwards; only builds whose accessory taps open the sheet page show them.
 import { r, type spec_row } from "./data_spec_cam";

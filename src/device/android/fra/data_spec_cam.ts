@@ -1,4 +1,4 @@
-// Specification sheets of the cameras. This module creates the sheet table `g_spec_product`; the lens
+// Technical sheets of the cameras. This module creates the sheet table `g_spec_product`; the lens
 // sheets (data_spec_lens) are added to the same table right after it loads. Sheets are frozen once
 // built; the table itself stays open only until the lens set has been added.
 // Texts are markup fragments: line breaks, a few character references, and a bare "&" that stands for

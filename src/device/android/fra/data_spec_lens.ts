@@ -1,4 +1,4 @@
-// Specification sheets of the lenses, added to the sheet table that data_spec_cam creates. A sheet that is
+// Technical sheets of the lenses, added to the sheet table that data_spec_cam creates. A sheet that is
 // already in the table is left as it is: this set only adds.
 import { g_spec_product, r, s, sheet, type spec_entry } from "./data_spec_cam";
 
