@@ -1,10 +1,15 @@
 // Stand-in for the update server: GET /vc_chk.html?vc=..&pkg=..&callback=..&<anti-cache> answers
 // `callback({"vc":N})`. The answer and its failure mode come from UPDATE_VC / UPDATE_MODE / UPDATE_DELAY_MS
 // or from POST /__control; GET /__requests lists the query strings received (DELETE empties the list).
+// The app reads the answer across origins, so every answer carries the CORS headers that let it.
+// Hostile modes for tests: "blanks" is a well-formed call followed by a long run of blanks and one more
+// character (far past the app's read cap), "drip" sends the well-formed answer one byte at a time, spread
+// over delay_ms.
 import { cors_headers, read_body, send, send_json, start_http } from "./lib/http_util.mjs";
 
 const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/;
-const MODES = new Set(["ok", "500", "hang", "late", "nocall", "garbage"]);
+const MODES = new Set(["ok", "500", "hang", "late", "nocall", "garbage", "blanks", "drip"]);
+const BLANK_TAIL = 300_000;
 const DEFAULT_VC = 2;
 const DEFAULT_LATE_MS = 12000;
 
@@ -46,6 +51,7 @@ function answer_body(a, cb) {
     case "nocall": return object;
     // not a bare call: a statement before it, which a strict reader refuses and a script run would execute
     case "garbage": return `window.zq_update_garbage_ran=true;${cb}(${object.replace(/\d+/, "99")})`;
+    case "blanks": return `${cb}(${object})` + " ".repeat(BLANK_TAIL) + "x";
     default: return `${cb}(${object});`;
   }
 }
@@ -93,6 +99,24 @@ export async function start_update_server({ port, host = "127.0.0.1" }) {
     };
     if (a.mode === "hang") return; // the connection ends when the server closes
     if (a.mode === "500") return send(res, 500, { ...cors, "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" }, "server error\n");
+    if (a.mode === "drip") {
+      // no declared length, so the reader can only count what arrives
+      const body = Buffer.from(answer_body(a, cb));
+      res.writeHead(200, headers);
+      if (req.method === "HEAD") return res.end();
+      const gap = a.delay_ms / body.length;
+      let i = 0;
+      const step = () => {
+        if (res.destroyed) return;
+        if (i >= body.length) return res.end();
+        res.write(body.subarray(i, i + 1));
+        i += 1;
+        const t = setTimeout(() => { timers.delete(t); step(); }, gap);
+        timers.add(t);
+      };
+      step();
+      return;
+    }
     if (a.mode === "late") {
       const t = setTimeout(() => {
         timers.delete(t);

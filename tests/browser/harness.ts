@@ -63,7 +63,7 @@ export async function set_media_failure(mode: string, opts: { match?: string; de
   if (!r.ok) throw new Error("media control failed: " + r.status);
 }
 
-/** Sets the update stand-in's answer: { vc, mode ("ok", "500", "hang", "late", "nocall", "garbage"), delay_ms }. */
+/** Sets the update stand-in's answer: { vc, mode ("ok", "500", "hang", "late", "nocall", "garbage", "blanks", "drip"), delay_ms }. */
 export async function set_update_answer(a: { vc?: number | string | null; mode?: string; delay_ms?: number }): Promise<void> {
   const r = await fetch(`${update_url()}/__control`, { method: "POST", body: JSON.stringify(a) });
   if (!r.ok) throw new Error("update control failed: " + r.status);

@@ -311,7 +311,18 @@ describe("the update check over HTTP", () => {
     await page.context().close();
   });
 
-  it.each(["garbage", "nocall", "500"])("an answer of mode %s counts as a failure and runs nothing", async (mode) => {
+  it("an answer that drips in byte by byte within the time-out still brings up the offer", async () => {
+    await set_update_answer({ vc: 3, mode: "drip", delay_ms: 1500 });
+    const page = await open_app(browser, { width: 1280, height: 752 });
+    await rests_at(page, "#update_popup", 236);
+    expect(await page.evaluate(() => (globalThis as any).g_CONN_REQ)).toBe(3);
+    expect(page_errors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  // "blanks": a well-formed call, then 300,000 blanks and one more character; read whole and matched by a
+  // backtracking pattern it would hold the page for many seconds
+  it.each(["garbage", "nocall", "500", "blanks"])("an answer of mode %s counts as a failure and runs nothing", async (mode) => {
     await set_update_answer({ vc: 3, mode });
     const page = await open_app(browser, { width: 1280, height: 752 });
     await page.waitForFunction(() => (globalThis as any).g_CONN_REQ === 2, undefined, { timeout: 5000 });
