@@ -9,3 +9,4 @@ import "./data_spec_acc";
 import "./data_feature";
 import "./data_cam_acc";
 import "./data_prod_page";
+import "./data_photo";
