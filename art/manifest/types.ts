@@ -9,7 +9,9 @@ export interface picture_entry {
     | "button" | "icon" | "logo" | "camera" | "lens" | "accessory" | "background" | "banner" | "badge"
     | "dot" | "arrow" | "panel" | "footer" | "photo" | "loading" | "empty"
     /** a thin division line, a shadow strip, a seamless background tile */
-    | "line" | "shadow" | "tile";
+    | "line" | "shadow" | "tile"
+    /** an album cover of the photo shelves, a video thumbnail */
+    | "cover" | "video";
   /** text drawn on it, in the app's typeface */
   label?: string;
   /** state suffix it was named by: normal, pressed, pressed in portrait, selected */

@@ -3,6 +3,7 @@
 import * as ui from "./ui.mjs";
 import * as products from "./products.mjs";
 import * as scenes from "./scenes.mjs";
+import * as albums from "./albums.mjs";
 
 export const TEMPLATES = {
   button: ui.button,
@@ -24,6 +25,8 @@ export const TEMPLATES = {
   line: ui.line,
   shadow: ui.shadow,
   tile: ui.tile,
+  cover: albums.cover,
+  video: albums.video,
 };
 
 export function has_template(kind) {

@@ -8,6 +8,7 @@ import * as data_url from "../../../src/device/android/fra/data_url";
 import * as data_feature from "../../../src/device/android/fra/data_feature";
 import * as data_gallery from "../../../src/device/android/fra/data_gallery";
 import * as data_lang from "../../../src/device/android/fra/data_lang";
+import * as data_video from "../../../src/device/android/fra/data_video";
 import { markup_faults, table_markup_faults, table_texts } from "./markup_check";
 
 const CAMERAS = ["zq16", "zq150", "zq160", "zq410", "zq720", "zq730", "zq750"];
@@ -244,8 +245,8 @@ describe("markup checker", () => {
   });
 });
 
-// Every table of the text, list, link, feature and gallery data files.
-const MODULES = { data_lang, data_prod_page, data_url, data_feature, data_gallery };
+// Every table of the text, list, link, feature, gallery and video data files.
+const MODULES = { data_lang, data_prod_page, data_url, data_feature, data_gallery, data_video };
 
 describe("all tables of these data files", () => {
   it("hold only line breaks and character references as markup", () => {

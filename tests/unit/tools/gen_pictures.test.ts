@@ -201,6 +201,7 @@ describe("picture states", () => {
     ["arrow", { path: "image/com/btn_left.png", w: 60, h: 60, kind: "arrow" }],
     ["camera picture", { path: "image/device/android/fra/cam/x.png", w: 200, h: 150, kind: "camera", label: "ZQ1", color: "silver" }],
     ["banner", { path: "image/com/banner.png", w: 240, h: 80, kind: "banner", label: "Découvrez" }],
+    ["album cover", { path: "image/device/android/fra/album/album_list_60mm.png", w: 130, h: 164, kind: "cover", label: "60mm" }],
   ];
 
   it.each(cases)("%s: normal, pressed, portrait-pressed and selected all look different", (_name, base) => {

@@ -10,3 +10,4 @@ import "./data_feature";
 import "./data_cam_acc";
 import "./data_prod_page";
 import "./data_photo";
+import "./data_video";

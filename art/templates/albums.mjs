@@ -1,0 +1,106 @@
+// Templates of the photo section's pictures: the album covers of the shelves (a photograph of the album with
+// the product and its name on a band) and the video thumbnails (a frame of the video with a play button).
+import { palette, hash_str, darken, label_lines, fit_size, text_block, r2, svg_doc, vgrad, with_state } from "./common.mjs";
+import { photo } from "./scenes.mjs";
+import { camera, lens } from "./products.mjs";
+import { glyph } from "./glyphs.mjs";
+
+/** A whole picture drawn by another template, placed in a box; its ids are prefixed so they cannot clash. */
+function nested(svg, x, y, w, h, prefix) {
+  const inner = svg
+    .replace(/id="([^"]+)"/g, `id="${prefix}$1"`)
+    .replace(/url\(#([^)]+)\)/g, `url(#${prefix}$1)`)
+    .replace(/^<svg xmlns="http:\/\/www.w3.org\/2000\/svg" width="[^"]*" height="[^"]*"/, "");
+  return `<svg x="${r2(x)}" y="${r2(y)}" width="${r2(w)}" height="${r2(h)}"${inner}`;
+}
+
+/** The product a file name speaks of: a camera (zq410_...), a lens (45mm_..., 1224mm_...) or none. */
+export function product_of(file) {
+  const m = /(?:^|_)(zq\d+)(?=_|$)/.exec(file);
+  if (m) return { kind: "camera", name: m[1].toUpperCase() };
+  const l = /(?:^|_)(\d+)mm(3d)?(?=_|$)/.exec(file);
+  if (!l) return null;
+  const d = l[1];
+  // zoom keys run both focal lengths together: 1224 is 12-24, 18200 is 18-200
+  const name = d.length === 4 ? d.slice(0, 2) + "-" + d.slice(2) : d.length === 5 ? d.slice(0, 2) + "-" + d.slice(2) : d;
+  return { kind: "lens", name: name + "mm" };
+}
+
+function file_words(path) {
+  return (path || "").split("/").pop().replace(/\.[a-z]+$/i, "").replace(/_(n|p|pp|s)$/, "");
+}
+
+/** A studio backdrop under a product: a soft grey sweep with a light from above. */
+function studio(w, h, tone) {
+  const defs = vgrad("sweep", [[0, "#f4f5f7"], [0.62, tone], [1, darken(tone, 0.25)]])
+    + `<radialGradient id="key" cx="0.5" cy="0.18" r="0.7"><stop offset="0" stop-color="#ffffff" stop-opacity="0.85"/><stop offset="1" stop-color="#ffffff" stop-opacity="0"/></radialGradient>`;
+  const body = `<rect width="${w}" height="${h}" fill="url(#sweep)"/><rect width="${w}" height="${h}" fill="url(#key)"/>`;
+  return { defs, body };
+}
+
+const TONES = ["#c9ced6", "#bfc9d3", "#d3cbc2", "#c3cfc6", "#cdc6d2"];
+
+/** A video thumbnail: the product in the studio for a product's own video, else an outdoor frame; a play button on it. */
+export function video(e) {
+  const { w, h } = e;
+  const file = file_words(e.path);
+  const prd = product_of(file.replace(/^vid_thumb_/, ""));
+  const seed = hash_str(file);
+  let defs = "", body = "";
+  // a product's presentation shows the product; its other videos mostly do, the rest are filmed outdoors
+  if (prd && (/presentation|handling/.test(file) || seed % 3 !== 0)) {
+    const s = studio(w, h, TONES[seed % TONES.length]);
+    defs += s.defs;
+    body += s.body;
+    const pw = w * 0.62, ph = h * 0.78;
+    const draw = prd.kind === "camera" ? camera : lens;
+    const colors = ["black", "silver", "white", "black", "brown"];
+    body += nested(draw({ path: e.path, w: Math.round(pw), h: Math.round(ph), label: "", color: colors[seed % colors.length] }),
+      (w - pw) / 2 + (seed % 2 ? w * 0.14 : -w * 0.14), h * 0.12, pw, ph, "p_");
+  } else {
+    body += nested(photo({ path: e.path, w, h }), 0, 0, w, h, "s_");
+  }
+  // the frame of a video: a shade along the bottom and the play button in the middle
+  defs += vgrad("shade", [[0.55, "#000", 0], [1, "#000", 0.45]]);
+  body += `<rect width="${w}" height="${h}" fill="url(#shade)"/>`;
+  const r = Math.min(w, h) * 0.17;
+  body += `<circle cx="${r2(w / 2)}" cy="${r2(h / 2)}" r="${r2(r)}" fill="#111418" fill-opacity="0.72"/>`;
+  body += `<circle cx="${r2(w / 2)}" cy="${r2(h / 2)}" r="${r2(r - 1.5)}" fill="none" stroke="#ffffff" stroke-opacity="0.8" stroke-width="2"/>`;
+  const gs = r * 1.05;
+  body += glyph("play", w / 2 - gs / 2 + r * 0.08, h / 2 - gs / 2, gs, "#ffffff", 1);
+  // the progress line of a paused player
+  const bar_y = h - Math.max(4, h * 0.03);
+  const done = 0.15 + (seed % 60) / 100;
+  body += `<rect x="0" y="${r2(bar_y)}" width="${w}" height="${r2(Math.max(2, h * 0.012))}" fill="#ffffff" fill-opacity="0.35"/>`;
+  body += `<rect x="0" y="${r2(bar_y)}" width="${r2(w * done)}" height="${r2(Math.max(2, h * 0.012))}" fill="${palette.accent}"/>`;
+  return svg_doc(w, h, body, { defs });
+}
+
+/**
+ * An album cover of the shelves: a photograph taken with the product, a band at the foot with the product
+ * drawn small and its name, the album's spine along the left edge.
+ */
+export function cover(e) {
+  const { w, h } = e;
+  const file = file_words(e.path);
+  const prd = product_of(file.replace(/^album_list_/, ""));
+  const band_h = h * 0.3;
+  let body = nested(photo({ path: file.replace(/_(n|p)$/, "") + ".jpg", w, h: Math.round(h - band_h) }), 0, 0, w, h - band_h, "s_");
+  const defs = vgrad("band", [[0, "#ffffff"], [1, "#eceff2"]])
+    + `<linearGradient id="spine" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#000" stop-opacity="0.35"/><stop offset="1" stop-color="#000" stop-opacity="0"/></linearGradient>`;
+  body += `<rect y="${r2(h - band_h)}" width="${w}" height="${r2(band_h)}" fill="url(#band)"/>`;
+  body += `<rect y="${r2(h - band_h)}" width="${w}" height="${r2(Math.max(3, h * 0.008))}" fill="${palette.accent}"/>`;
+  const pic = Math.min(band_h * 0.8, w * 0.34);
+  if (prd) {
+    const draw = prd.kind === "camera" ? camera : lens;
+    body += nested(draw({ path: e.path, w: Math.round(pic), h: Math.round(pic * 0.8), label: "", color: "black" }),
+      w * 0.05, h - band_h + (band_h - pic * 0.8) / 2, pic, pic * 0.8, "p_");
+  }
+  const lines = label_lines(e.label);
+  const tx = prd ? w * 0.08 + pic : w * 0.08;
+  const size = fit_size(lines, w - tx - w * 0.06, band_h * 0.5, band_h * 0.3, 900);
+  body += text_block(lines, tx, h - band_h / 2, { size, weight: 900, fill: palette.ink, anchor: "start" });
+  body += `<rect width="${r2(w * 0.05)}" height="${h}" fill="url(#spine)"/>`;
+  body += `<rect x="0.5" y="0.5" width="${w - 1}" height="${h - 1}" fill="none" stroke="#000" stroke-opacity="0.18"/>`;
+  return svg_doc(w, h, with_state(body, w, h, e.state), { defs });
+}
