@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { g_data_video, VIDEO_THUMB_FOLDER, type video_item } from "../../../src/device/android/fra/data_video";
 import { all_pictures } from "../../../art/manifest/index";
 import { g_album_category } from "../../../src/device/android/fra/data_lang";
+import { g_album_info, g_main_album_info } from "../../../src/device/android/fra/data_photo";
 
 const ROWS: Array<[key: string, rows: number, fresh: number]> = [
   ["zq16", 11, 0], ["zq410", 13, 4], ["zq160", 3, 0], ["zq150", 5, 0], ["zq720", 12, 0],
@@ -14,6 +15,9 @@ const all_rows = (): video_item[] => Object.values(g_data_video).flat();
 describe("video table g_data_video", () => {
   it("has a list for each of the 17 products with a sample album, and none for zq730 and zq750", () => {
     expect(Object.keys(g_data_video).sort()).toEqual(ROWS.map(([k]) => k).sort());
+    expect(Object.keys(g_data_video).sort()).toEqual(Object.keys(g_album_info).sort());
+    const shelves = [...g_main_album_info.page_photo_cam, ...g_main_album_info.page_photo_lens].map((b) => b.product);
+    expect(Object.keys(g_data_video).sort()).toEqual(shelves.sort());
     for (const k of Object.keys(g_data_video)) expect(["cam", "lens"], k).toContain(g_album_category[k]);
     expect(g_data_video.zq730).toBeUndefined();
     expect(g_data_video.zq750).toBeUndefined();
