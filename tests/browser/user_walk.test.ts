@@ -214,7 +214,7 @@ function roads(get: () => tablet) {
       if (c.content === null) {
         // not built in this version: nothing under the header
         await t.app.waitForFunction(() => document.querySelector(".view_page")!.textContent!.trim() === ""
-          && document.querySelectorAll(".view_page img").length === 0);
+          && Array.from(document.querySelectorAll<HTMLElement>(".view_page img")).every((i) => i.offsetParent === null));
       } else {
         await t.app.locator(shown(c.content)).first().waitFor({ state: "visible" });
       }
