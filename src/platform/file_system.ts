@@ -2,6 +2,11 @@
 // plugins, in the device's callback style. Local paths are file:// style ("file:///ZQ/photo.jpg"); a path
 // without the scheme ("/ZQ/photo.jpg") is accepted too. Every failure goes to the fail callback; nothing
 // throws. Callbacks run asynchronously.
+//
+// A download is written to a temporary file beside its target and renamed only when all its bytes are
+// there, so the target name never shows a partial or empty file. A temporary name starts with "." (a
+// hidden file, which the photo album and the media scanner pass over) and ends with ".part"; it carries
+// the run that made it, so the leftovers of an interrupted run can be told from a download still running.
 import { outside, post_to_host } from "./bridge";
 
 export interface dir_entry { name: string; fullPath: string; nativeURL: string }
@@ -9,6 +14,19 @@ export interface file_entry { name: string; fullPath: string; nativeURL: string 
 type fail_cb = (err: unknown) => void;
 
 let temp_seq = 0;
+// One stamp per run of the app, in every temporary name it makes.
+const RUN_STAMP = Date.now().toString(36) + Math.floor(Math.random() * 0x100000).toString(36);
+const TEMP_SUFFIX = ".part";
+
+function temp_name_for(name: string): string {
+  temp_seq += 1;
+  return `.${name}.${RUN_STAMP}_${temp_seq}${TEMP_SUFFIX}`;
+}
+
+/** A temporary download file of an earlier run: a download that was cut off and will never be finished. */
+export function is_download_leftover(name: string): boolean {
+  return name.startsWith(".") && name.endsWith(TEMP_SUFFIX) && !name.includes(`.${RUN_STAMP}_`);
+}
 
 function entry(path_parts: string[]): dir_entry {
   const full = "/" + path_parts.join("/");
@@ -78,6 +96,13 @@ export function get_directory(
   }, ok, fail);
 }
 
+/** The entry a file of that name in `dir` has or would have; nothing is made. null for an unusable name. */
+export function file_entry_in(dir: dir_entry, name: string): file_entry | null {
+  const parts = path_parts(dir.fullPath);
+  if (!parts || !valid_name(name)) return null;
+  return entry([...parts, name]);
+}
+
 export function get_file(
   dir: dir_entry, name: string, opts: { create: boolean }, ok: (f: file_entry) => void, fail: fail_cb,
 ): void {
@@ -110,6 +135,16 @@ export function list_files(dir: dir_entry, ok: (names: string[]) => void, fail: 
   }, ok, fail);
 }
 
+/** a file's size in bytes */
+export function file_size(f: file_entry, ok: (bytes: number) => void, fail: fail_cb): void {
+  run(async () => {
+    const parts = parts_of(f);
+    if (!parts.length) throw new Error("not a file");
+    const d = await dir_handle(parts.slice(0, -1));
+    return (await (await d.getFileHandle(parts[parts.length - 1])).getFile()).size;
+  }, ok, fail);
+}
+
 /** reads a file's bytes */
 export function read_file(f: file_entry, ok: (bytes: Uint8Array) => void, fail: fail_cb): void {
   run(async () => {
@@ -132,8 +167,9 @@ async function write_bytes(h: FileSystemFileHandle, bytes: Uint8Array): Promise<
   }
 }
 
-/** downloads url into a temporary file beside local_path and renames it to local_path on success; an
- *  earlier file at local_path is kept when the download fails */
+/** downloads url into a temporary file beside local_path and renames it to local_path once every byte is
+ *  written; an earlier file at local_path is kept when the download fails. An empty answer is a failure:
+ *  no file is ever made from it. */
 export function download_file(
   url: string, local_path: string, ok: (f: file_entry) => void, fail: fail_cb,
 ): void {
@@ -150,9 +186,9 @@ export function download_file(
     if (declared !== null && encoding === "identity" && Number(declared) !== bytes.length) {
       throw new Error(`truncated: ${bytes.length} of ${declared} bytes`);
     }
+    if (bytes.length === 0) throw new Error("empty answer");
     const dir = await dir_handle(dir_parts, true);
-    temp_seq += 1;
-    const temp_name = `.${name}.${Date.now()}_${temp_seq}.part`;
+    const temp_name = temp_name_for(name);
     const temp = await dir.getFileHandle(temp_name, { create: true });
     try {
       await write_bytes(temp, bytes);
@@ -163,7 +199,9 @@ export function download_file(
           await movable.move(dir, name);
           moved = true;
         } catch {
-          /* no rename onto an existing file here: copy instead */
+          /* no rename onto an existing file here: copy instead (the web view commits the copy's bytes
+             when it closes; an empty file that a killed run leaves under the name is removed at the next
+             start by photo saving) */
         }
       }
       if (!moved) {

@@ -1,9 +1,13 @@
 // Saving the viewer's photo into the folder "ZQ" of the device's persistent storage, with the download
 // notice in the middle of the screen. On Android the saved file goes to the media scanner, elsewhere it is
 // copied into the photo album.
+//
+// The photo's name appears in "ZQ" only once all its bytes are there: the download runs into a hidden
+// temporary file that is renamed at the end, and only that final name is handed to the scanner or the
+// album. What an interrupted run left behind (temporary files, empty photos) is removed at start-up.
 import {
   request_persistent_root, get_directory, get_file, list_files, read_file, remove_file, download_file,
-  media_scan, album_copy, type dir_entry, type file_entry,
+  file_entry_in, file_size, is_download_leftover, media_scan, album_copy, type dir_entry, type file_entry,
 } from "../platform/file_system";
 import { platform_name } from "../platform/bridge";
 import { g_DEVICE_CODE, failCB } from "../device/android/fra/global";
@@ -91,24 +95,67 @@ export function save_image_to_device(src: string): void {
     };
   };
 
-  request_persistent_root((root) => {
+  after_cleanup(() => request_persistent_root((root) => {
     get_directory(root, SAVE_DIR, { create: true }, (dir) => {
       list_files(dir, (taken) => {
         const target = free_file_name(name, taken);
-        get_file(dir, target, { create: true }, (entry) => {
-          const path = local_path(entry);
-          show_download_popup();
-          download_file(src, path,
-            () => finish_save(seq, dir, entry, path, target === name ? [] : same_name_family(name, taken)),
-            () => {
-              // the entry was made for this save: take it away again so no empty file is left
-              const failed = () => { if (seq === save_seq) download_failed(); };
-              remove_file(entry, failed, failed);
-            });
-        }, stop("get_file"));
+        const planned = file_entry_in(dir, target);
+        if (!planned) {
+          stop("file_entry")(target);
+          return;
+        }
+        show_download_popup();
+        download_file(src, local_path(planned),
+          (entry) => finish_save(seq, dir, entry, local_path(entry), target === name ? [] : same_name_family(name, taken)),
+          // nothing was made under the photo's name, so there is nothing to take away
+          () => { if (seq === save_seq) download_failed(); });
       }, stop("list_files"));
     }, stop("get_directory"));
-  }, stop("request_persistent_root"));
+  }, stop("request_persistent_root")));
+}
+
+// Start-up's clean-up of "ZQ"; a save asked for while it runs starts when it is done.
+let cleanup_waiters: (() => void)[] | null = null;
+
+function after_cleanup(fn: () => void): void {
+  if (cleanup_waiters) cleanup_waiters.push(fn);
+  else fn();
+}
+
+/**
+ * Removes what interrupted saves of earlier runs left in "ZQ": temporary download files and empty files
+ * under a photo name (no photo is empty). Photos with bytes and files of other names are kept. `done`
+ * runs at the end, whatever failed on the way.
+ */
+export function clean_interrupted_saves(done?: () => void): void {
+  if (cleanup_waiters) {
+    if (done) cleanup_waiters.push(done);
+    return;
+  }
+  cleanup_waiters = done ? [done] : [];
+  const finish = () => {
+    const waiting = cleanup_waiters ?? [];
+    cleanup_waiters = null;
+    for (const fn of waiting) fn();
+  };
+  request_persistent_root((root) => {
+    // create: false, so that a run that never saved makes no folder
+    get_directory(root, SAVE_DIR, { create: false }, (dir) => {
+      list_files(dir, (names) => {
+        const next = (i: number): void => {
+          if (i >= names.length) return finish();
+          const n = names[i];
+          const entry = file_entry_in(dir, n);
+          if (!entry) return next(i + 1);
+          const drop = () => remove_file(entry, () => next(i + 1), () => next(i + 1));
+          if (is_download_leftover(n)) return drop();
+          if (save_file_name(n) !== n) return next(i + 1);
+          file_size(entry, (size) => (size === 0 ? drop() : next(i + 1)), () => next(i + 1));
+        };
+        next(0);
+      }, finish);
+    }, finish);
+  }, finish);
 }
 
 /** After a download: drop it again when an earlier file of the family holds the same picture, then report. */
@@ -213,6 +260,7 @@ function hide_notice(): void {
 /** Forgets any save under way; for tests. */
 export function reset_photo_save(): void {
   save_seq++;
+  cleanup_waiters = null;
   if (done_timer !== undefined) clearTimeout(done_timer);
   done_timer = undefined;
 }

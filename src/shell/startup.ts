@@ -9,6 +9,7 @@ import { on, off } from "../platform/events";
 import { onBackButton, header_up, size_change, onPause, onResume } from "./device_events";
 import { show_wifi_notify } from "./popups";
 import { check_version } from "./update_check";
+import { clean_interrupted_saves } from "./photo_save";
 import { change_page, reset_product_data } from "./router";
 import { bind_slide_btn_event, reset_slide_menu, init_sm_button, reset_slide_btn_bg } from "./slide_menu";
 
@@ -134,6 +135,8 @@ export function doc_init(): void {
   }
   if (!g_debug && connection_type() !== CONNECTION_WIFI) show_wifi_notify();
   if (g_DEVICE_CODE === "android") check_version();
+  // a save cut off by the end of an earlier run leaves no empty photo and no temporary file in "ZQ"
+  clean_interrupted_saves();
   change_page("page_home", g_VAL_NONE, g_VAL_NONE);
 }
 

@@ -108,12 +108,15 @@ describe("device emulator", () => {
       const w = await file.createWritable();
       await w.write(new Uint8Array(2048));
       await w.close();
+      // a download still being written is no photo of the list
+      await dir.getFileHandle(".002_zq410_45.jpg.run_1.part", { create: true });
       window.parent.postMessage({ zq: "media_scan", path: "/ZQ/001_zq410_45.jpg" }, location.origin);
     }, link);
     await expect.poll(() => page.textContent("#links_list")).toContain(link);
     expect(await page.$$eval("#links_list b", (b) => b.length)).toBe(0);
     await expect.poll(() => page.textContent("#photos_list")).toContain("001_zq410_45.jpg");
     expect(await page.textContent("#photos_list")).toContain("2.0 KB");
+    expect(await page.textContent("#photos_list")).not.toContain("002_zq410_45");
     expect(await page.textContent("#scan_list")).toContain("/ZQ/001_zq410_45.jpg");
   });
 

@@ -211,6 +211,12 @@ describe("platform layer in chromium", () => {
       expect(await read()).toEqual(expected);
     }
     await set_media_failure("none");
+    // an empty answer makes no file either
+    await context.route(`${media_url()}/__empty/**`, (route) => route.fulfill({
+      status: 200, contentType: "image/jpeg", body: "", headers: { "Access-Control-Allow-Origin": app_url() },
+    }));
+    const empty = await page.evaluate((u) => (window as any).zqp.save(u, "platform_empty.jpg"), `${media_url()}/__empty/a.jpg`);
+    expect(empty.ok).toBe(false);
     expect(await page.evaluate(() => (window as any).zqp.list())).toEqual(["platform_test.png"]);
   });
 

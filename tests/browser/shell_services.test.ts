@@ -5,7 +5,7 @@ import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import {
   launch, open_app, page_errors, screenshot, set_media_failure, set_update_answer, update_requests, media_url,
-  app_url,
+  app_url, wait_ready,
 } from "./harness";
 
 let browser: Browser;
@@ -367,6 +367,8 @@ describe("photo saving", () => {
     await page.evaluate((s) => window.__zq_app!.save_image_to_device(s), src);
     await expect.poll(() => notice(page)).toEqual({ shown: true, text: "Téléchargement de l'image", pending: true });
     expect(await box(page, "#download_notify_popup")).toMatchObject({ left: 365, top: 346, width: 550, height: 60 });
+    // while it runs the photo's name is not in "ZQ" (the download goes to a hidden temporary file)
+    expect((await saved_names(page)).filter((n) => !n.startsWith("."))).toEqual([]);
     // a second tap while it runs starts nothing
     await page.evaluate((s) => window.__zq_app!.save_image_to_device(s), src);
     await expect.poll(() => notice(page), { timeout: 5000 })
@@ -396,6 +398,36 @@ describe("photo saving", () => {
     await page.evaluate((s) => window.__zq_app!.save_image_to_device(s), other);
     await expect.poll(() => notice(page), { timeout: 5000 }).toMatchObject({ text: expect.stringContaining("terminé") });
     expect(await saved_names(page)).toEqual(["001_zq410_1855.jpg", "002_zq16_45.jpg"]);
+    expect(page_errors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it("a save cut off by the end of the run leaves nothing in ZQ once the app starts again", async () => {
+    const page = await open_app(browser, { width: 1280, height: 752 });
+    const src = media_url() + "/global/zq/new/tab/album/zq16/002_zq16_45.jpg";
+    await set_media_failure("slow", { match: "002_zq16_45", delay_ms: 4000 });
+    await page.evaluate((s) => window.__zq_app!.save_image_to_device(s), src);
+    await expect.poll(() => notice(page)).toMatchObject({ shown: true, pending: true });
+    // and what other cut-off saves left: a temporary file, an empty photo as an earlier version made it;
+    // beside them a good photo
+    await page.evaluate(async () => {
+      const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle("ZQ", { create: true });
+      await dir.getFileHandle(".005_zq16_45.jpg.earlier_1.part", { create: true });
+      await dir.getFileHandle("003_zq16_45.jpg", { create: true });
+      const w = await (await dir.getFileHandle("004_zq16_45.jpg", { create: true })).createWritable();
+      await w.write(new Uint8Array([1, 2, 3]));
+      await w.close();
+    });
+    await page.reload();
+    await wait_ready(page);
+    await expect.poll(() => saved_names(page)).toEqual(["004_zq16_45.jpg"]);
+
+    // saving it again gives it its own name, not a numbered twin
+    await set_media_failure("none");
+    await page.evaluate((s) => window.__zq_app!.save_image_to_device(s), src);
+    await expect.poll(() => notice(page), { timeout: 5000 }).toMatchObject({ text: expect.stringContaining("terminé") });
+    expect(await saved_names(page)).toEqual(["002_zq16_45.jpg", "004_zq16_45.jpg"]);
+    expect(await page.evaluate(() => window.__zq_outside!.scanned)).toEqual(["/ZQ/002_zq16_45.jpg"]);
     expect(page_errors(page)).toEqual([]);
     await page.context().close();
   });

@@ -253,7 +253,8 @@
     }
     var out = [];
     for await (var entry of dir.values()) {
-      if (entry.kind !== "file") continue;
+      // hidden files (a download still being written) are not photos: the album passes over them
+      if (entry.kind !== "file" || entry.name.charAt(0) === ".") continue;
       try {
         var file = await entry.getFile();
         out.push({ name: entry.name, size: file.size, file: file });

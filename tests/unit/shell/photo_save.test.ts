@@ -5,7 +5,8 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 // In-memory file system in the device's callback style; every report comes a tick later. The downloader
-// writes the bytes only on success (temporary file renamed), so a failure leaves the target as it was.
+// writes into a hidden temporary file at once and renames it onto the target when the bytes are complete,
+// so a failure leaves the target as it was.
 const fs = vi.hoisted(() => {
   const state = {
     files: new Map<string, Uint8Array>(), // "file:///ZQ/name" -> bytes
@@ -17,19 +18,24 @@ const fs = vi.hoisted(() => {
     copied: [] as string[],
     copy_fails: false,
     copy_delay: 0,
+    temp_seq: 0,
   };
+  const RUN = "thisrun";
   const later = (fn: () => void) => setTimeout(fn, 0);
   const entry = (name: string) => ({ name, fullPath: "/ZQ/" + name, nativeURL: "file:///ZQ/" + name });
   const api = {
     request_persistent_root: (ok: Function, fail: Function) =>
       later(() => (state.fail_at === "root" ? fail("no fs") : ok({ name: "", fullPath: "/", nativeURL: "file:///" }))),
-    get_directory: (_p: unknown, name: string, _o: unknown, ok: Function, fail: Function) => later(() => {
+    get_directory: (_p: unknown, name: string, o: { create: boolean }, ok: Function, fail: Function) => later(() => {
       if (state.fail_at === "dir") return fail("no dir");
+      if (!o.create && !state.dir_made && state.files.size === 0) return fail("missing");
       state.dir_made = true;
       ok({ name, fullPath: "/" + name, nativeURL: "file:///" + name + "/" });
     }),
     list_files: (_d: unknown, ok: Function, fail: Function) => later(() => (state.fail_at === "list" ? fail("no list")
-      : ok([...state.files.keys()].map((k) => k.slice("file:///ZQ/".length))))),
+      : ok([...state.files.keys()].map((k) => k.slice("file:///ZQ/".length)).sort()))),
+    file_entry_in: (_d: unknown, name: string) => (name.includes("/") ? null : entry(name)),
+    is_download_leftover: (name: string) => name.startsWith(".") && name.endsWith(".part") && !name.includes("." + RUN + "_"),
     get_file: (_d: unknown, name: string, o: { create: boolean }, ok: Function, fail: Function) => later(() => {
       if (state.fail_at === "file") return fail("no file");
       const key = "file:///ZQ/" + name;
@@ -39,17 +45,22 @@ const fs = vi.hoisted(() => {
       }
       ok(entry(name));
     }),
+    file_size: (f: { nativeURL: string }, ok: Function, fail: Function) =>
+      later(() => (state.files.has(f.nativeURL) ? ok(state.files.get(f.nativeURL)!.length) : fail("missing"))),
     read_file: (f: { nativeURL: string }, ok: Function, fail: Function) =>
       later(() => (state.files.has(f.nativeURL) ? ok(state.files.get(f.nativeURL)) : fail("missing"))),
     remove_file: (f: { nativeURL: string }, ok: Function) => later(() => { state.files.delete(f.nativeURL); ok(); }),
     download_file: (url: string, path: string, ok: Function, fail: Function) => {
       state.downloads.push({ url, path });
+      const name = path.replace(/^file:\/\//, "").slice("/ZQ/".length);
+      const temp = `file:///ZQ/.${name}.${RUN}_${++state.temp_seq}.part`;
+      later(() => state.files.set(temp, new Uint8Array()));
       setTimeout(() => {
+        state.files.delete(temp);
         const bytes = state.remote.get(url);
         if (state.fail_at === "download" || !bytes) return fail("404");
-        const key = "file://" + path;
-        state.files.set(key, bytes);
-        ok(entry(path.slice("/ZQ/".length)));
+        state.files.set("file:///ZQ/" + name, bytes);
+        ok(entry(name));
       }, 50);
     },
     media_scan: (p: string, ok: Function) => { state.scanned.push(p); later(() => ok()); },
@@ -64,7 +75,7 @@ vi.mock("../../../src/platform/file_system", () => fs.api);
 vi.mock("../../../src/platform/bridge", () => ({ platform_name: () => "Android", open_external: () => {} }));
 
 import {
-  save_image_to_device, save_file_name, free_file_name, reset_photo_save, place_download_notice,
+  save_image_to_device, save_file_name, free_file_name, reset_photo_save, place_download_notice, clean_interrupted_saves,
 } from "../../../src/shell/photo_save";
 import { g_str_lang } from "../../../src/device/android/fra/data_lang";
 
@@ -73,7 +84,9 @@ const BODY = readFileSync(join(process.cwd(), "www/index_fra.html"), "utf8")
 const ALBUM = "http://127.0.0.1:8081/global/zq/new/tab/album/";
 const bytes = (...b: number[]) => new Uint8Array(b);
 const notice = () => document.getElementById("download_notify_popup")!;
-const saved = () => [...fs.state.files.keys()].map((k) => k.slice("file:///ZQ/".length)).sort();
+const all_names = () => [...fs.state.files.keys()].map((k) => k.slice("file:///ZQ/".length)).sort();
+/** what the album shows: hidden (temporary) files left out */
+const saved = () => all_names().filter((n) => !n.startsWith("."));
 
 beforeEach(() => {
   vi.useFakeTimers();
@@ -87,6 +100,7 @@ beforeEach(() => {
   fs.state.dir_made = false;
   fs.state.copy_fails = false;
   fs.state.copy_delay = 0;
+  fs.state.temp_seq = 0;
   reset_photo_save();
   g_SCREEN_WIDTH = 1280;
   g_SCREEN_HEIGHT = 752;
@@ -138,6 +152,9 @@ describe("a save", () => {
     // downloading: the notice in the middle of the screen
     expect(fs.state.downloads).toEqual([{ url: src, path: "/ZQ/zq410_01.jpg" }]);
     expect(notice().style.display).toBe("block");
+    // while the bytes come, the photo's name is not in "ZQ": only a hidden temporary file is
+    expect(saved()).toEqual([]);
+    expect(all_names()).toEqual([".zq410_01.jpg.thisrun_1.part"]);
     expect(notice().innerHTML).toBe(g_str_lang.popup_down_proc);
     expect([notice().style.left, notice().style.top]).toEqual([(1280 - 550) / 2 + "px", (752 - 60) / 2 + "px"]);
     expect(fs.state.scanned).toEqual([]);
@@ -145,7 +162,7 @@ describe("a save", () => {
     // finished: the media scanner gets the path without "file://", only after the download
     expect(fs.state.scanned).toEqual(["/ZQ/zq410_01.jpg"]);
     expect(notice().innerHTML).toBe(g_str_lang.popup_down_success);
-    expect(saved()).toEqual(["zq410_01.jpg"]);
+    expect(all_names()).toEqual(["zq410_01.jpg"]);
     expect(fs.state.files.get("file:///ZQ/zq410_01.jpg")).toEqual(bytes(1, 2, 3));
     // the finished text stays 1500 ms
     await vi.advanceTimersByTimeAsync(1400);
@@ -167,7 +184,7 @@ describe("a save", () => {
     expect(saved()).toEqual(["zq410_01.jpg"]);
   });
 
-  it.each(["root", "dir", "list", "file"])("a failure at the %s step stops without a notice", async (step) => {
+  it.each(["root", "dir", "list"])("a failure at the %s step stops without a notice", async (step) => {
     fs.state.fail_at = step;
     save_image_to_device(ALBUM + "zq410/zq410_01.jpg");
     await vi.runAllTimersAsync();
@@ -194,7 +211,7 @@ describe("a save", () => {
     await vi.advanceTimersByTimeAsync(60);
     expect(g_download_pending).toBe(false);
     expect([notice().style.display, notice().innerHTML]).toEqual(["none", ""]);
-    expect(saved()).toEqual(["a.jpg"]);
+    expect(all_names()).toEqual(["a.jpg"]);
     expect(fs.state.files.get("file:///ZQ/a.jpg")).toEqual(bytes(5, 5));
     expect(fs.state.scanned).toEqual([]);
     // the save button works again at once
@@ -290,5 +307,55 @@ describe("names already taken", () => {
     expect(fs.state.files.get("file:///ZQ/p.jpg")).toEqual(bytes(1));
     expect(fs.state.files.get("file:///ZQ/p_2.jpg")).toEqual(bytes(2));
     expect(fs.state.scanned.slice(-2)).toEqual(["/ZQ/p_2.jpg", "/ZQ/p.jpg"]);
+  });
+});
+
+describe("the clean-up at start-up", () => {
+  const put = (name: string, content: Uint8Array) => fs.state.files.set("file:///ZQ/" + name, content);
+
+  it("removes the leftovers of interrupted saves and keeps photos, this run's download and other files", async () => {
+    put(".p.jpg.oldrun_3.part", bytes(1, 2)); // cut off in an earlier run
+    put(".q.jpg.thisrun_9.part", bytes()); // a download of this run, still going
+    put("p.jpg", bytes()); // an empty photo made by an earlier version's save
+    put("r.jpg", bytes(9));
+    put(".nomedia", bytes());
+    const done = vi.fn();
+    clean_interrupted_saves(done);
+    await vi.runAllTimersAsync();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(all_names()).toEqual([".nomedia", ".q.jpg.thisrun_9.part", "r.jpg"]);
+  });
+
+  it("a save asked for during the clean-up waits for it, and the empty file it replaces is gone first", async () => {
+    put("p.jpg", bytes());
+    const src = ALBUM + "zq410/p.jpg";
+    fs.state.remote.set(src, bytes(3, 4));
+    clean_interrupted_saves();
+    save_image_to_device(src);
+    await vi.runAllTimersAsync();
+    // no "p_2.jpg" beside an empty "p.jpg": the photo has its own name
+    expect(all_names()).toEqual(["p.jpg"]);
+    expect(fs.state.files.get("file:///ZQ/p.jpg")).toEqual(bytes(3, 4));
+    expect(fs.state.scanned).toEqual(["/ZQ/p.jpg"]);
+  });
+
+  it.each(["root", "dir", "list"])("a failure at the %s step ends it quietly and lets saves run", async (step) => {
+    put("p.jpg", bytes());
+    fs.state.fail_at = step;
+    const done = vi.fn();
+    clean_interrupted_saves(done);
+    await vi.runAllTimersAsync();
+    expect(done).toHaveBeenCalledTimes(1);
+    fs.state.fail_at = "";
+    fs.state.remote.set(ALBUM + "a/q.jpg", bytes(1));
+    save_image_to_device(ALBUM + "a/q.jpg");
+    await vi.runAllTimersAsync();
+    expect(saved()).toEqual(["p.jpg", "q.jpg"]);
+  });
+
+  it("makes no folder when there is none", async () => {
+    clean_interrupted_saves();
+    await vi.runAllTimersAsync();
+    expect(fs.state.dir_made).toBe(false);
   });
 });
