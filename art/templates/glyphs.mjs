@@ -23,6 +23,7 @@ export const GLYPHS = {
   info: `<circle cx="12" cy="12" r="9"/><path d="M12 10.8 V17"/><circle cx="12" cy="7.4" r="0.7" class="f"/>`,
   play: `<path d="M8 5 L19 12 L8 19 Z" class="f"/>`,
   plus: `<path d="M12 5 V19 M5 12 H19"/>`,
+  refresh: `<path d="M19.2 12 A7.2 7.2 0 1 1 16.9 6.7"/><path d="M17.6 2.8 V7.4 H13"/>`,
   share: `<circle cx="6" cy="12" r="2.4"/><circle cx="17.5" cy="6" r="2.4"/><circle cx="17.5" cy="18" r="2.4"/><path d="M8.2 10.9 L15.3 7.1 M8.2 13.1 L15.3 16.9"/>`,
   video: `<rect x="2.6" y="6" width="13" height="12" rx="2"/><path d="M15.6 10.4 L21.2 7.2 V16.8 L15.6 13.6"/>`,
   link: `<path d="M10 14 L14 10"/><path d="M11 7 L13 5 C14.8 3.2 17.6 3.2 19.3 4.8 C21 6.5 21 9.2 19.2 11 L17 13"/><path d="M13 17 L11 19 C9.2 20.8 6.4 20.8 4.7 19.2 C3 17.5 3 14.8 4.8 13 L7 11"/>`,
@@ -63,6 +64,7 @@ const ALIASES = [
   [/^(share|partager)$/, "share"],
   [/^(link|url|lien)$/, "link"],
   [/^(check|ok)$/, "check"],
+  [/^(refresh|reset)$/, "refresh"],
 ];
 
 function words(s) {

@@ -1,4 +1,5 @@
 // The build's data tables, in load order.
+import "./data_combi";
 import "./data_find";
 import "./data_lang";
 import "./data_url";
