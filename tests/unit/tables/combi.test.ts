@@ -5,6 +5,7 @@ import {
 import { g_str_lang } from "../../../src/device/android/fra/data_lang";
 import { g_feature_prod } from "../../../src/device/android/fra/data_feature";
 import { g_spec_product } from "../../../src/device/android/fra/data_spec_cam";
+import { g_combi_ga_info } from "../../../src/device/android/fra/data_photo";
 import "../../../src/device/android/fra/data_spec_lens";
 import { shown_text, table_markup_faults } from "./markup_check";
 
@@ -27,6 +28,14 @@ const BULLETS: Record<string, number> = {
   "1224mm": 3, "1855mm": 3, "2050mm": 3, "18200mm": 3, "50200mm": 3,
 };
 const COLOR_KEYS = ["black", "white", "brown", "silver", "pink"];
+// the pairs of the page's cameras and lenses that have no photo list
+const WITHOUT_PHOTOS: Record<string, string[]> = {
+  zq410: ["20mm", "30mm", "18200mm"],
+  zq16: ["20mm", "45mm3d", "2050mm", "18200mm", "50200mm"],
+  zq160: ["20mm", "30mm", "45mm", "45mm3d", "1224mm", "2050mm", "18200mm", "50200mm"],
+  zq720: ["45mm3d", "1855mm", "18200mm", "50200mm"],
+  zq150: ["45mm", "45mm3d"],
+};
 
 const cameras = () => g_combi_list.cam.map((r) => r.product);
 const lenses = () => [...new Set(g_combi_list.lens.map((r) => r.product))];
@@ -106,5 +115,19 @@ describe("combination tables", () => {
     for (const [, g] of text.matchAll(/(\d+) g\b/g)) expect(sheet, g + " g").toMatch(new RegExp("(^|\\D)" + g + " g"));
     for (const [, f] of text.matchAll(/F(\d\.\d)/g)) expect(sheet, "F" + f).toContain("F" + f);
     for (const [, mm] of text.matchAll(/équivalente à (\d+,\d) mm/g)) expect(sheet, mm).toContain(mm + " mm");
+  });
+
+  it("give 38 of the 60 pairs a photo list and the other 22 none, and no list to a pair the page cannot form", () => {
+    const pairs = cameras().flatMap((c) => lenses().map((l) => [c, l] as const));
+    expect(pairs).toHaveLength(60);
+    const without = pairs.filter(([c, l]) => !Object.hasOwn(g_combi_ga_info, c + "_" + l));
+    expect(without.map(([c, l]) => c + "_" + l)).toEqual(
+      Object.entries(WITHOUT_PHOTOS).flatMap(([c, ls]) => ls.map((l) => c + "_" + l)));
+    expect(without).toHaveLength(22);
+    const formed = new Set(pairs.map(([c, l]) => c + "_" + l));
+    expect(Object.keys(g_combi_ga_info).filter((k) => !formed.has(k))).toEqual([]);
+    for (const [c, l] of pairs.filter(([c, l]) => Object.hasOwn(g_combi_ga_info, c + "_" + l))) {
+      expect(g_combi_ga_info[c + "_" + l]!.length, c + "_" + l).toBeGreaterThan(0);
+    }
   });
 });
