@@ -17,6 +17,8 @@ import { bind_slide_btn_event, reset_slide_menu, init_sm_button, reset_slide_btn
 export const READY_WAIT_MS = 500;
 /** Wait before the splash screen is hidden on devices other than Android. */
 export const SPLASH_WAIT_MS = 2000;
+/** Longest wait for the class sheet before the document set-up goes on without it. */
+export const SHEET_WAIT_MAX_MS = 2000;
 
 export type layout_class = 800 | 1280 | 1920;
 
@@ -35,6 +37,9 @@ export function choose_layout(larger_side: number): layout_choice {
 
 let ready_timer: ReturnType<typeof setTimeout> | undefined;
 let splash_timer: ReturnType<typeof setTimeout> | undefined;
+let sheet_timer: ReturnType<typeof setTimeout> | undefined;
+// the wait for the class sheet that is running, if any; reset_startup drops it
+let sheet_wait: (() => void) | undefined;
 // onDeviceReady runs once per run: with the debug setting the document-ready step calls it itself and the
 // bridge's event would call it a second time.
 let device_ready_seen = false;
@@ -106,16 +111,36 @@ function measure_and_start(): void {
   const choice = choose_layout(larger);
   // not awaited: when the screen turns, the resize that follows rebuilds the page for the new mode
   lock_orientation(choice.orientation);
-  add_class_sheet(choice.sheet);
   set_layout_info(choice.layout);
-  g_app_init = true;
-  doc_init();
+  // The set-up places the Wi-Fi notice and builds the first page by the sizes the class sheet gives, so it
+  // waits until the sheet is in force; start-up is complete only then.
+  add_class_sheet(choice.sheet, () => {
+    g_app_init = true;
+    doc_init();
+  });
 }
 
-function add_class_sheet(sheet: string): void {
+/**
+ * Appends the class sheet and calls `ready` once it has loaded; also when it fails to load, and at the
+ * latest after SHEET_WAIT_MAX_MS, so a sheet that never reports cannot hold the app at its splash screen.
+ */
+function add_class_sheet(sheet: string, ready: () => void): void {
   const link = document.createElement("link");
   link.rel = "stylesheet";
   link.href = "styles/android/" + sheet + ".css";
+  const go = () => {
+    if (sheet_wait !== go) return;
+    sheet_wait = undefined;
+    if (sheet_timer !== undefined) clearTimeout(sheet_timer);
+    sheet_timer = undefined;
+    link.removeEventListener("load", go);
+    link.removeEventListener("error", go);
+    ready();
+  };
+  sheet_wait = go;
+  link.addEventListener("load", go);
+  link.addEventListener("error", go);
+  sheet_timer = setTimeout(go, SHEET_WAIT_MAX_MS);
   document.head.appendChild(link);
 }
 
@@ -144,8 +169,11 @@ export function doc_init(): void {
 export function reset_startup(): void {
   if (ready_timer !== undefined) clearTimeout(ready_timer);
   if (splash_timer !== undefined) clearTimeout(splash_timer);
+  if (sheet_timer !== undefined) clearTimeout(sheet_timer);
   ready_timer = undefined;
   splash_timer = undefined;
+  sheet_timer = undefined;
+  sheet_wait = undefined;
   device_ready_seen = false;
   document.removeEventListener("deviceready", onDeviceReady, false);
   document.removeEventListener("backbutton", onBackButton, false);

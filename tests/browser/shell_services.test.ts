@@ -135,6 +135,19 @@ describe("the update offer and the exit question in each screen", () => {
   });
 });
 
+describe("the Wi-Fi notice of a cellular start", () => {
+  it("rests in the centre at 1920 x 1200, placed with the 1920 class's size", async () => {
+    const page = await open_app(browser, { width: 1920, height: 1200, query: "connection=cellular", wait_ready: false });
+    await rests_at(page, "#wifi_popup", (1200 - 420) / 2);
+    expect(await box(page, "#wifi_popup")).toEqual({ left: (1920 - 669) / 2, top: 390, width: 669, height: 420, shown: true });
+    const ok = await box(page, "#wifi_popup img");
+    expect([ok.left + ok.width / 2, ok.height]).toEqual([1920 / 2, 75]);
+    await screenshot(page, "wifi_notice_1920x1200");
+    expect(page_errors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe("the Wi-Fi notice holds the update offer back", () => {
   it("the offer comes up within 7 s after the notice is closed", async () => {
     await set_update_answer({ vc: 3, mode: "ok" });
@@ -187,8 +200,8 @@ describe("before start-up is complete", () => {
     expect((await g()).page).toBeUndefined();
     expect(await page.evaluate(() => document.querySelectorAll("#sm *").length)).toBeGreaterThan(0);
     await page.clock.runFor(300);
-    // start-up measures the window anew and opens the home page
-    expect(await g()).toMatchObject({ init: true, mode: "landscape", w: 1280, h: 752, page: { main: "page_home" } });
+    // start-up measures the window anew and, once the class sheet is in force, opens the home page
+    await expect.poll(g).toMatchObject({ init: true, mode: "landscape", w: 1280, h: 752, page: { main: "page_home" } });
     await back(page);
     expect(await page.evaluate(() => [(globalThis as any).g_exit_popup_exist, window.__zq_outside!.quit]))
       .toEqual([true, 1]);

@@ -41,7 +41,7 @@ vi.mock("../../../src/shell/router", async (importOriginal) => ({
   reset_product_data: () => { h.calls.push("reset_product_data"); },
 }));
 
-import { choose_layout, onDocumentReady, reset_startup } from "../../../src/shell/startup";
+import { choose_layout, onDocumentReady, reset_startup, SHEET_WAIT_MAX_MS } from "../../../src/shell/startup";
 
 function window_size(w: number, hh: number): void {
   Object.defineProperty(window, "innerWidth", { value: w, configurable: true });
@@ -84,6 +84,11 @@ describe("start-up", () => {
     document.dispatchEvent(new Event("deviceready"));
   }
 
+  /** the class sheet reports that it has loaded (or failed to) */
+  function sheet_reports(kind: "load" | "error" = "load"): void {
+    document.head.querySelector("link")!.dispatchEvent(new Event(kind));
+  }
+
   it.each([
     [1280, 800, "landscape", 1280, "landscape_1280", 60],
     [600, 1024, "portrait", 800, "portrait_800", 54],
@@ -100,13 +105,43 @@ describe("start-up", () => {
     expect([g_SCREEN_WIDTH, g_SCREEN_HEIGHT, g_SCREEN_MODE]).toEqual([w, hh, mode]);
     expect(class_sheets()).toEqual(["styles/android/" + sheet + ".css"]);
     expect(h.locks).toEqual([sheet === "portrait_800" ? "portrait" : "landscape"]);
-    expect([g_app_init, g_SM_TOP_LAND]).toEqual([true, sm_top]);
+    expect(g_SM_TOP_LAND).toBe(sm_top);
+    // complete once the class sheet is in force
+    expect(g_app_init).toBe(false);
+    sheet_reports();
+    expect(g_app_init).toBe(true);
+  });
+
+  it.each([
+    ["the sheet has loaded", () => sheet_reports("load"), 0],
+    ["the sheet failed to load", () => sheet_reports("error"), 0],
+    ["the sheet never reports", () => {}, SHEET_WAIT_MAX_MS],
+  ])("the set-up waits for the class sheet and goes on when %s", (_n, report, wait) => {
+    window_size(1920, 1200);
+    h.connection = "cellular";
+    start();
+    vi.advanceTimersByTime(500);
+    // nothing is placed or built by the common sheet's sizes alone
+    expect(h.calls).toEqual([]);
+    report();
+    vi.advanceTimersByTime(Math.max(0, wait - 1));
+    if (wait > 0) {
+      expect(h.calls).toEqual([]);
+      vi.advanceTimersByTime(1);
+    }
+    expect(h.calls.filter((c) => c === "show_wifi_notify" || c.startsWith("change_page")))
+      .toEqual(["show_wifi_notify", "change_page:page_home,NONE,NONE"]);
+    // a late report after the wait starts nothing more
+    sheet_reports();
+    vi.advanceTimersByTime(SHEET_WAIT_MAX_MS);
+    expect(h.calls.filter((c) => c.startsWith("change_page"))).toHaveLength(1);
   });
 
   it("sets up the document in order and opens the home page", () => {
     window_size(1280, 800);
     start();
     vi.advanceTimersByTime(500);
+    sheet_reports();
     expect(h.calls).toEqual([
       "bind_slide_btn_event", "reset_slide_menu", "init_sm_button", "reset_product_data", "reset_slide_btn_bg",
       "check_version", "change_page:page_home,NONE,NONE",
@@ -119,6 +154,7 @@ describe("start-up", () => {
     h.connection = "cellular";
     start();
     vi.advanceTimersByTime(500);
+    sheet_reports();
     expect(h.calls.slice(-3)).toEqual(["show_wifi_notify", "check_version", "change_page:page_home,NONE,NONE"]);
   });
 
@@ -137,6 +173,7 @@ describe("start-up", () => {
     start();
     document.dispatchEvent(new Event("deviceready"));
     vi.advanceTimersByTime(1000);
+    sheet_reports();
     expect(class_sheets()).toHaveLength(1);
     expect(h.calls.filter((c) => c.startsWith("change_page"))).toHaveLength(1);
   });
@@ -148,6 +185,7 @@ describe("start-up", () => {
     window_size(1280, 800);
     onDocumentReady();
     vi.advanceTimersByTime(500);
+    sheet_reports();
     expect(log).toHaveBeenCalledWith("[INFO] ready : width: 1280 height: 800");
     expect(h.calls).not.toContain("show_wifi_notify");
     expect(h.calls).toContain("change_page:page_home,NONE,NONE");
