@@ -1,67 +1,55 @@
-// Navigation bench: headless chromium at 1280x800 against the built app and the local stand-ins.
-// Every figure is measured side by side with its reference in the same run and printed beside its target;
-// a missed target is reported, never a failed run.
+// Navigation bench: headless chromium against a build of its own and the local stand-ins, in the three layout
+// classes (1280x800, 1920x1200, 800x1024). Every figure is measured side by side with its reference in the same
+// run and printed beside its target; a missed target is reported, never a failed run. A timed change that does
+// not end with its page shown and laid out stops the bench: then it would not measure what it prints.
 //
-//   start-up       time to the first page laid out against a blank page of the same server laid out at its
-//                  load event (+ the 500 ms wait)
-//   page change    change_page per page id against the bare write of the same page's markup, timed in batches
-//                  (the timer's step is 0.1 ms), each change laid out on both sides
-//   growth         JS heap, DOM nodes and listeners after 200 page changes against after 10
-//   long tasks     the longest task seen in a walk of page changes
+//   start-up      the app's first frame with every sheet loaded (its class sheet too) against a blank page of
+//                 the same server with the same sheets, the same containers and a script of the app's size that
+//                 is parsed and never run, counted at its first frame with every sheet loaded (+ the 500 ms
+//                 wait of the app); long tasks observed from the first script on
+//   page change   the change into each page (not there and back) against the bare write of the same page's
+//                 markup, which swaps the two buffers by their classes as the router does; both sides laid out
+//                 and checked shown; the frame budget judged on the 95th percentile and on the slowest single
+//                 change; again with the CPU slowed fourfold
+//   long tasks    a walk of 1000 page changes, one per task, with the CPU slowed fourfold
+//   growth        JS heap, DOM nodes and listeners after 1000 changes of that walk against after 200 (by then
+//                 every page has been visited), both on the home page
+//
+// The pages are discovered from the app itself: the slide menu's entries, the header's sub-menu buttons of each
+// section, and the product keys that the list pages carry; a product page is timed with the product whose page
+// is largest. A page that shows nothing is listed and not timed.
 import { createServer } from "node:net";
-import { writeFile } from "node:fs/promises";
+import { readFile, writeFile } from "node:fs/promises";
 import { join, dirname } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { chromium_path, CHROMIUM_ARGS } from "../tools/lib/chromium.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
-const VIEW = { width: 1280, height: 800 };
+
+const CLASSES = [
+  { name: "1280", view: { width: 1280, height: 800 }, sheet: "landscape_1280" },
+  { name: "1920", view: { width: 1920, height: 1200 }, sheet: "landscape_1920" },
+  { name: "800", view: { width: 800, height: 1024 }, sheet: "portrait_800" },
+];
+const READY_WAIT_MS = 500;
 const STARTUP_RUNS = 7;
-/** timed rounds per page; each round is one batch of the app and one of the bare write */
-const CHANGE_ROUNDS = 9;
-/** round trips (page and back to the empty page) per batch */
-const CHANGE_BATCH = 10;
+/** timed changes per page and side, at full speed and with the CPU slowed */
+const SAMPLES = 25;
+const SAMPLES_SLOW = 20;
+const THROTTLE = 4;
+const WALK_FIRST = 200;
+const WALK_LAST = 1000;
 const FRAME_MS = 16.7;
+const LONG_TASK_MS = 50;
+const RATIO_MAX = 1.2;
+/** pages whose bare write takes less are judged by the shell's fixed cost instead of the ratio */
+const RATIO_FROM_MS = 1;
+const FIXED_MAX_MS = 0.2;
+const GROWTH_MAX = 1.05;
+const STARTUP_RATIO_MAX = 1.1;
 
-/** One page triple per page id that this build builds. */
-const PAGES = [
-  ["page_home", "NONE", "NONE"],
-  ["page_cam", "style", "NONE"],
-  ["page_cam", "pro", "NONE"],
-  ["page_cam", "create", "NONE"],
-  ["page_lens", "prime", "NONE"],
-  ["page_lens", "zoom", "NONE"],
-  ["page_lens", "special", "NONE"],
-  ["page_acc", "flash", "NONE"],
-  ["page_acc", "filter", "NONE"],
-  ["page_acc", "case", "NONE"],
-  ["page_acc", "power", "NONE"],
-  ["page_acc", "other", "NONE"],
-  ["page_cam", "feature", "zq410"],
-  ["page_lens", "feature", "1855mm"],
-  ["page_cam", "spec", "zq410"],
-  ["page_lens", "spec", "1855mm"],
-  ["page_cam", "gallery", "zq410"],
-  ["page_lens", "gallery", "1855mm"],
-  ["page_cam", "acc", "zq410"],
-  ["page_acc", "compat", "cpl"],
-  ["page_fan", "NONE", "NONE"],
-  ["page_comm", "NONE", "NONE"],
-];
-
-/** A walk of ten page changes; 10 and 200 changes both end on its last page. */
-const WALK = [
-  ["page_cam", "NONE", "NONE"],
-  ["page_cam", "feature", "zq410"],
-  ["page_cam", "spec", "zq410"],
-  ["page_cam", "acc", "zq410"],
-  ["page_lens", "NONE", "NONE"],
-  ["page_lens", "feature", "1855mm"],
-  ["page_acc", "filter", "NONE"],
-  ["page_acc", "compat", "cpl"],
-  ["page_comm", "NONE", "NONE"],
-  ["page_home", "NONE", "NONE"],
-];
+const only = (process.env.BENCH_CLASSES ?? "").split(",").filter(Boolean);
+const classes = only.length ? CLASSES.filter((c) => only.includes(c.name)) : CLASSES;
 
 async function free_port() {
   return new Promise((resolve, reject) => {
@@ -75,14 +63,17 @@ async function free_port() {
   });
 }
 
-
 const median = (xs) => {
+  if (!xs.length) return NaN;
   const s = [...xs].sort((a, b) => a - b);
   const m = s.length >> 1;
   return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
 };
-const fmt = (x, d = 2) => (Number.isFinite(x) ? x.toFixed(d) : String(x));
+const fmt = (x, d = 2) => (Number.isFinite(x) ? x.toFixed(d) : "-");
+const pad = (s, n) => String(s).padStart(n);
 const verdict = (ok) => (ok ? "ok" : "MISSED");
+const misses = [];
+const miss = (what) => { misses.push(what); };
 
 async function main() {
   const [app_port, media_port, update_port] = [await free_port(), await free_port(), await free_port()];
@@ -93,8 +84,7 @@ async function main() {
   // settings.mjs reads the environment when first imported
   const { build_app } = await import(pathToFileURL(join(root, "tools/build.mjs")).href);
   await build_app({ dist: process.env.ZQ_DIST, quiet: true });
-  await writeFile(join(process.env.ZQ_DIST, "app", "bench_blank.html"),
-    '<!DOCTYPE html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>\n');
+  await write_blank_pages(join(process.env.ZQ_DIST, "app"));
   const { start_app_server } = await import(pathToFileURL(join(root, "tools/app_server.mjs")).href);
   const { start_media_server } = await import(pathToFileURL(join(root, "tools/media_server.mjs")).href);
   const { start_update_server } = await import(pathToFileURL(join(root, "tools/update_server.mjs")).href);
@@ -105,178 +95,481 @@ async function main() {
   const browser = await chromium.launch({
     executablePath: chromium_path(), headless: true, args: [...CHROMIUM_ARGS, "--js-flags=--expose-gc"],
   });
-  const app_page_url = `${app.url}/app/index_fra.html`;
+  const base = `${app.url}/app`;
   try {
-    console.log(`ZQ System navigation bench, chromium headless ${VIEW.width}x${VIEW.height}\n`);
-    await bench_startup(browser, app.url, app_page_url);
-    const page = await open(browser, app_page_url);
-    await bench_page_changes(page);
-    await bench_growth(page);
-    await bench_long_tasks(page);
-    await page.context().close();
+    console.log(`ZQ System navigation bench, chromium headless ${browser.version()}, classes `
+      + classes.map((c) => `${c.view.width}x${c.view.height}`).join(", "));
+    console.log("figures are medians unless named otherwise; the machine may be shared, so compare the ratios\n");
+    for (const cls of classes) await bench_startup(browser, base, cls);
+    for (const cls of classes) await bench_class(browser, base, cls);
+    console.log(misses.length ? `\n${misses.length} target(s) missed:\n  ` + misses.join("\n  ") : "\nevery target met");
   } finally {
     await browser.close();
     await Promise.all([app.close(), media.close(), update.close()]);
   }
 }
 
-/** Opens the app and waits for the first page; the time of the first page is kept in window.__bench_ready. */
-async function open(browser, url) {
-  const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
-  const page = await context.newPage();
-  await page.addInitScript(() => {
-    document.addEventListener("deviceready", () => { window.__bench_device_ready = performance.now(); });
-    // the first page triple is recorded once its page change has run to its end (a microtask later)
+// ---- start-up ---------------------------------------------------------------------------------------------
+
+/**
+ * One blank page per class: the index page with the class sheet linked from the start and, in place of the
+ * app's script, a script of the same text that is parsed and never run.
+ */
+async function write_blank_pages(dir) {
+  const index = await readFile(join(dir, "index_fra.html"), "utf8");
+  const script = await readFile(join(dir, "js/app.js"), "utf8");
+  await writeFile(join(dir, "js/bench_parsed.js"), "if (false) {\n" + script.replace(/\/\/# sourceMappingURL=.*$/m, "") + "\n}\n");
+  for (const cls of CLASSES) {
+    const html = index
+      .replace(/(<link rel="stylesheet" href="styles\/common.css">)/, `$1\n<link rel="stylesheet" href="styles/android/${cls.sheet}.css">`)
+      .replace('src="js/app.js"', 'src="js/bench_parsed.js"');
+    if (!html.includes(cls.sheet) || !html.includes("bench_parsed")) throw new Error("blank page: index page not as expected");
+    await writeFile(join(dir, `bench_blank_${cls.name}.html`), html);
+  }
+}
+
+/**
+ * Runs in both start-up pages before any of their scripts: long tasks from here on, and the first frame once
+ * the page is there (the app: its first page built; the blank: its script parsed) with every sheet loaded,
+ * the class sheet among them.
+ */
+function startup_probe() {
+  const B = { long: [], built: null, ready: null, frame: null, fonts: null };
+  window.__bench = B;
+  try {
+    new PerformanceObserver((list) => {
+      for (const e of list.getEntries()) B.long.push([e.startTime, e.duration]);
+    }).observe({ type: "longtask", buffered: true });
+  } catch { /* no long-task timing in this browser */ }
+  const is_app = !location.pathname.includes("bench_blank");
+  if (is_app) {
     let value;
     Object.defineProperty(window, "g_cur_page", {
       configurable: true,
       get: () => value,
       set: (v) => {
         value = v;
-        if (v && window.__bench_ready === undefined) {
-          window.__bench_ready = null;
-          // laid out, as the blank page is measured laid out
-          queueMicrotask(() => { void document.body.offsetHeight; window.__bench_ready = performance.now(); });
-        }
+        // the first page change has run to its end a microtask later
+        if (v && B.built === null) queueMicrotask(() => { if (B.built === null) B.built = performance.now(); });
       },
     });
-  });
-  await page.goto(url);
-  await page.waitForFunction(() => typeof window.__bench_ready === "number" && window.__zq_app !== undefined,
-    undefined, { timeout: 20_000 });
-  return page;
-}
-
-async function bench_startup(browser, base, app_page_url) {
-  const blank = [];
-  const ready = [];
-  const device_ready = [];
-  for (let i = 0; i < STARTUP_RUNS; i++) {
-    const context = await browser.newContext({ viewport: VIEW, deviceScaleFactor: 1 });
-    const bp = await context.newPage();
-    await bp.addInitScript(() => {
-      addEventListener("load", () => { void document.body.offsetHeight; window.__bench_blank = performance.now(); });
-    });
-    await bp.goto(`${base}/app/bench_blank.html`, { waitUntil: "load" });
-    blank.push(await bp.evaluate(() => window.__bench_blank));
-    await context.close();
-    const ap = await open(browser, app_page_url);
-    ready.push(await ap.evaluate(() => window.__bench_ready));
-    device_ready.push(await ap.evaluate(() => window.__bench_device_ready));
-    await ap.context().close();
   }
-  const b = median(blank);
-  const a = median(ready);
-  const limit = 1.1 * b + 500;
-  console.log("start-up (median of " + STARTUP_RUNS + ")");
-  console.log(`  blank page loaded        ${fmt(b, 1)} ms`);
-  console.log(`  app first page built     ${fmt(a, 1)} ms   overhead ${fmt(a - 500 - b, 1)} ms beyond blank + 500`);
-  const dr = median(device_ready);
-  console.log(`  of which device ready at ${fmt(dr, 1)} ms, the wait 500 ms, measure, class and first page ${fmt(a - dr - 500, 1)} ms`);
-  console.log(`  target: <= 1.1 x blank + 500 = ${fmt(limit, 1)} ms   ${verdict(a <= limit)}\n`);
+  const sheets_in = () => {
+    const links = Array.from(document.querySelectorAll('link[rel="stylesheet"]'));
+    return links.some((l) => l.href.includes("/styles/android/")) && links.every((l) => l.sheet !== null);
+  };
+  const there = () => (is_app ? B.built !== null : document.readyState !== "loading");
+  const poll = () => {
+    if (B.fonts === null && document.fonts && document.fonts.status === "loaded"
+      && Array.from(document.fonts).some((f) => f.status === "loaded")) B.fonts = performance.now();
+    if (B.ready === null && there() && sheets_in()) {
+      B.ready = performance.now();
+      // the frame whose callbacks run now is the first with the page and its sheets: counted once it is drawn
+      const ch = new MessageChannel();
+      ch.port1.onmessage = () => { B.frame = performance.now(); };
+      ch.port2.postMessage(0);
+    }
+    if (B.frame === null || B.fonts === null) requestAnimationFrame(poll);
+  };
+  requestAnimationFrame(poll);
 }
 
-async function bench_page_changes(page) {
-  const { rows, shell } = await page.evaluate(({ pages, rounds, batch }) => {
-    const app = window.__zq_app;
-    const med = (xs) => { const s = [...xs].sort((a, b) => a - b); const m = s.length >> 1; return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2; };
-    // every leg ends laid out, on both sides, and the next leg starts from a clean layout
-    const settle = () => void document.body.offsetHeight;
-    // a page that builds nothing, with a header of its own: each measured page is entered from it and left
-    // for it, so every leg is a real page change that also rebuilds the header
-    const empty = ["page_photo", "lens", "NONE"];
-    const empty_2 = ["page_photo", "cam", "NONE"];
+async function startup_once(browser, url, view) {
+  const context = await browser.newContext({ viewport: view, deviceScaleFactor: 1 });
+  const page = await context.newPage();
+  await page.addInitScript(startup_probe);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  await page.goto(url);
+  await page.waitForFunction(() => window.__bench && window.__bench.frame !== null, undefined, { timeout: 30_000 });
+  const { metrics: m } = await cdp.send("Performance.getMetrics");
+  // long-task entries are delivered a little after their task
+  await page.waitForTimeout(120);
+  const r = await page.evaluate(() => {
+    const B = window.__bench;
+    const res = performance.getEntriesByType("resource");
+    const end_of = (re) => {
+      const e = res.filter((x) => re.test(x.name));
+      return e.length ? Math.max(...e.map((x) => x.responseEnd)) : null;
+    };
+    const start_of = (re) => {
+      const e = res.filter((x) => re.test(x.name));
+      return e.length ? Math.min(...e.map((x) => x.startTime)) : null;
+    };
+    const pics = res.filter((x) => /\.(jpe?g|png|gif)(\?|$)/.test(x.name) && x.responseEnd <= B.frame);
+    const bg = res.filter((x) => /\/background\//.test(x.name));
+    return {
+      frame: B.frame, ready: B.ready, built: B.built, fonts: B.fonts,
+      long: B.long.filter(([s]) => s <= B.frame),
+      sheet_start: start_of(/\/styles\/android\//), sheet_end: end_of(/\/styles\/android\//),
+      font_end: end_of(/\/fonts\//),
+      pics_before_frame: pics.length, pics_kb: pics.reduce((a, x) => a + (x.encodedBodySize || 0), 0) / 1024,
+      bg_count: bg.length, bg_kb: bg.reduce((a, x) => a + (x.encodedBodySize || 0), 0) / 1024,
+      bg_first_end: bg.length ? Math.min(...bg.map((x) => x.responseEnd)) : null,
+    };
+  });
+  const get = (n) => m.find((x) => x.name === n)?.value ?? NaN;
+  r.layouts = get("LayoutCount");
+  r.layout_ms = get("LayoutDuration") * 1000;
+  r.styles = get("RecalcStyleCount");
+  await context.close();
+  return r;
+}
 
-    /** one timed batch of legs; returns the mean leg (ms) and the slowest single leg */
-    function timed(legs) {
+async function bench_startup(browser, base, cls) {
+  const blank = [];
+  const app = [];
+  for (let i = 0; i < STARTUP_RUNS; i++) {
+    // alternated, so drift in the machine touches both alike
+    blank.push(await startup_once(browser, `${base}/bench_blank_${cls.name}.html`, cls.view));
+    app.push(await startup_once(browser, `${base}/index_fra.html`, cls.view));
+  }
+  const med = (rows, f) => median(rows.map(f).filter((x) => x !== null && Number.isFinite(x)));
+  const b = med(blank, (r) => r.frame);
+  const a = med(app, (r) => r.frame);
+  const limit = STARTUP_RATIO_MAX * b + READY_WAIT_MS;
+  const long_app = app.flatMap((r) => r.long);
+  const long_blank = blank.flatMap((r) => r.long);
+  const ok = a <= limit;
+  console.log(`start-up, class ${cls.name} (${cls.view.width}x${cls.view.height}), median of ${STARTUP_RUNS} runs each`);
+  console.log(`  blank page, first frame with its sheets   ${pad(fmt(b, 1), 7)} ms   (its sheets in at ${fmt(med(blank, (r) => r.sheet_end), 1)} ms)`);
+  console.log(`  app, first frame of the home page        ${pad(fmt(a, 1), 7)} ms   = ${fmt(a - READY_WAIT_MS, 1)} ms + the ${READY_WAIT_MS} ms wait, `
+    + `x${fmt((a - READY_WAIT_MS) / b)} of the blank page`);
+  console.log(`    target: <= ${STARTUP_RATIO_MAX} x blank + ${READY_WAIT_MS} = ${fmt(limit, 1)} ms   ${verdict(ok)}`);
+  if (!ok) miss(`start-up ${cls.name}: ${fmt(a, 1)} ms against ${fmt(limit, 1)} ms (over by ${fmt(a - limit, 1)} ms)`);
+  console.log(`    first page built ${fmt(med(app, (r) => r.built), 1)} ms; class sheet requested ${fmt(med(app, (r) => r.sheet_start), 1)} ms, `
+    + `in ${fmt(med(app, (r) => r.sheet_end), 1)} ms; typeface in ${fmt(med(app, (r) => r.font_end), 1)} ms`);
+  console.log(`    by the first frame: ${fmt(med(app, (r) => r.layouts), 0)} layouts (${fmt(med(app, (r) => r.layout_ms), 1)} ms), `
+    + `${fmt(med(app, (r) => r.pics_before_frame), 0)} pictures (${fmt(med(app, (r) => r.pics_kb), 0)} kB); home backgrounds fetched `
+    + `${fmt(med(app, (r) => r.bg_count), 0)} (${fmt(med(app, (r) => r.bg_kb), 0)} kB), the first in at ${fmt(med(app, (r) => r.bg_first_end), 1)} ms`);
+  const worst = long_app.length ? Math.max(...long_app.map(([, d]) => d)) : 0;
+  const lt_ok = long_app.length === 0;
+  console.log(`  long tasks (> ${LONG_TASK_MS} ms) up to the first frame, all runs: app ${long_app.length}`
+    + (long_app.length ? ` (longest ${fmt(worst, 1)} ms)` : "") + `, blank ${long_blank.length}   target: none   ${verdict(lt_ok)}\n`);
+  if (!lt_ok) miss(`start-up ${cls.name}: ${long_app.length} long task(s) in ${STARTUP_RUNS} runs, longest ${fmt(worst, 1)} ms`);
+}
+
+// ---- page changes ---------------------------------------------------------------------------------------
+
+/** The bench's helpers inside the app page (installed by evaluate; the page's CSP does not apply there). */
+function page_lib() {
+  const app = window.__zq_app;
+  const NONE = "NONE";
+  const now = () => performance.now();
+  const tick = () => new Promise((r) => { const c = new MessageChannel(); c.port1.onmessage = () => r(); c.port2.postMessage(0); });
+  const settle = () => void document.body.offsetHeight;
+  const shown = () => document.querySelector(".view_page");
+  const hidden = () => document.querySelector(".temp_page");
+  const same = (a, b) => a && b && a.main === b[0] && a.sub === b[1] && a.product === b[2];
+  const info = (t) => app.get_load_page({ main: t[0], sub: t[1], product: t[2] });
+  const is_static = (t) => info(t)?.type === "static";
+
+  // when a fragment's text is read: the start of a static page's second part
+  const text = Response.prototype.text;
+  Response.prototype.text = function () {
+    return text.call(this).then((v) => { window.__bench_text_at = now(); return v; });
+  };
+  function swapped(timeout = 3000) {
+    return new Promise((resolve) => {
+      const mo = new MutationObserver(() => { mo.disconnect(); clearTimeout(t); resolve(true); });
+      for (const b of document.querySelectorAll(".view_page, .temp_page")) mo.observe(b, { attributes: true, attributeFilter: ["class"] });
+      const t = setTimeout(() => { mo.disconnect(); resolve(false); }, timeout);
+    });
+  }
+
+  /** untimed: to a page, settled; a static page once its fragment is in */
+  async function go(t) {
+    if (is_static(t)) {
+      const s = swapped();
+      app.change_page(t[0], t[1], t[2]);
+      await s;
+    } else {
+      app.change_page(t[0], t[1], t[2]);
+    }
+    settle();
+  }
+
+  /** what is wrong with the page on show ("" when it is shown and laid out) */
+  function check(t) {
+    if (t && !same(window.g_cur_page, t)) return "the current page is not " + t.join(" ");
+    const v = document.querySelectorAll(".view_page");
+    if (v.length !== 1) return v.length + " shown buffers";
+    if (getComputedStyle(v[0]).display === "none") return "the shown buffer is hidden";
+    const h = hidden();
+    if (h && getComputedStyle(h).display !== "none") return "the hidden buffer shows";
+    const c = v[0].querySelector(".content");
+    if (!c) return "no content element";
+    const cs = getComputedStyle(c);
+    if (cs.display === "none" || cs.visibility === "hidden") return "the content element is hidden";
+    const r = c.getBoundingClientRect();
+    if (!(r.width > 0 && r.height > 0)) return "the content element has no size";
+    return "";
+  }
+
+  /** The bare write: the markup into the hidden buffer, the buffers swapped by their classes, the old emptied. */
+  function bare_write(markup) {
+    const s = shown();
+    const h = hidden();
+    h.innerHTML = markup;
+    s.replaceChildren();
+    s.classList.replace("view_page", "temp_page");
+    h.classList.replace("temp_page", "view_page");
+  }
+
+  /** One timed change into t. busy: main-thread time; piece: its longest single task (a static page has two). */
+  async function timed_change(t) {
+    if (is_static(t)) {
+      window.__bench_text_at = NaN;
+      const s = swapped();
+      const t0 = now();
+      app.change_page(t[0], t[1], t[2]);
       settle();
-      let slowest = 0;
-      const t_start = performance.now();
-      let t = t_start;
-      for (let i = 0; i < batch; i++) {
-        for (const leg of legs) {
-          leg();
-          settle();
-          const now = performance.now();
-          slowest = Math.max(slowest, now - t);
-          t = now;
+      const t1 = now();
+      await s;
+      settle();
+      const t3 = now();
+      const second = t3 - window.__bench_text_at;
+      return { busy: t1 - t0 + second, piece: Math.max(t1 - t0, second), total: t3 - t0 };
+    }
+    const t0 = now();
+    app.change_page(t[0], t[1], t[2]);
+    settle();
+    const d = now() - t0;
+    return { busy: d, piece: d, total: d };
+  }
+
+  function timed_bare(markup) {
+    const t0 = now();
+    bare_write(markup);
+    settle();
+    return now() - t0;
+  }
+
+  /** The pages of the app: menu entries, their header's categories, and the product pages of the products listed. */
+  async function discover() {
+    const found = new Map();
+    const note = (t) => {
+      const key = t.join(" ");
+      if (found.has(key)) return;
+      const i = info(t);
+      if (!i) return;
+      found.set(key, { triple: t, id: i.active, static: i.type === "static" });
+    };
+    const buttons = () => Array.from(document.querySelectorAll(".hdr_mnu_wrap .btn_hdr"))
+      .map((b) => [b.getAttribute("data-page") ?? "", b.getAttribute("data-mtype") ?? ""]);
+    const mains = Array.from(document.querySelectorAll("#sm [data-sbtn]")).map((e) => e.getAttribute("data-sbtn"));
+    if (!mains.includes("page_home")) mains.unshift("page_home");
+    const errors = [];
+    const safely = async (t) => {
+      try { await go(t); return true; } catch (e) { errors.push(t.join(" ") + ": " + e); return false; }
+    };
+    const candidates = new Map();
+    for (const m of mains) {
+      const t = [m, NONE, NONE];
+      if (!(await safely(t))) continue;
+      note(t);
+      for (const [p, c] of buttons()) {
+        const ct = [p, c, NONE];
+        if (!(await safely(ct))) continue;
+        note(ct);
+        // product keys: values the list carries in its data attributes that have a display name
+        for (const el of shown().querySelectorAll("*")) {
+          for (const a of el.attributes) {
+            const v = a.value;
+            if (!a.name.startsWith("data-") || !/^[a-z0-9]+$/.test(v) || v.startsWith("page_")) continue;
+            const title = info([p, "feature", v])?.title ?? "";
+            if (title !== "" && title !== info([p, NONE, NONE])?.title) {
+              if (!candidates.has(p)) candidates.set(p, new Set());
+              candidates.get(p).add(v);
+            }
+          }
         }
       }
-      return { mean: (t - t_start) / (batch * legs.length), slowest };
     }
-    // the bare write, as the router would have it without router, header, builder and initialiser: the
-    // markup into the hidden buffer, the buffers swapped, the page left emptied
-    function bare_write(markup) {
-      const shown = document.querySelector(".view_page");
-      const temp = document.querySelector(".temp_page");
-      temp.innerHTML = markup;
-      shown.replaceChildren();
-      shown.style.display = "none";
-      shown.classList.replace("view_page", "temp_page");
-      temp.classList.replace("temp_page", "view_page");
-      temp.style.display = "block";
-    }
-
-    const out = [];
-    for (const p of pages) {
-      const go = () => app.change_page(p[0], p[1], p[2]);
-      const leave = () => app.change_page(...empty);
-      leave();
-      go();
-      settle();
-      const markup = document.querySelector(".view_page").innerHTML;
-      leave();
-      // warm both sides once, then alternate them so drift in the browser touches both alike
-      timed([go, leave]);
-      timed([() => bare_write(markup), () => bare_write("")]);
-      const change = [];
-      const bare = [];
-      let slowest = 0;
-      for (let r = 0; r < rounds; r++) {
-        const c = timed([go, leave]);
-        change.push(c.mean);
-        slowest = Math.max(slowest, c.slowest);
-        bare.push(timed([() => bare_write(markup), () => bare_write("")]).mean);
+    const largest = new Map();
+    for (const [p, keys] of candidates) {
+      for (const k of keys) {
+        // a product page with an empty sub key builds nothing but shows the product's sub-menu
+        if (!(await safely([p, NONE, k]))) continue;
+        for (const [bp, s] of buttons()) {
+          const t = [bp, s, k];
+          if (!(await safely(t))) continue;
+          const size = shown().innerHTML.length;
+          const id = info(t)?.active;
+          if (!id || size === 0 || check(t) !== "") continue;
+          const best = largest.get(id);
+          if (!best || size > best.size) largest.set(id, { triple: t, size });
+        }
       }
-      const id = app.get_load_page({ main: p[0], sub: p[1], product: p[2] }).active;
-      out.push({ id: markup ? id : id + " (empty)", change: med(change), bare: med(bare), slowest, bytes: markup.length });
     }
-    // the shell's own part: changes between two pages that build and initialise nothing
-    const shell = [];
-    for (let r = 0; r < rounds; r++) {
-      shell.push(timed([() => app.change_page(...empty_2), () => app.change_page(...empty)]).mean);
+    for (const { triple } of largest.values()) note(triple);
+    // one row per page id; a menu page is the same page as its first category
+    const rows = [];
+    const ids = new Set();
+    for (const r of found.values()) {
+      if (ids.has(r.id)) continue;
+      await go(r.triple);
+      r.markup = shown().innerHTML;
+      r.empty = check(r.triple) !== "";
+      ids.add(r.id);
+      rows.push(r);
     }
-    app.change_page("page_home", "NONE", "NONE");
-    return { rows: out, shell: med(shell) };
-  }, { pages: PAGES, rounds: CHANGE_ROUNDS, batch: CHANGE_BATCH });
-  console.log(`page change against the bare markup write (ms per change: median of ${CHANGE_ROUNDS} batches of `
-    + `${2 * CHANGE_BATCH} changes, each laid out)`);
-  console.log("  each page is entered from an empty page and left for it; the bare side writes the same markup over");
-  console.log("  the empty page and the empty page over it, swapping the buffers, with the same layout after each write");
-  console.log("  page id                 change    bare   ratio  markup  target: <= 1.2 x bare and < 16.7 ms");
-  for (const r of rows) {
-    const ratio = r.change / r.bare;
-    // the frame budget holds for the typical change; the slowest single one (a collection may land in it) is shown
-    const ok = ratio <= 1.2 && r.change < FRAME_MS;
-    console.log(`  ${r.id.padEnd(22)} ${fmt(r.change, 3).padStart(7)} ${fmt(r.bare, 3).padStart(7)} ${fmt(ratio).padStart(7)} ${String(r.bytes).padStart(7)}  ${verdict(ok)}`
-      + (r.slowest >= FRAME_MS ? `  (slowest single change ${fmt(r.slowest)} ms)` : ""));
+    return { rows, errors };
   }
-  console.log(`  shell alone (router, header, frame; between two pages that build nothing): ${fmt(shell, 3)} ms\n`);
+
+  /** Times the change into each page against the bare write of its markup, alternating the sides. */
+  async function time_pages(rows, n) {
+    const timed = rows.filter((r) => !r.empty);
+    const dyn = timed.filter((r) => !r.static);
+    const out = [];
+    for (let i = 0; i < timed.length; i++) {
+      const r = timed[i];
+      // entered from the page before it in the list (a dynamic one), so most changes are between siblings
+      const before = timed.slice(0, i).filter((x) => !x.static);
+      let from = before.length ? before[before.length - 1] : dyn[dyn.length - 1];
+      if (from === r) from = dyn.find((x) => x !== r);
+      const app_busy = [];
+      const app_piece = [];
+      const app_total = [];
+      const bare = [];
+      const app_side = async () => {
+        await go(from.triple);
+        await tick();
+        const c = await timed_change(r.triple);
+        const wrong = check(r.triple);
+        if (wrong) throw new Error(r.id + ": after the app's change " + wrong);
+        app_busy.push(c.busy);
+        app_piece.push(c.piece);
+        app_total.push(c.total);
+        await tick();
+      };
+      const bare_side = async () => {
+        bare_write(from.markup);
+        settle();
+        await tick();
+        const d = timed_bare(r.markup);
+        const wrong = check(null);
+        if (wrong) throw new Error(r.id + ": after the bare write " + wrong);
+        bare.push(d);
+        await tick();
+      };
+      // warm both sides, then alternate which goes first
+      await app_side(); await bare_side();
+      app_busy.length = app_piece.length = app_total.length = bare.length = 0;
+      for (let k = 0; k < n; k++) {
+        if (k % 2) { await bare_side(); await app_side(); } else { await app_side(); await bare_side(); }
+      }
+      out.push({ id: r.id, triple: r.triple, static: r.static, bytes: r.markup.length, app_busy, app_piece, app_total, bare });
+    }
+    // the shell's own part: changes between two pages of one section that build nothing
+    const e1 = ["page_cam", "bench_nothing_1", NONE];
+    const e2 = ["page_cam", "bench_nothing_2", NONE];
+    const shell = [];
+    for (let k = 0; k < n; k++) {
+      await go(e1);
+      await tick();
+      const t0 = now();
+      app.change_page(...e2);
+      settle();
+      shell.push(now() - t0);
+      await tick();
+    }
+    await go(["page_home", NONE, NONE]);
+    return { rows: out, shell };
+  }
+
+  /** A walk of page changes, one per task as taps would make them; the longest change's own time is kept. */
+  function walk(triples, from, steps) {
+    return new Promise((resolve) => {
+      let i = from;
+      let longest = { ms: 0, id: "" };
+      const next = () => {
+        if (i >= from + steps) return resolve(longest);
+        const t = triples[i % triples.length];
+        const t0 = now();
+        app.change_page(t[0], t[1], t[2]);
+        const d = now() - t0;
+        if (d > longest.ms) longest = { ms: d, id: info(t)?.active ?? t.join(" ") };
+        i++;
+        setTimeout(next, 0);
+      };
+      next();
+    });
+  }
+
+  window.__bench_lib = { discover, time_pages, walk, go, check };
+  return { isolated: window.crossOriginIsolated === true };
 }
 
-async function walk(page, steps) {
-  await page.evaluate(({ walk, steps }) => new Promise((resolve) => {
-    let i = 0;
-    // one page change per task, as taps would make them
-    const next = () => {
-      if (i >= steps) return resolve();
-      const p = walk[i % walk.length];
-      window.__zq_app.change_page(p[0], p[1], p[2]);
-      i++;
-      setTimeout(next, 0);
-    };
-    next();
-  }), { walk: WALK, steps });
+/** Opens the app for timing: cross-origin isolated, so the page's clock has a fine step. */
+async function open_app(browser, base, view) {
+  const context = await browser.newContext({ viewport: view, deviceScaleFactor: 1 });
+  const url = `${base}/index_fra.html`;
+  await context.route(url, async (route) => {
+    const response = await route.fetch();
+    await route.fulfill({
+      response,
+      headers: { ...response.headers(), "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "credentialless" },
+    });
+  });
+  const page = await context.newPage();
+  await page.addInitScript(() => {
+    window.__bench_long = [];
+    try {
+      new PerformanceObserver((list) => {
+        for (const e of list.getEntries()) window.__bench_long.push([e.startTime, e.duration]);
+      }).observe({ type: "longtask", buffered: true });
+    } catch { /* no long-task timing */ }
+  });
+  const errors = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  await page.goto(url);
+  await page.waitForFunction(() => window.__zq_app !== undefined && window.g_cur_page !== undefined
+    && document.querySelector(".view_page .content") !== null, undefined, { timeout: 20_000 });
+  const { isolated } = await page.evaluate(`(${page_lib.toString()})()`);
+  return { page, context, errors, isolated };
+}
+
+const pct = (xs, p) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(p * s.length) - 1))];
+};
+
+function print_changes(cls, res, slow, discovered) {
+  const slow_by = new Map(slow.rows.map((r) => [r.id, r]));
+  console.log(`page changes, class ${cls.name} (${cls.view.width}x${cls.view.height}): each change into the page from its`
+    + ` neighbour in the list, ${SAMPLES} times (${SAMPLES_SLOW} with the CPU slowed x${THROTTLE}), against the bare write`);
+  console.log("  of the same markup over the neighbour's; both sides laid out and checked shown. ms; extra = change - bare");
+  console.log(`  targets: ratio <= ${RATIO_MAX} where bare >= ${RATIO_FROM_MS} ms, else extra <= ${FIXED_MAX_MS} ms; `
+    + `p95 and slowest < ${FRAME_MS} ms, also at x${THROTTLE}`);
+  console.log("  page id                 bytes    bare  change   ratio   extra     p95    max | x4 bare x4 chg   x4 p95  x4 max");
+  for (const r of res.rows) {
+    const s = slow_by.get(r.id);
+    const b = median(r.bare);
+    const c = median(r.app_busy);
+    const p95 = pct(r.app_piece, 0.95);
+    const mx = Math.max(...r.app_piece);
+    const sp95 = s ? pct(s.app_piece, 0.95) : NaN;
+    const smx = s ? Math.max(...s.app_piece) : NaN;
+    const bad = [];
+    if (b >= RATIO_FROM_MS) { if (c / b > RATIO_MAX) bad.push(`ratio ${fmt(c / b)} > ${RATIO_MAX}`); }
+    else if (c - b > FIXED_MAX_MS) bad.push(`extra ${fmt(c - b, 3)} > ${FIXED_MAX_MS} ms`);
+    if (p95 >= FRAME_MS) bad.push(`p95 ${fmt(p95, 1)} ms`);
+    if (mx >= FRAME_MS) bad.push(`slowest ${fmt(mx, 1)} ms`);
+    if (sp95 >= FRAME_MS) bad.push(`x4 p95 ${fmt(sp95, 1)} ms`);
+    if (smx >= FRAME_MS) bad.push(`x4 slowest ${fmt(smx, 1)} ms`);
+    const name = r.id + (r.static ? " (static)" : "");
+    console.log(`  ${name.padEnd(22)} ${pad(r.bytes, 6)} ${pad(fmt(b, 3), 7)} ${pad(fmt(c, 3), 7)} ${pad(fmt(c / b), 7)} ${pad(fmt(c - b, 3), 7)}`
+      + ` ${pad(fmt(p95, 1), 7)} ${pad(fmt(mx, 1), 6)} | ${pad(fmt(s ? median(s.bare) : NaN, 2), 7)} ${pad(fmt(s ? median(s.app_busy) : NaN, 2), 6)}`
+      + ` ${pad(fmt(sp95, 1), 8)} ${pad(fmt(smx, 1), 7)}  ${bad.length ? "MISSED " + bad.join(", ") : "ok"}`);
+    if (r.static) console.log(`    ${"".padEnd(20)} with the fragment's load: ${fmt(median(r.app_total), 2)} ms`);
+    for (const x of bad) miss(`class ${cls.name} ${r.id}: ${x}`);
+  }
+  const empty = discovered.rows.filter((r) => r.empty).map((r) => r.id);
+  if (empty.length) console.log(`  pages that show nothing, not timed: ${empty.join(", ")}`);
+  if (discovered.errors.length) console.log(`  triples that failed while the pages were discovered: ${discovered.errors.join("; ")}`);
+  console.log(`  shell alone (router, header, frame; between two pages of a section that build nothing): ${fmt(median(res.shell), 3)} ms,`
+    + ` x${THROTTLE}: ${fmt(median(slow.shell), 3)} ms`);
 }
 
 async function metrics(page, cdp) {
@@ -288,41 +581,56 @@ async function metrics(page, cdp) {
   return { heap: get("JSHeapUsedSize"), nodes: get("Nodes"), listeners: get("JSEventListeners") };
 }
 
-async function bench_growth(page) {
-  const cdp = await page.context().newCDPSession(page);
+async function bench_class(browser, base, cls) {
+  const { page, context, errors, isolated } = await open_app(browser, base, cls.view);
+  const cdp = await context.newCDPSession(page);
   await cdp.send("Performance.enable");
   await cdp.send("HeapProfiler.enable");
-  await page.evaluate(() => window.__zq_app.change_page("page_home", "NONE", "NONE"));
-  await walk(page, 10);
-  const a = await metrics(page, cdp);
-  await walk(page, 190);
-  const b = await metrics(page, cdp);
-  console.log("growth: after 200 page changes against after 10 (same last page)");
-  const line = (name, x, y, unit, target) => {
-    const r = y / x;
-    const t = target ? `target <= ${target}   ${verdict(r <= target)}` : "no target";
-    console.log(`  ${name.padEnd(12)} ${fmt(x / unit, 1).padStart(9)} -> ${fmt(y / unit, 1).padStart(9)}  x${fmt(r, 3)}   ${t}`);
-  };
-  line("JS heap KB", a.heap, b.heap, 1024, 1.05);
-  line("DOM nodes", a.nodes, b.nodes, 1, 1.05);
-  line("listeners", a.listeners, b.listeners, 1, null);
-  console.log("");
-  await cdp.detach();
-}
+  try {
+    const discovered = await page.evaluate(() => window.__bench_lib.discover());
+    const rows = discovered.rows;
+    if (!isolated) console.log("  (the page is not cross-origin isolated: its clock steps by 0.1 ms)");
+    const fast = await page.evaluate(({ rows, n }) => window.__bench_lib.time_pages(rows, n), { rows, n: SAMPLES });
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
+    const slow = await page.evaluate(({ rows, n }) => window.__bench_lib.time_pages(rows, n), { rows, n: SAMPLES_SLOW });
+    print_changes(cls, fast, slow, discovered);
 
-async function bench_long_tasks(page) {
-  await page.evaluate(() => {
-    window.__long_tasks = [];
-    new PerformanceObserver((list) => {
-      for (const e of list.getEntries()) window.__long_tasks.push(e.duration);
-    }).observe({ type: "longtask" });
-  });
-  await walk(page, 60);
-  await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-  const long = await page.evaluate(() => window.__long_tasks);
-  const worst = long.length ? Math.max(...long) : 0;
-  console.log("long tasks in a walk of 60 page changes (tasks over 50 ms are reported by the browser)");
-  console.log(`  tasks over 50 ms: ${long.length}   longest: ${long.length ? fmt(worst, 1) + " ms" : "none"}   target: none over 50 ms   ${verdict(long.length === 0)}`);
+    // the walk: every page in turn, one change per task, CPU still slowed
+    const triples = rows.filter((r) => !r.empty).map((r) => r.triple);
+    const home = ["page_home", "NONE", "NONE"];
+    const t_start = await page.evaluate(() => performance.now());
+    const first = await page.evaluate(({ t, s }) => window.__bench_lib.walk(t, 0, s), { t: triples, s: WALK_FIRST });
+    await page.evaluate((h) => window.__bench_lib.go(h), home);
+    const a = await metrics(page, cdp);
+    const rest = await page.evaluate(({ t, f, s }) => window.__bench_lib.walk(t, f, s),
+      { t: triples, f: WALK_FIRST, s: WALK_LAST - WALK_FIRST });
+    const longest = rest.ms > first.ms ? rest : first;
+    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+    const long = await page.evaluate((t0) => window.__bench_long.filter(([s]) => s >= t0), t_start);
+    await page.evaluate((h) => window.__bench_lib.go(h), home);
+    const b = await metrics(page, cdp);
+    await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+    const worst = long.length ? Math.max(...long.map(([, d]) => d)) : 0;
+    const lt_ok = long.length === 0;
+    console.log(`  walk of ${WALK_LAST} changes over the ${triples.length} pages, one per task, CPU slowed x${THROTTLE}: `
+      + `tasks over ${LONG_TASK_MS} ms ${long.length}` + (long.length ? ` (longest ${fmt(worst, 1)} ms)` : "")
+      + `, longest change ${fmt(longest.ms, 1)} ms (${longest.id})   target: none over ${LONG_TASK_MS} ms   ${verdict(lt_ok)}`);
+    if (!lt_ok) miss(`class ${cls.name}: ${long.length} task(s) over ${LONG_TASK_MS} ms in the slowed walk, longest ${fmt(worst, 1)} ms`);
+    console.log(`  growth, after ${WALK_LAST} changes against after ${WALK_FIRST} (both on the home page):`);
+    const line = (name, x, y, unit, target) => {
+      const r = y / x;
+      const t = target ? `target <= ${target}   ${verdict(r <= target)}` : "no target";
+      if (target && !(r <= target)) miss(`class ${cls.name}: ${name} grew x${fmt(r, 3)}`);
+      console.log(`    ${name.padEnd(12)} ${pad(fmt(x / unit, 1), 9)} -> ${pad(fmt(y / unit, 1), 9)}  x${fmt(r, 3)}   ${t}`);
+    };
+    line("JS heap KB", a.heap, b.heap, 1024, GROWTH_MAX);
+    line("DOM nodes", a.nodes, b.nodes, 1, GROWTH_MAX);
+    line("listeners", a.listeners, b.listeners, 1, GROWTH_MAX);
+    if (errors.length) console.log(`  uncaught errors in the page: ${errors.slice(0, 5).join("; ")}`);
+    console.log("");
+  } finally {
+    await context.close();
+  }
 }
 
 main().catch((e) => {
