@@ -5,7 +5,8 @@
 import { mkdirSync, readFileSync, writeFileSync, renameSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { cors_headers, read_body, send, send_json, start_http } from "./lib/http_util.mjs";
-import { make_gallery, make_guide_pdf, make_photo, make_slide, parse_photo_stem } from "./lib/media_pictures.mjs";
+import { make_gallery, make_guide_pdf, make_slide } from "./lib/media_pictures.mjs";
+import { make_album_file, PHOTOS_VERSION } from "./lib/media_photos.mjs";
 
 export const MEDIA_PREFIX = "/global/zq/new/tab/";
 const KEY = "[a-z0-9]{1,24}";
@@ -32,8 +33,8 @@ const jpeg = (body) => ({ type: "image/jpeg", body });
 const png = (body) => ({ type: "image/png", body });
 
 function photo(kind, folder, stem) {
-  const fields = parse_photo_stem(stem);
-  return fields ? jpeg(make_photo(kind, folder, fields)) : null;
+  const body = make_album_file(kind, folder, stem);
+  return body ? jpeg(body) : null;
 }
 
 /** The route of a path below the prefix: a function making the file, or null for an unknown path. */
@@ -76,7 +77,8 @@ export async function start_media_server({ port, host = "127.0.0.1", cache_dir =
     if (cache.has(rel)) return { file: cache.get(rel), hit: true };
     const route = media_route(rel);
     if (!route) return null;
-    const on_disk = cache_dir ? join(cache_dir, rel) : null;
+    // sample photos are kept under their own version, so a change of them is not hidden by older files
+    const on_disk = cache_dir ? join(cache_dir, rel.startsWith("album/") ? PHOTOS_VERSION : "", rel) : null;
     if (on_disk) {
       try {
         const file = { type: TYPE_OF_EXT[rel.slice(rel.lastIndexOf(".") + 1)], body: readFileSync(on_disk) };

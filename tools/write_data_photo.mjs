@@ -76,8 +76,14 @@ const parse = (path) => {
   return { folder, stem, n, camera, lens };
 };
 
-/** The three tables as plain data. */
+/**
+ * The three tables as plain data.
+ * @returns {{ main: { page_photo_cam: { product: string, image: string }[],
+ *   page_photo_lens: { product: string, image: string }[], all: string[] },
+ *   albums: Record<string, string[]>, combi: Record<string, string[]> }}
+ */
 export function photo_tables() {
+  /** @type {Record<string, string[]>} */
   const albums = {};
   for (const cam of CAMERA_KEYS) {
     const list = [];
@@ -95,6 +101,7 @@ export function photo_tables() {
     albums[key] = list;
   }
 
+  /** @type {Record<string, string[]>} */
   const combi = {};
   for (const [cam, lens, take] of PAIRS) {
     const is3d = lens === "45mm3d";

@@ -1,0 +1,186 @@
+// Sample photos of the media stand-in: for a photo path (folder and file stem) the full photo, its two
+// thumbnails and its shooting-data image. Each photo is a generated scene seeded by its path, lit by the
+// light it was "taken" in (day, late sun, shade, indoors, night), and its shooting data fit that light,
+// the camera and the lens the stem names: model = the camera code in capitals, a focal length within the
+// lens's range (45 mm for the 3D lens), exposures from 1/2000 s to several seconds at night.
+import { photo as scene_photo } from "../../art/templates/scenes.mjs";
+import { svg_to_jpeg } from "./render.mjs";
+import { build_exif_app1, insert_app1, shooting_data_tags } from "./exif_writer.mjs";
+import { rng } from "./rng.mjs";
+
+/** Bumped whenever the pictures or their data change, so that files kept on disk are made again. */
+export const PHOTOS_VERSION = "p1";
+
+export const PHOTO_SIZE = { width: 1600, height: 1200 };
+export const THUMB_SIZE = { width: 210, height: 210 };
+export const THUMB1_SIZE = { width: 630, height: 630 };
+export const EXIF_IMAGE_SIZE = { width: 320, height: 240 };
+
+export const MAKER = "Quorvel";
+const CATALOGUE_CAMERAS = new Set(["zq410", "zq720", "zq16", "zq160", "zq150", "zq730", "zq750"]);
+
+const STEM = /^(\d{3})_([a-z][a-z0-9]{0,15})_(\d{1,6})(_3d)?$/;
+
+/** The fields of a file stem ("001_zq410_45", "001_zq410_45_3d"), or null when it has another form. */
+export function parse_stem(stem) {
+  const m = STEM.exec(stem);
+  return m ? { number: m[1], camera: m[2], lens: m[3], is_3d: Boolean(m[4]) } : null;
+}
+
+function hash(s) {
+  let h = 0x811c9dc5;
+  for (let i = 0; i < s.length; i++) { h ^= s.charCodeAt(i); h = Math.imul(h, 0x01000193) >>> 0; }
+  return h >>> 0;
+}
+const pick = (r, list) => list[Math.floor(r() * list.length)];
+const weighted = (r, table) => {
+  let x = r() * table.reduce((a, [, w]) => a + w, 0);
+  for (const [v, w] of table) { x -= w; if (x < 0) return v; }
+  return table[table.length - 1][0];
+};
+
+// Lenses by lens code: widest aperture and focal range in mm. A photo without a lens named was taken
+// with the kit zoom.
+const LENSES = {
+  "16": { f: 2.4, min: 16, max: 16 },
+  "20": { f: 2.8, min: 20, max: 20 },
+  "30": { f: 2.0, min: 30, max: 30 },
+  "45": { f: 1.8, min: 45, max: 45 },
+  "60": { f: 2.8, min: 60, max: 60 },
+  "85": { f: 1.4, min: 85, max: 85 },
+  "1224": { f: 4.0, min: 12, max: 24 },
+  "1855": { f: 3.5, min: 18, max: 55 },
+  "2050": { f: 3.5, min: 20, max: 50 },
+  "18200": { f: 3.5, min: 18, max: 200 },
+  "50200": { f: 4.0, min: 50, max: 200 },
+};
+const KIT = LENSES["1855"];
+const LENS_3D = { f: 12, min: 45, max: 45, fixed: true };
+const F_STOPS = [1.4, 1.8, 2.0, 2.4, 2.8, 3.5, 4.0, 4.5, 5.6, 6.3, 7.1, 8.0, 11, 16];
+
+/** The lens a photo was taken with. */
+export function lens_of(fields) {
+  if (fields.is_3d) return LENS_3D;
+  if (fields.lens === "0") return KIT;
+  const known = LENSES[fields.lens];
+  if (known) return known;
+  const n = Number(fields.lens);
+  return n > 0 && n <= 800 ? { f: 2.8, min: n, max: n } : KIT;
+}
+
+// The light of a photo decides its look and its exposure: [light, weight].
+const LIGHTS = [["day", 40], ["golden", 18], ["shade", 15], ["indoor", 13], ["night", 14]];
+const EXPOSURES = {
+  day: [[[1, 250], 4], [[1, 500], 3], [[1, 1000], 2], [[1, 125], 2], [[1, 2000], 1]],
+  golden: [[[1, 60], 3], [[1, 125], 3], [[1, 250], 2]],
+  shade: [[[1, 60], 3], [[1, 125], 2], [[1, 30], 2]],
+  indoor: [[[1, 60], 4], [[1, 30], 2], [[1, 15], 1]],
+  night: [[[8, 10], 3], [[1, 1], 3], [[2, 1], 3], [[4, 1], 2], [[1, 4], 1]],
+};
+const ISO = {
+  day: [100, 100, 125, 160, 200], golden: [200, 200, 320, 400], shade: [400, 400, 640, 800],
+  indoor: [800, 1250, 1600, 3200], night: [200, 400, 800],
+};
+
+/** Shooting data of a photo: the values of the eleven tags, its light and its EXIF byte order. */
+export function shooting_data(folder, fields) {
+  const r = rng(hash("shot/" + folder + "/" + fields.number + "_" + fields.camera + "_" + fields.lens));
+  const lens = lens_of(fields);
+  const light = weighted(r, LIGHTS);
+  const zoom = lens.min !== lens.max;
+  const focal = zoom ? Math.round(lens.min + (lens.max - lens.min) * r() ** 1.6) : lens.min;
+  // the long end of a zoom is slower
+  const widest = zoom ? Math.min(6.3, lens.f + ((focal - lens.min) / (lens.max - lens.min)) * 2) : lens.f;
+  const stops = F_STOPS.filter((s) => s >= widest - 1e-9);
+  const f_number = lens.fixed ? lens.f
+    : light === "night" ? pick(r, stops.slice(2, 7)) ?? stops[0]
+      : light === "indoor" ? stops[0] : stops[Math.min(stops.length - 1, Math.floor(r() * 5))];
+  const exposure_time = weighted(r, EXPOSURES[light]);
+  const older = !CATALOGUE_CAMERAS.has(fields.camera);
+  let iso = pick(r, ISO[light]);
+  if (older) iso = Math.min(iso, 1600);
+  const telephoto = focal >= 100;
+  const program = light === "night" ? 1 : telephoto ? pick(r, [4, 4, 2]) : pick(r, [2, 2, 3, 3, 3, 4]);
+  const flash = light === "indoor" ? pick(r, [25, 24, 24, 9]) : light === "night" ? 16 : pick(r, [16, 16, 24]);
+  const n = Number(fields.number);
+  const year = older ? 2011 + (n % 2) : 2014 + (hash(folder) % 3);
+  const two = (x) => String(x).padStart(2, "0");
+  const hour = light === "night" ? 20 + Math.floor(r() * 3) : light === "golden" ? 18 + Math.floor(r() * 2)
+    : 9 + Math.floor(r() * 8);
+  return {
+    light,
+    byte_order: n % 2 === 1 ? "II" : "MM",
+    values: {
+      make: MAKER,
+      model: fields.camera.toUpperCase(),
+      f_number,
+      focal_length: focal,
+      exposure_time,
+      exposure_bias: pick(r, [[0, 10], [0, 10], [0, 10], [-3, 10], [-7, 10], [3, 10], [7, 10], [-10, 10], [10, 10]]),
+      exposure_program: program,
+      iso,
+      white_balance: light === "indoor" || light === "night" ? pick(r, [0, 1]) : pick(r, [0, 0, 0, 1]),
+      flash,
+      metering_mode: telephoto ? pick(r, [3, 5]) : pick(r, [5, 5, 5, 2]),
+      date_time: `${year}:${two(1 + Math.floor(r() * 12))}:${two(1 + Math.floor(r() * 28))} `
+        + `${two(hour)}:${two(Math.floor(r() * 60))}:${two(Math.floor(r() * 60))}`,
+    },
+  };
+}
+
+// ------------------------------------------------------------------------------------------------- pictures
+
+// How each light tints the scene: a colour matrix over the whole picture.
+const TINTS = {
+  day: null,
+  golden: "1.1 0.1 0 0 0.04  0 0.95 0.05 0 0.02  0 0 0.75 0 0  0 0 0 1 0",
+  shade: "0.7 0.2 0.1 0 0  0.15 0.7 0.15 0 0  0.1 0.2 0.75 0 0.02  0 0 0 1 0",
+  indoor: "0.95 0.15 0 0 0.02  0.05 0.8 0.05 0 0  0 0.05 0.55 0 0  0 0 0 1 0",
+  night: "0.22 0.05 0.05 0 0  0.05 0.25 0.08 0 0.01  0.08 0.12 0.5 0 0.04  0 0 0 1 0",
+};
+
+/** The photo's scene drawn at w x h with the look of its light. */
+function scene_svg(seed_path, light, w, h, r) {
+  const inner = scene_photo({ w, h, path: seed_path, label: "", state: "n" });
+  const body = inner.replace(/^<svg[^>]*>/, "").replace(/<\/svg>$/, "");
+  const tint = TINTS[light];
+  let extra = "";
+  if (light === "night") {
+    // stars over the dark sky and the lights of a village along the hills
+    for (let i = 0; i < 70; i++) {
+      extra += `<circle cx="${(r() * w).toFixed(0)}" cy="${(r() * h * 0.45).toFixed(0)}" r="${(0.5 + r() * 1.4) * w / 1280}" fill="#fff" opacity="${(0.35 + r() * 0.6).toFixed(2)}"/>`;
+    }
+    for (let i = 0; i < 24; i++) {
+      extra += `<circle cx="${(r() * w).toFixed(0)}" cy="${(h * (0.66 + r() * 0.2)).toFixed(0)}" r="${(1 + r() * 2) * w / 1280}" fill="#ffd27a" opacity="${(0.5 + r() * 0.5).toFixed(2)}"/>`;
+    }
+  }
+  const tinted = tint
+    ? `<filter id="light"><feColorMatrix type="matrix" values="${tint}"/></filter><g filter="url(#light)">${body}</g>`
+    : body;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${tinted}${extra}</svg>`;
+}
+
+/** A square crop of the middle of the scene, as the album grids show it. */
+function square_svg(scene, size) {
+  const inner = scene.replace(/^<svg[^>]*>/, "").replace(/<\/svg>$/, "");
+  const { width: w, height: h } = PHOTO_SIZE;
+  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">`
+    + `<svg width="${size}" height="${size}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">${inner}</svg></svg>`;
+}
+
+/** "full" photo, "thumb", "thumb1" (the big grid cell) or "exif" (the shooting-data image); null for a bad stem. */
+export function make_album_file(kind, folder, stem) {
+  const fields = parse_stem(stem);
+  if (!fields) return null;
+  const shot = shooting_data(folder, fields);
+  const r = rng(hash("look/" + folder + "/" + stem));
+  const size = { full: PHOTO_SIZE, thumb: THUMB_SIZE, thumb1: THUMB1_SIZE, exif: EXIF_IMAGE_SIZE }[kind];
+  // every kind is drawn from the same full-size scene, so thumbnails show the photo they open
+  const scene = scene_svg("sample/" + folder + "/" + stem, shot.light, PHOTO_SIZE.width, PHOTO_SIZE.height, r);
+  const svg = kind === "thumb" || kind === "thumb1" ? square_svg(scene, size.width)
+    : kind === "full" ? scene
+      : scene.replace(/^<svg[^>]*>/, `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}" viewBox="0 0 ${PHOTO_SIZE.width} ${PHOTO_SIZE.height}">`);
+  const jpeg = Buffer.from(svg_to_jpeg(svg, kind === "full" ? 86 : 80));
+  if (kind === "thumb" || kind === "thumb1") return jpeg;
+  return insert_app1(jpeg, build_exif_app1(shooting_data_tags(shot.values), shot.byte_order));
+}
