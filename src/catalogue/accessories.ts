@@ -6,10 +6,12 @@ import { g_str_lang } from "../device/android/fra/data_lang";
 import { g_cam_acc } from "../device/android/fra/data_cam_acc";
 import { g_acc_compat } from "../device/android/fra/data_acc_compat";
 import { TouchScroller } from "../platform/touch_scroller";
-import { change_page } from "../shell/router";
-import { acc_sub_page } from "./acc_route";
-import { css_url, esc_attr, px, q, split_hash, write_temp_page } from "./page_util";
-import { bind_pressed_tiles } from "./tile_tap";
+import { acc_sub_page } from "../device/android/fra/acc_route";
+import { change_page } from "../shell/page_api";
+import { css_url, esc_attr } from "../shell/escape";
+import { bind_press_tiles } from "../shell/press";
+import { set_scroll1 } from "../shell/scroll_slots";
+import { px, q, split_hash, write_temp_page } from "./page_util";
 
 /** The cameras the compatibility page can show, with their thumbnail, caption and new mark. */
 export const COMPAT_CAMERAS: Readonly<Record<string, { thumb: string; caption: string; is_new: boolean }>> =
@@ -58,14 +60,12 @@ export function make_page_cam_acc(prd_data: string): void {
  * gone on release and tap, then `act`.
  */
 function bind_tiles(list: HTMLElement, tile: string, overlay: string, act: (el: HTMLElement) => void): void {
-  const mark = (t: Element | undefined, on: boolean) =>
-    t?.querySelector(":scope > ." + overlay)?.classList.toggle("ui_acc_press", on);
-  bind_pressed_tiles(list, tile, mark, act);
+  const mark = (t: Element, on: boolean) => t.querySelector(":scope > ." + overlay)?.classList.toggle("ui_acc_press", on);
+  bind_press_tiles(list, tile, { press: (t) => mark(t, true), release: (t) => mark(t, false), tap: act });
 }
 
 function page_scroller(el: HTMLElement, snap: boolean): void {
-  g_scroll1?.destroy();
-  g_scroll1 = new TouchScroller(el, { scrollY: true, scrollX: false, snap, momentum: false, scrollbars: false });
+  set_scroll1(new TouchScroller(el, { scrollY: true, scrollX: false, snap, momentum: false, scrollbars: false }));
 }
 
 export function init_page_cam_acc(): void {

@@ -6,8 +6,11 @@ import { g_ui_page_fan } from "../device/android/fra/data_prod_page";
 import { g_url_info } from "../device/android/fra/data_url";
 import { TouchScroller } from "../platform/touch_scroller";
 import { on, off } from "../platform/events";
-import { open_url } from "../shell/links";
-import { bind_dim_button, esc_attr, px, q, qa, split_hash, write_temp_page } from "./page_util";
+import { open_url } from "../shell/page_api";
+import { esc_attr } from "../shell/escape";
+import { scroll_press } from "../shell/press";
+import { set_scroll1 } from "../shell/scroll_slots";
+import { bind_dim_button, px, q, qa, split_hash, write_temp_page } from "./page_util";
 
 /** Delay between the touch and the pressed look of a fan or guide row. */
 export const FAN_PRESS_DELAY_MS = 80;
@@ -20,32 +23,6 @@ function link_of(code: string | null): string | undefined {
 // its own (a frame's size does not depend on its left offset).
 function centre(el: HTMLElement): void {
   el.style.left = px((g_SCREEN_WIDTH - el.getBoundingClientRect().width) / 2);
-}
-
-/** The element a touch began on (a touch on text gives the element holding it). */
-function touched_element(e: Event): Element | null {
-  let node = e.target as Node | null;
-  while (node && node.nodeType !== Node.ELEMENT_NODE) node = node.parentNode;
-  return node as Element | null;
-}
-
-/**
- * The before-scroll-start of a link list: arms the delayed pressed look for a touch whose innermost
- * element is a button of class `cls`, and remembers the touched element on the scroller.
- */
-function arm_press(scroller: TouchScroller, e: Event, cls: string, look: (el: HTMLElement) => void): void {
-  const el = touched_element(e);
-  if (scroller.hoverTimeout !== undefined) clearTimeout(scroller.hoverTimeout);
-  scroller.hoverTimeout = setTimeout(() => {
-    scroller.hoverTimeout = undefined;
-    if (el instanceof HTMLElement && el.classList.contains(cls)) look(el);
-  }, FAN_PRESS_DELAY_MS);
-  scroller.hoverTarget = el;
-  e.preventDefault();
-}
-
-function scroller_of(ctx: unknown): TouchScroller | null {
-  return ctx instanceof TouchScroller ? ctx : g_scroll1;
 }
 
 // ---- fan page --------------------------------------------------------------------------------------------
@@ -71,27 +48,30 @@ export function make_page_fan(): void {
   write_temp_page(fan_markup());
 }
 
-/** Undoes the fan rows' pressed look; the fan scroller's move and before-scroll-end callback. */
-export function fc_fanbtn_reset(this: unknown): void {
-  const s = scroller_of(this);
-  if (!s || !s.hoverTarget) return;
-  if (s.hoverTimeout !== undefined) clearTimeout(s.hoverTimeout);
-  s.hoverTimeout = undefined;
-  document.querySelectorAll(".fan_pressed").forEach((el) => el.classList.remove("fan_pressed"));
+const fan_press = scroll_press({
+  selector: ".btn_fan_icon",
+  delay: FAN_PRESS_DELAY_MS,
+  look: (el) => el.classList.add("fan_pressed"),
+  unlook: (el) => el.classList.remove("fan_pressed"),
+});
+
+/** Undoes the fan rows' pressed look; the fan scroller's move, before-scroll-end and destroy callback. */
+export function fc_fanbtn_reset(): void {
+  fan_press.reset();
 }
 
 export function init_page_fan(): void {
   const scroll = q("#fan_scroll");
   const wrap = q(".fan_wrap");
   if (!scroll || !wrap) return;
-  g_scroll1?.destroy();
-  const scroller: TouchScroller = new TouchScroller(scroll, {
+  const scroller = new TouchScroller(scroll, {
     scrollY: true, scrollX: false, snap: true, momentum: false, scrollbars: false,
-    onBeforeScrollStart: (e) => arm_press(scroller, e, "btn_fan_icon", (el) => el.classList.add("fan_pressed")),
+    onBeforeScrollStart: fan_press.before_start,
     onScrollMove: fc_fanbtn_reset,
     onBeforeScrollEnd: fc_fanbtn_reset,
+    onDestroy: fc_fanbtn_reset,
   });
-  g_scroll1 = scroller;
+  set_scroll1(scroller);
   centre(scroll);
   off(wrap, "click.fan");
   on(wrap, "click.fan", ".btn_fan_icon", (_e, row) => {
@@ -156,36 +136,39 @@ export function init_page_comm(): void {
 
 // ---- guide page ------------------------------------------------------------------------------------------
 
-/**
- * Undoes the pressed look of sample and guide book pictures (class `pressed_sample`, dimmed); the guide
- * scroller's move and before-scroll-end callback.
- */
-export function fsample_btn_reset(this: unknown): void {
-  const s = scroller_of(this);
-  if (!s || !s.hoverTarget) return;
-  if (s.hoverTimeout !== undefined) clearTimeout(s.hoverTimeout);
-  s.hoverTimeout = undefined;
-  document.querySelectorAll<HTMLElement>(".pressed_sample").forEach((el) => {
+const guide_press = scroll_press({
+  selector: ".btn_guide_book",
+  delay: FAN_PRESS_DELAY_MS,
+  look: (el) => {
+    el.style.opacity = "0.5";
+    el.classList.add("pressed_sample");
+  },
+  unlook: (el) => {
     el.style.opacity = "1";
     el.classList.remove("pressed_sample");
-  });
+  },
+});
+
+/**
+ * Undoes the pressed look of the guide book pictures (class `pressed_sample`, dimmed); the guide scroller's
+ * move, before-scroll-end and destroy callback.
+ */
+export function fsample_btn_reset(): void {
+  guide_press.reset();
 }
 
 /** Centres the guide list, gives it its scroller and binds the guide books. A page without its list does nothing. */
 export function init_page_guide(): void {
   const scroll = q("#guide_scroll");
   if (!scroll || !scroll.firstElementChild) return;
-  g_scroll1?.destroy();
-  const scroller: TouchScroller = new TouchScroller(scroll, {
+  const scroller = new TouchScroller(scroll, {
     scrollY: true, scrollX: false, snap: true, momentum: false, scrollbars: false,
-    onBeforeScrollStart: (e) => arm_press(scroller, e, "btn_guide_book", (el) => {
-      el.style.opacity = "0.5";
-      el.classList.add("pressed_sample");
-    }),
+    onBeforeScrollStart: guide_press.before_start,
     onScrollMove: fsample_btn_reset,
     onBeforeScrollEnd: fsample_btn_reset,
+    onDestroy: fsample_btn_reset,
   });
-  g_scroll1 = scroller;
+  set_scroll1(scroller);
   centre(scroll);
   for (const list of qa(".guide_list")) {
     off(list, "click.guide");

@@ -5,11 +5,13 @@ import type { load_info } from "../types";
 import { g_feature_prod, type feature_entry } from "../device/android/fra/data_feature";
 import { g_url_info } from "../device/android/fra/data_url";
 import { TouchScroller } from "../platform/touch_scroller";
-import { bind_tap } from "../platform/tap";
-import { open_url } from "../shell/links";
+import { open_url } from "../shell/page_api";
+import { css_url, esc_attr } from "../shell/escape";
+import { bind_press } from "../shell/press";
+import { set_scroll1 } from "../shell/scroll_slots";
 import { learn_more_img, port_overview_img } from "./feature_paths";
 import {
-  bind_dim_button, caption_parts, css_url, esc_attr, px, q, qa, set_pressed_picture, split_hash, write_temp_page,
+  bind_dim_button, caption_parts, px, q, qa, set_pressed_picture, split_hash, write_temp_page,
 } from "./page_util";
 
 type feature_record = feature_entry;
@@ -131,17 +133,10 @@ export function init_feature_page(info: load_info): void {
   if (landscape) {
     for (const arrow of [left, right]) {
       if (!arrow) continue;
-      bind_tap(arrow, {
-        press: (el) => {
-          g_temp_press_obj = el;
-          set_pressed_picture(el, true);
-        },
-        release: () => set_pressed_picture(g_temp_press_obj, false),
-        tap: (el) => {
-          const s = g_scroll1;
-          if (s) s.scrollToPage(el.getAttribute("data-type") === "next" ? "next" : "prev", 0);
-          set_pressed_picture(el, false);
-        },
+      bind_press(arrow, {
+        press: (el) => set_pressed_picture(el, true),
+        release: (el) => set_pressed_picture(el, false),
+        tap: (el) => g_scroll1?.scrollToPage(el.getAttribute("data-type") === "next" ? "next" : "prev", 0),
       });
     }
   }
@@ -185,6 +180,6 @@ export function init_feature_page(info: load_info): void {
       dots.forEach((li, i) => li.classList.toggle("active", i === p));
     },
   });
-  g_scroll1 = scroller;
+  set_scroll1(scroller);
   if (nav) nav.style.left = px((W - nav.offsetWidth) / 2);
 }

@@ -6,8 +6,10 @@ import { g_SVR_GALLERY } from "../device/android/fra/global";
 import { g_gallery_info } from "../device/android/fra/data_gallery";
 import { watch_images } from "../platform/image_notifier";
 import { fade_to } from "../platform/animator";
-import { esc_attr, px, q, write_temp_page } from "./page_util";
-import { bind_pressed_tiles } from "./tile_tap";
+import { esc_attr } from "../shell/escape";
+import { page_buffer } from "../shell/page_buffer";
+import { bind_press_tiles } from "../shell/press";
+import { px, q, write_temp_page } from "./page_util";
 
 /** Fade of the loading mark once the big picture has loaded. */
 export const GALLERY_FADE_MS = 200;
@@ -93,12 +95,12 @@ function watch_big_picture(frame: HTMLElement): void {
 /** Writes the gallery page of a camera or lens into the hidden buffer and starts watching its big picture. */
 export function make_page_prd_gallery(product: string): void {
   write_temp_page(gallery_markup(product));
-  const frame = document.querySelector<HTMLElement>(".temp_page .gallery_big_img");
+  const frame = page_buffer("temp_page")?.querySelector<HTMLElement>(".gallery_big_img");
   if (frame) watch_big_picture(frame);
 }
 
-function press_mark(item: Element | undefined, on: boolean): void {
-  item?.querySelector(".gallery_prs_effect")?.classList.toggle("ui-gal-press", on);
+function press_mark(item: Element, on: boolean): void {
+  item.querySelector(".gallery_prs_effect")?.classList.toggle("ui-gal-press", on);
 }
 
 /** Shows a thumbnail's picture big, with a new loading mark over it. */
@@ -134,5 +136,9 @@ export function init_product_gallery(info: load_info): void {
     }
     list.style.width = px(width);
   }
-  bind_pressed_tiles(list, ".btn_gallery_img", press_mark, (el) => show_gallery_picture(product, el));
+  bind_press_tiles(list, ".btn_gallery_img", {
+    press: (el) => press_mark(el, true),
+    release: (el) => press_mark(el, false),
+    tap: (el) => show_gallery_picture(product, el),
+  });
 }

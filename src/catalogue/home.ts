@@ -5,9 +5,11 @@ import { g_BG_INTERVAL_TIME, g_background_imgs } from "../device/android/fra/glo
 import { g_ui_home_news } from "../device/android/fra/data_prod_page";
 import { g_url_info } from "../device/android/fra/data_url";
 import { TouchScroller } from "../platform/touch_scroller";
-import { open_url } from "../shell/links";
+import { open_url } from "../shell/page_api";
+import { esc_attr } from "../shell/escape";
+import { set_scroll_home } from "../shell/scroll_slots";
 import { home_bg_path } from "./home_paths";
-import { bind_dim_button, esc_attr, px, q, qa, write_temp_page } from "./page_util";
+import { bind_dim_button, px, q, qa, write_temp_page } from "./page_util";
 
 /** Delay from the initialisation to the first autoplay interval. */
 export const HOME_AUTOPLAY_START_MS = 7000;
@@ -43,9 +45,16 @@ export function make_page_home(): void {
   );
 }
 
-function stop_autoplay(): void {
+/** Stops the autoplay interval (a pending start is left to its own rules). */
+export function stop_autoplay(): void {
   if (g_bg_interval !== undefined) clearInterval(g_bg_interval);
   g_bg_interval = undefined;
+}
+
+/** The home page's leave step: the autoplay belongs to the first visit, so leaving the page ends it for the run. */
+export function leave_page_home(): void {
+  g_bg_play = "STOP";
+  stop_autoplay();
 }
 
 /**
@@ -106,11 +115,8 @@ export function init_page_home(): void {
       (r) => open_url(g_url_info[r.getAttribute("data-type") ?? ""]));
   }
 
-  // the slider; the scroller of an earlier home page goes first, so none stays bound to a page that is gone
-  if (g_scroll_home) {
-    g_scroll_home.destroy();
-    g_scroll_home = undefined;
-  }
+  // the slider; the setter destroys the scroller of an earlier home page, so none stays bound to a page that is gone
+  set_scroll_home(null);
   const frame = q("#home_bg_scroll");
   if (frame) {
     const scroller: TouchScroller = new TouchScroller(frame, {
@@ -139,10 +145,12 @@ export function init_page_home(): void {
         });
       },
     });
-    g_scroll_home = scroller;
+    set_scroll_home(scroller);
   }
 
-  // autoplay start: one pending start at most, so a rebuilt page never runs two autoplays
+  // autoplay start: one pending start at most and no interval of the page this one replaces (a rotation
+  // rebuilds the page), so a rebuilt page never runs two autoplays
+  stop_autoplay();
   if (home_start_timer !== undefined) clearTimeout(home_start_timer);
   home_start_timer = undefined;
   if (g_bg_play !== "STOP") {

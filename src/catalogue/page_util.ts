@@ -1,21 +1,7 @@
-// Small helpers shared by the catalogue pages: markup escaping, hash lists, picture state suffixes, the
-// three-callback press binding and the page buffers.
-import { bind_tap } from "../platform/tap";
-
-/** Escapes a value put into a double-quoted attribute. */
-export function esc_attr(v: string): string {
-  return String(v)
-    .replace(/&/g, "&amp;")
-    .replace(/"/g, "&quot;")
-    .replace(/'/g, "&#39;")
-    .replace(/</g, "&lt;")
-    .replace(/>/g, "&gt;");
-}
-
-/** A CSS url() value for a picture path, quoted so that the path cannot end the value. */
-export function css_url(path: string): string {
-  return 'url("' + String(path).replace(/[\\"]/g, "\\$&").replace(/[\r\n\f]/g, "") + '")';
-}
+// Small helpers shared by the catalogue pages: hash lists, picture state suffixes, the dimmed press look and
+// the page buffers.
+import { bind_press } from "../shell/press";
+import { page_buffer } from "../shell/page_buffer";
 
 /** Splits a hash list ("a#b#c") into its parts. */
 export function split_hash(list: string): string[] {
@@ -58,35 +44,22 @@ export function set_pressed_picture(el: Element | null | undefined, pressed: boo
 }
 
 /**
- * Binds a button outside a scroller with the three callbacks of the tap recogniser: the press dims the
- * picture that `dimmed` picks (opacity 0.5) and keeps the button in the press slot, the release restores the
- * kept button, the tap restores the tapped one and then acts.
+ * Binds a button outside a scroller whose press dims the picture that `dimmed` picks (opacity 0.5) until the
+ * release; a tap then acts.
  */
 export function bind_dim_button(
   el: HTMLElement, dimmed: (btn: HTMLElement) => HTMLElement | null, act: (btn: HTMLElement) => void,
 ): void {
-  const set = (btn: HTMLElement | undefined, v: string) => {
-    const target = btn ? dimmed(btn) : null;
+  const set = (btn: HTMLElement, v: string) => {
+    const target = dimmed(btn);
     if (target) target.style.opacity = v;
   };
-  bind_tap(el, {
-    press: (btn) => {
-      g_temp_press_obj = btn;
-      set(btn, "0.5");
-    },
-    release: () => {
-      set(g_temp_press_obj, "1");
-    },
-    tap: (btn) => {
-      set(btn, "1");
-      act(btn);
-    },
-  });
+  bind_press(el, { press: (b) => set(b, "0.5"), release: (b) => set(b, "1"), tap: act });
 }
 
 /** The hidden page buffer, into which a builder writes its page. */
 export function temp_page(): HTMLElement | null {
-  return document.querySelector<HTMLElement>(".temp_page");
+  return page_buffer("temp_page");
 }
 
 /** Writes a page's markup into the hidden buffer, in one piece. */
@@ -97,7 +70,7 @@ export function write_temp_page(html: string): void {
 
 /** The shown page buffer, which an initialiser works on. */
 export function view_page(): ParentNode {
-  return document.querySelector<HTMLElement>(".view_page") ?? document;
+  return page_buffer("view_page") ?? document;
 }
 
 /** An element of the shown page by selector. */

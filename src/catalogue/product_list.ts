@@ -7,9 +7,12 @@ import {
 import { g_ui_page_cam, g_ui_page_lens, g_ui_page_acc, type prd_list_item } from "../device/android/fra/data_prod_page";
 import { TouchScroller } from "../platform/touch_scroller";
 import { on, off } from "../platform/events";
-import { change_page } from "../shell/router";
-import { acc_sub_page } from "./acc_route";
-import { caption_parts, esc_attr, px, q, qa, split_hash, to_normal, to_pressed, write_temp_page } from "./page_util";
+import { acc_sub_page } from "../device/android/fra/acc_route";
+import { change_page } from "../shell/page_api";
+import { esc_attr } from "../shell/escape";
+import { scroll_press } from "../shell/press";
+import { set_scroll1 } from "../shell/scroll_slots";
+import { caption_parts, px, q, qa, split_hash, to_normal, to_pressed, write_temp_page } from "./page_util";
 
 type list_row = prd_list_item;
 
@@ -115,50 +118,27 @@ export function list_geometry(mode: string, W: number, menu: string): list_geome
 }
 
 // ---- pressed look ----------------------------------------------------------------------------------------
-// The pending press timer and the touched element live in the scroller's own slots, so destroying the
-// scroller at the next page change also cancels a press still pending.
+// A product picture shows its pressed twin 100 ms after the touch, unless the touch moves or ends first.
 
-function restore_pressed(el: Element | null): void {
-  if (!el || !el.classList.contains("pressed_acc")) return;
+function restore_pressed(el: Element): void {
+  if (!el.classList.contains("pressed_acc")) return;
   el.setAttribute("src", to_normal(el.getAttribute("src") ?? ""));
   el.classList.remove("pressed_acc");
 }
 
-/**
- * The before-scroll-start callback of a list scroller: remembers the touched element and shows its
- * pressed twin after 100 ms unless the touch moves or ends first.
- */
-export function list_press_start(scroller: TouchScroller, e: Event): void {
-  let node = e.target as Node | null;
-  while (node && node.nodeType !== Node.ELEMENT_NODE) node = node.parentNode;
-  const el = node as Element | null;
-  if (scroller.hoverTimeout !== undefined) clearTimeout(scroller.hoverTimeout);
-  // a touch whose lift never arrived must not leave its picture pressed
-  if (scroller.hoverTarget !== el) restore_pressed(scroller.hoverTarget);
-  scroller.hoverTimeout = setTimeout(() => {
-    scroller.hoverTimeout = undefined;
-    if (el && el.classList.contains("btn_prd")) {
-      el.setAttribute("src", to_pressed(el.getAttribute("src") ?? ""));
-      el.classList.add("pressed_acc");
-    }
-  }, LIST_PRESS_DELAY_MS);
-  scroller.hoverTarget = el;
-  e.preventDefault();
-}
+const list_press = scroll_press({
+  selector: ".btn_prd",
+  delay: LIST_PRESS_DELAY_MS,
+  look: (el) => {
+    el.setAttribute("src", to_pressed(el.getAttribute("src") ?? ""));
+    el.classList.add("pressed_acc");
+  },
+  unlook: restore_pressed,
+});
 
-/**
- * Undoes the pressed look of a list: cancels the pending press and gives a pressed picture its normal
- * picture back. Given to the list scroller as its move and before-scroll-end callback; it works on the
- * scroller that calls it (the page scroller when called without one).
- */
-export function fAccBtnReset(this: unknown): void {
-  const scroller = this instanceof TouchScroller ? this : g_scroll1;
-  if (!scroller || !scroller.hoverTarget) return;
-  if (scroller.hoverTimeout !== undefined) {
-    clearTimeout(scroller.hoverTimeout);
-    scroller.hoverTimeout = undefined;
-  }
-  restore_pressed(scroller.hoverTarget);
+/** Undoes the pressed look of a list: cancels the pending press and gives a pressed picture its normal one. */
+export function fAccBtnReset(): void {
+  list_press.reset();
 }
 
 // ---- taps ------------------------------------------------------------------------------------------------
@@ -214,21 +194,17 @@ export function init_prd_main(info: load_info): void {
     }
   }
 
-  if (g_scroll1) {
-    g_scroll1.destroy();
-    g_scroll1 = null;
-  }
-  const scroller: TouchScroller = new TouchScroller(scroll, {
+  set_scroll1(new TouchScroller(scroll, {
     scrollY: true,
     scrollX: false,
     snap: false,
     momentum: false,
     scrollbars: false,
-    onBeforeScrollStart: (e) => list_press_start(scroller, e),
+    onBeforeScrollStart: list_press.before_start,
     onScrollMove: fAccBtnReset,
     onBeforeScrollEnd: fAccBtnReset,
-  });
-  g_scroll1 = scroller;
+    onDestroy: fAccBtnReset,
+  }));
 
   off(list, "click.prd_main");
   on(list, "click.prd_main", ".btn_prd", (_e, btn) => on_product_tap(menu, btn));

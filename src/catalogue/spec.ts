@@ -7,7 +7,9 @@ import { g_spec_product, type spec_row } from "../device/android/fra/data_spec_c
 import "../device/android/fra/data_spec_lens";
 import { g_spec_acc } from "../device/android/fra/data_spec_acc";
 import { TouchScroller } from "../platform/touch_scroller";
-import { esc_attr, px, q, write_temp_page } from "./page_util";
+import { esc_attr } from "../shell/escape";
+import { set_scroll1 } from "../shell/scroll_slots";
+import { px, q, write_temp_page } from "./page_util";
 
 function text(key: string): string {
   return (g_str_lang as Record<string, string | undefined>)[key] ?? "";
@@ -48,10 +50,9 @@ export function make_page_prd_spec(target_data: load_info): void {
 export function init_spec_page(): void {
   const scroll = q("#spec_scroll");
   if (!scroll) return;
-  g_scroll1?.destroy();
-  g_scroll1 = new TouchScroller(scroll, {
+  set_scroll1(new TouchScroller(scroll, {
     scrollY: true, scrollX: false, snap: false, momentum: false, scrollbars: false,
-  });
+  }));
   // centred after the scroller has measured the page (the one layout of this page), so that reading the
   // width forces none of its own; the box's size does not depend on its left offset
   scroll.style.left = px((g_SCREEN_WIDTH - scroll.getBoundingClientRect().width) / 2);

@@ -30,8 +30,11 @@ function within_tolerance(s: session, e: PointerEvent): boolean {
   return Math.hypot(e.clientX - s.x0, e.clientY - s.y0) <= TAP_TOLERANCE_PX;
 }
 
-// A touch stays captured by the element it began on, so the lift point is checked against the box.
-function over(el: HTMLElement, e: PointerEvent): boolean {
+/**
+ * Whether a lift is over an element: a touch stays captured by the element it began on, so the lift point is
+ * checked against the box (an element without a box: the lift must be inside it).
+ */
+export function lift_over(el: HTMLElement, e: PointerEvent): boolean {
   const r = el.getBoundingClientRect();
   if (r.width === 0 && r.height === 0) return e.target instanceof Node && el.contains(e.target);
   return e.clientX >= r.left && e.clientX <= r.right && e.clientY >= r.top && e.clientY <= r.bottom;
@@ -65,7 +68,7 @@ export function bind_tap(el: HTMLElement, cb: tap_callbacks): void {
         if (m.pointerId === s.id && !within_tolerance(s, m)) end(m, false);
       },
       on_up: (u) => {
-        if (u.pointerId === s.id) end(u, within_tolerance(s, u) && over(el, u));
+        if (u.pointerId === s.id) end(u, within_tolerance(s, u) && lift_over(el, u));
       },
       on_cancel: (c) => {
         if (c.pointerId === s.id) end(c, false);
@@ -88,3 +91,4 @@ export function unbind_tap(el: HTMLElement): void {
   el.removeEventListener("pointerdown", b.on_down);
   bindings.delete(el);
 }
+

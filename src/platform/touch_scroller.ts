@@ -26,6 +26,8 @@ export interface scroller_options {
   onBeforeScrollEnd?: (this: TouchScroller, e: PointerEvent) => void;
   /** when a scroll has settled, also after scrollToPage / scrollTo (at once when given no time) */
   onScrollEnd?: (this: TouchScroller) => void;
+  /** when the scroller is destroyed, before it lets go of its wrapper (a page cancels its pending looks here) */
+  onDestroy?: (this: TouchScroller) => void;
 }
 
 export const SCROLLER_PAGE_TIME_MS = 300;
@@ -63,9 +65,6 @@ export class TouchScroller {
   /** number of pages across and down (measured on first need) */
   get pagesX(): number { this.measure_if_needed(); return this.page_xs.length; }
   get pagesY(): number { this.measure_if_needed(); return this.page_ys.length; }
-  /** free slots for the pages' press handling (pending press timer, element last touched) */
-  hoverTimeout: ReturnType<typeof setTimeout> | undefined = undefined;
-  hoverTarget: Element | null = null;
 
   private content: HTMLElement | null;
   private h_scroll: boolean;
@@ -192,9 +191,7 @@ export class TouchScroller {
     this.destroyed = true;
     this.wrapper.removeEventListener("pointerdown", this.on_down);
     this.wrapper.removeEventListener("dragstart", this.on_drag_start);
-    if (this.hoverTimeout !== undefined) clearTimeout(this.hoverTimeout);
-    this.hoverTimeout = undefined;
-    this.hoverTarget = null;
+    this.options.onDestroy?.call(this);
     for (const b of this.bars) b.track.remove();
     this.bars = [];
     for (const [k, v] of Object.entries(this.saved_style)) this.wrapper.style.setProperty(k, v);

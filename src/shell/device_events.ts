@@ -8,8 +8,7 @@ import { hide_slide_menu, reset_slide_menu, init_sm_button, reset_slide_btn_bg }
 import { show_exit_popup, place_open_popups } from "./popups";
 import { check_version } from "./update_check";
 import { place_download_notice } from "./photo_save";
-import { make_fullgal_proc } from "../gallery/viewer";
-import { close_combi_popup } from "../combi/combi_popup";
+import { page_services } from "./page_registry";
 
 /** ms from a resize to its rotation run */
 export const SIZE_CHANGE_DELAY = 150;
@@ -22,7 +21,7 @@ export function onBackButton(): void {
   }
   if (g_combi_popup_exist) {
     g_combi_popup_exist = false;
-    close_combi_popup();
+    page_services().close_combi_popup();
     return;
   }
   const history = g_history_stack ?? [];
@@ -82,9 +81,6 @@ function rotation_run(): void {
   }
   g_SCREEN_MODE = mode;
 
-  if (g_bg_interval !== undefined) clearInterval(g_bg_interval);
-  g_bg_interval = undefined;
-
   hide_slide_menu();
   reset_slide_menu();
   init_sm_button();
@@ -96,7 +92,7 @@ function rotation_run(): void {
   place_download_notice();
 
   if (g_make_fullgal) {
-    make_fullgal_proc(g_cur_ga_type ?? "", g_cur_ga_info ?? "", g_cur_ga_idx ?? 0, g_cur_ga_auto ?? false);
+    page_services().make_fullgal_proc(g_cur_ga_type ?? "", g_cur_ga_info ?? "", g_cur_ga_idx ?? 0, g_cur_ga_auto ?? false);
     return;
   }
   const cur = g_cur_page;
@@ -105,14 +101,7 @@ function rotation_run(): void {
 
 /** The system's pause: stops a running slideshow of the viewer and brings its buttons back. */
 export function onPause(): void {
-  if (!g_is_slideshow) return;
-  if (g_ga_autoplay !== undefined) clearInterval(g_ga_autoplay);
-  g_is_slideshow = false;
-  if (!g_is_btn_exist) {
-    g_is_btn_exist = true;
-    const btns = document.getElementById("full_album_btns");
-    if (btns) btns.style.display = "block";
-  }
+  page_services().stop_slideshow();
 }
 
 /** The system's resume: asks the update server again once start-up is complete. */

@@ -3,10 +3,11 @@
 import type { load_info } from "../types";
 import { g_LANG_CODE, g_VAL_NONE } from "../device/android/fra/global";
 import { g_str_hdr_land, g_str_hdr_port } from "../device/android/fra/data_lang";
-import { acc_spec_offered } from "../catalogue/acc_route";
-import { bind_tap } from "../platform/tap";
+import { acc_spec_offered } from "../device/android/fra/acc_route";
 import { get_data, set_data } from "../platform/element_data";
-import { change_page } from "./router";
+import { change_page } from "./page_api";
+import { esc_attr } from "./escape";
+import { bind_press } from "./press";
 
 /** One sub-menu button: the section's main key and the category or sub-menu key it opens. */
 export interface header_button {
@@ -46,10 +47,6 @@ export function header_buttons(menu: string, product?: string, lang: string = g_
   }
 }
 
-function escape_attr(s: string): string {
-  return s.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
-}
-
 function hdr_el(selector: string): HTMLElement | null {
   return document.querySelector<HTMLElement>(selector);
 }
@@ -82,8 +79,8 @@ export function make_header(info: load_info, is_screen_change: number = 0, lang:
   const markup = buttons.map((b) => {
     const section = b.page.replace(/^page_/, "");
     const key = "hdr_" + section + (sub ? "_sub_" : "_") + b.type;
-    return '<div class="btn_hdr" id="' + escape_attr("hdr_" + b.page + "_" + b.type) + '" data-page="'
-      + escape_attr(b.page) + '" data-mtype="' + escape_attr(b.type) + '"><p>' + (labels[key] ?? "") + "</p></div>";
+    return '<div class="btn_hdr" id="' + esc_attr("hdr_" + b.page + "_" + b.type) + '" data-page="'
+      + esc_attr(b.page) + '" data-mtype="' + esc_attr(b.type) + '"><p>' + (labels[key] ?? "") + "</p></div>";
   }).join("");
 
   const hdr_mnu = hdr_el(".hdr_mnu");
@@ -148,18 +145,10 @@ export function remembered_product(): string {
 /** Binds press, release and tap of every sub-menu button. */
 export function bind_header_event(): void {
   document.querySelectorAll<HTMLElement>(".hdr_mnu_wrap .btn_hdr").forEach((btn) => {
-    bind_tap(btn, {
-      press: (el) => {
-        g_temp_press_obj = el;
-        el.classList.add("ui_btn_press");
-      },
-      release: () => {
-        g_temp_press_obj?.classList.remove("ui_btn_press");
-      },
-      tap: (el) => {
-        el.classList.remove("ui_btn_press");
-        change_page(el.dataset.page ?? "", el.dataset.mtype ?? "", remembered_product());
-      },
+    bind_press(btn, {
+      press: (el) => el.classList.add("ui_btn_press"),
+      release: (el) => el.classList.remove("ui_btn_press"),
+      tap: (el) => change_page(el.dataset.page ?? "", el.dataset.mtype ?? "", remembered_product()),
     });
   });
 }

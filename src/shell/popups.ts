@@ -2,7 +2,7 @@
 // container of the index page, filled anew on every show, that slides down from above the screen to its
 // centre over the shared dim layer and slides up and out again when closed.
 import { slide_to } from "../platform/animator";
-import { bind_tap } from "../platform/tap";
+import { bind_press } from "./press";
 import { exit_app } from "../platform/bridge";
 import { g_DEVICE_CODE, g_LANG_CODE, g_update_url } from "../device/android/fra/global";
 import { g_str_lang } from "../device/android/fra/data_lang";
@@ -113,18 +113,10 @@ function size_dim_layer(W: number, H: number): void {
 
 function bind_buttons(container: HTMLElement, def: popup_def): void {
   container.querySelectorAll<HTMLElement>("img").forEach((btn) => {
-    bind_tap(btn, {
-      press: (el) => {
-        g_temp_press_obj = el;
-        el.style.opacity = "0.5";
-      },
-      release: () => {
-        if (g_temp_press_obj) g_temp_press_obj.style.opacity = "1";
-      },
-      tap: (el) => {
-        el.style.opacity = "1";
-        def.on_tap(el.getAttribute("data-type"));
-      },
+    bind_press(btn, {
+      press: (el) => { el.style.opacity = "0.5"; },
+      release: (el) => { el.style.opacity = "1"; },
+      tap: (el) => def.on_tap(el.getAttribute("data-type")),
     });
   });
 }

@@ -1,13 +1,16 @@
 // The page router: every page change goes through change_page, which keeps the history, switches the
 // shell's frame between the home page and the others, has the header rebuilt and loads the page into the
-// hidden buffer before the buffers are swapped.
+// hidden buffer before the buffers are swapped. The pages it builds, initialises and leaves are the rows the
+// page table registered (page_registry); it imports no page.
 import type { load_info, page_info } from "../types";
 import { g_LANG_CODE, g_VAL_NONE } from "../device/android/fra/global";
 import { g_str_lang } from "../device/android/fra/data_lang";
 import { load_fragment } from "../platform/fragment_loader";
 import { set_data } from "../platform/element_data";
-import { off } from "../platform/events";
-import { builder_of, initialiser_of } from "./dispatch";
+import { builder_of, initialiser_of, leave_step_of } from "./page_registry";
+import { set_page_change } from "./page_api";
+import { page_buffer } from "./page_buffer";
+import { set_scroll1 } from "./scroll_slots";
 import { make_header, reset_header } from "./header";
 import { show_slide_menu, hide_slide_menu } from "./slide_menu";
 
@@ -40,10 +43,6 @@ function text_of(key: string): string {
   return typeof t === "string" ? t : "";
 }
 
-function page_buffer(cls: "view_page" | "temp_page"): HTMLElement | null {
-  return document.querySelector<HTMLElement>("." + cls);
-}
-
 /**
  * Moves to the page (p_page, p_sub, p_product). is_back: a back move (pushes nothing, forgets the header's
  * product); is_screen_change: a rebuild after a resize (pushes nothing, rebuilds also the page on show).
@@ -63,11 +62,13 @@ export function change_page(
   }
   load_seq++;
 
-  // 3. no scroller outlives its page
-  if (g_scroll1) {
-    g_scroll1.destroy();
+  // 3. no scroller outlives its page, and a page that another one replaces undoes what it set up (a rebuild
+  // after a resize replaces nothing)
+  set_scroll1(null);
+  if (cur && is_screen_change !== 1) {
+    const left = describe_page(cur);
+    if (left) leave_step_of(left.active)?.(left);
   }
-  g_scroll1 = null;
 
   // 4. blank the page under the header while the new one is made
   const temp = page_buffer("temp_page");
@@ -83,10 +84,6 @@ export function change_page(
     if (p_page === "page_home") {
       g_history_stack.length = 0;
     } else if (is_screen_change !== 1) {
-      if (g_history_stack.length > 0) {
-        const left = get_load_page(g_history_stack[g_history_stack.length - 1]);
-        if (left) clear_event(left);
-      }
       g_history_stack.push(g_cur_page);
     }
   } else {
@@ -124,9 +121,6 @@ function set_frame(p_page: string): void {
       set_button_picture(btn_img, "image/port/com/gnb_logo_home.png");
     }
   } else {
-    g_bg_play = "STOP";
-    if (g_bg_interval !== undefined) clearInterval(g_bg_interval);
-    g_bg_interval = undefined;
     if (!g_hdr_show) {
       g_hdr_show = true;
       if (hdr_bar) hdr_bar.style.display = "block";
@@ -157,21 +151,26 @@ function set_footer_picture(footer: HTMLElement, path: string): void {
   footer.style.backgroundSize = "auto 100%";
 }
 
-/** The load descriptor of a page triple; undefined for a main key that names no page. */
+/**
+ * The load descriptor of a page triple; undefined for a main key that names no page. A section's first page
+ * also makes the header forget its product.
+ */
 export function get_load_page(page: page_info, lang: string = g_LANG_CODE): load_info | undefined {
+  const info = describe_page(page, lang);
+  if (info && page.sub === g_VAL_NONE && page.product === g_VAL_NONE) reset_product_data();
+  return info;
+}
+
+/** The load descriptor of a page triple, without touching the header. */
+function describe_page(page: page_info, lang: string = g_LANG_CODE): load_info | undefined {
   const { main, sub, product } = page;
   if (sub === g_VAL_NONE && product === g_VAL_NONE) {
-    let info: load_info;
     if (STATIC_PAGES.includes(main)) {
-      info = { type: "static", url: main + ".html", menu: main, active: main, title: text_of(main) };
-    } else if (Object.prototype.hasOwnProperty.call(MAIN_ACTIVE, main)) {
-      const active = MAIN_ACTIVE[main];
-      info = { type: "dynamic", url: "#" + active, menu: main, active, title: text_of(main) };
-    } else {
-      return undefined;
+      return { type: "static", url: main + ".html", menu: main, active: main, title: text_of(main) };
     }
-    reset_product_data();
-    return info;
+    if (!Object.prototype.hasOwnProperty.call(MAIN_ACTIVE, main)) return undefined;
+    const active = MAIN_ACTIVE[main];
+    return { type: "dynamic", url: "#" + active, menu: main, active, title: text_of(main) };
   }
   const active = main + "_" + sub;
   if (product === g_VAL_NONE) {
@@ -246,24 +245,11 @@ export function init_page(info: load_info): void {
   if (init) init(info);
 }
 
-/** Removes the album pages' delegated thumbnail taps of the page being left. */
-export function clear_event(info: load_info): void {
-  switch (info.active) {
-    case "page_photo_all":
-      document.querySelectorAll(".evt_all_sample").forEach((el) => off(el, "click.sample_all"));
-      break;
-    case "page_cam_sample":
-    case "page_lens_sample":
-    case "page_photo_album":
-      document.querySelectorAll(".album_list").forEach((el) => off(el, "click.sample_image"));
-      break;
-    default:
-      break;
-  }
-}
-
 /** The header's product memory becomes "NONE". */
 export function reset_product_data(): void {
   const hdr_mnu = document.querySelector(".hdr_mnu");
   if (hdr_mnu) set_data(hdr_mnu, "product", g_VAL_NONE);
 }
+
+// pages reach the page change through the shell's page interface
+set_page_change((main, sub, product) => change_page(main, sub, product));

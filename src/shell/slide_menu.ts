@@ -4,7 +4,8 @@ import { g_SLIDEMENU_ANIM_SPEED, g_VAL_NONE } from "../device/android/fra/global
 import { g_sm_info } from "../device/android/fra/data_lang";
 import { slide_to } from "../platform/animator";
 import { bind_tap } from "../platform/tap";
-import { change_page } from "./router";
+import { change_page } from "./page_api";
+import { esc_attr } from "./escape";
 
 interface menu_item {
   icon: string;
@@ -16,10 +17,6 @@ const ACTIVE_MARK = "ctrl-slidemenu-active";
 
 function panel(): HTMLElement | null {
   return document.getElementById("sm");
-}
-
-function escape_attr(s: string): string {
-  return s.replace(/&/g, "&amp;").replace(/"/g, "&quot;").replace(/</g, "&lt;").replace(/>/g, "&gt;");
 }
 
 /** header height of the current mode: where the open panel's top edge comes to rest */
@@ -36,17 +33,17 @@ export function reset_slide_menu(): void {
   let markup: string;
   if (g_SCREEN_MODE === "landscape") {
     markup = '<ul id="sm_wrap">' + items.map((it) => {
-      const page = escape_attr(it.page);
+      const page = esc_attr(it.page);
       return '<li id="' + page + '" class="btn_sm_li" data-sbtn="' + page + '">'
-        + '<div id="' + page + '_img" class="sm_icon"><img src="' + escape_attr(it.icon) + '" alt=""></div>'
+        + '<div id="' + page + '_img" class="sm_icon"><img src="' + esc_attr(it.icon) + '" alt=""></div>'
         + '<div class="sm_title"><p>' + it.title + "</p></div></li>";
     }).join("") + '</ul><div class="sm_shadow"></div>';
   } else {
     markup = '<ul id="sm_wrap_port">' + items.map((it) => {
-      const page = escape_attr(it.page);
+      const page = esc_attr(it.page);
       return '<li id="' + page + '" class="btn_sm_li_port" data-sbtn="' + page + '">'
         + '<div class="sm_li_wrap_port">'
-        + '<div id="' + page + '_img" class="sm_icon_port"><img src="' + escape_attr(it.icon) + '" alt=""></div>'
+        + '<div id="' + page + '_img" class="sm_icon_port"><img src="' + esc_attr(it.icon) + '" alt=""></div>'
         + '<div class="sm_title_port"><p>' + it.title + "</p></div></div></li>";
     }).join("") + '<li id="sm_close_port"><img src="image/com/gnb_close.png" alt=""></li>'
       + '</ul><div class="sm_shadow"></div>';

@@ -16,8 +16,10 @@ const fx = vi.hoisted(() => {
   };
 });
 vi.mock("../../../src/platform/touch_scroller", () => ({ TouchScroller: fx.FakeScroller }));
-vi.mock("../../../src/platform/tap", () => ({ bind_tap: (el: HTMLElement, cb: any) => fx.taps.set(el, cb) }));
-vi.mock("../../../src/shell/router", () => ({ change_page: fx.change_page }));
+vi.mock("../../../src/platform/tap", async (orig) => ({
+  ...(await orig<object>()), bind_tap: (el: HTMLElement, cb: any) => fx.taps.set(el, cb),
+}));
+vi.mock("../../../src/shell/page_api", async (orig) => ({ ...(await orig<object>()), change_page: fx.change_page }));
 
 import { g_acc_compat } from "../../../src/device/android/fra/data_acc_compat";
 import {

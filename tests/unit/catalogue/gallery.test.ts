@@ -15,7 +15,9 @@ vi.mock("../../../src/platform/image_notifier", () => ({
     return () => { w.stopped = true; };
   },
 }));
-vi.mock("../../../src/platform/tap", () => ({ bind_tap: (el: HTMLElement, cb: any) => fx.taps.set(el, cb) }));
+vi.mock("../../../src/platform/tap", async (orig) => ({
+  ...(await orig<object>()), bind_tap: (el: HTMLElement, cb: any) => fx.taps.set(el, cb),
+}));
 vi.mock("../../../src/platform/animator", () => ({
   fade_to: (el: HTMLElement, _o: number, _opts: unknown, done?: () => void) => fx.fades.push({ el, done }),
 }));

@@ -35,7 +35,7 @@ vi.mock("../../../src/shell/links", () => ({ open_url: fx.open_url }));
 
 import { set_layout_info } from "../../../src/device/android/fra/global";
 import { g_url_info } from "../../../src/device/android/fra/data_url";
-import { make_page_home, init_page_home, change_home_bg } from "../../../src/catalogue/home";
+import { make_page_home, init_page_home, change_home_bg, leave_page_home } from "../../../src/catalogue/home";
 
 type Fake = InstanceType<typeof fx.FakeScroller>;
 const $ = <T extends Element = HTMLElement>(s: string) => document.querySelector<T>(s)!;
@@ -54,12 +54,6 @@ function open_home(mode: "landscape" | "portrait" = "landscape", W = 1280, H = 8
   built.className = "view_page";
   init_page_home();
   return g_scroll_home as unknown as Fake;
-}
-
-/** The shell's part of a page change away from home or a rotation: it stops the interval. */
-function shell_clears_interval() {
-  clearInterval(g_bg_interval);
-  g_bg_interval = undefined;
 }
 
 const active_dot = () => $$("#home_indicator > li").findIndex((li) => li.classList.contains("home_indicator_active"));
@@ -194,7 +188,7 @@ describe("rebuilding the home page", () => {
   ])("a rotation %s: a new scroller, the old one destroyed, one autoplay from picture 1", (_when, at) => {
     const old = open_home();
     vi.advanceTimersByTime(at);
-    shell_clears_interval();
+    // the rotation rebuilds the page; the rebuild alone must leave one autoplay
     const fresh = open_home("landscape", 1280, 800);
     expect(old.destroyed).toBe(true);
     expect(g_scroll_home).toBe(fresh);
@@ -219,13 +213,16 @@ describe("rebuilding the home page", () => {
     expect(vi.getTimerCount()).toBe(1);
   });
 
-  it("leaving home while the start is pending: the started interval finds STOP and ends", () => {
-    open_home();
-    vi.advanceTimersByTime(2000);
-    g_bg_play = "STOP";
-    shell_clears_interval();
+  it.each([
+    ["while the start is pending", 2000],
+    ["while it runs", 11000],
+  ])("leaving home %s ends the autoplay for the run", (_when, at) => {
+    const s = open_home();
+    vi.advanceTimersByTime(at);
+    const steps = [...s.steps];
+    leave_page_home();
     vi.advanceTimersByTime(20000);
-    expect(g_bg_interval).toBeUndefined();
+    expect([g_bg_play, g_bg_interval, s.steps]).toEqual(["STOP", undefined, steps]);
     expect(vi.getTimerCount()).toBe(0);
   });
 });

@@ -8,9 +8,6 @@ const fx = vi.hoisted(() => {
     moved = false;
     currPageX = 0;
     destroyed = false;
-    // the press slots, cleared on destroy as the real scroller clears them
-    hoverTimeout: ReturnType<typeof setTimeout> | undefined = undefined;
-    hoverTarget: Element | null = null;
     constructor(public wrapper: HTMLElement, public options: Record<string, any> = {}) {
       FakeScroller.made.push(this);
     }
@@ -18,8 +15,7 @@ const fx = vi.hoisted(() => {
     refresh(): void {}
     destroy(): void {
       this.destroyed = true;
-      clearTimeout(this.hoverTimeout);
-      this.hoverTarget = null;
+      this.options.onDestroy?.call(this);
     }
   }
   return {
@@ -41,12 +37,12 @@ vi.mock("../../../src/platform/events", () => ({
     fx.handlers.delete(ns);
   },
 }));
-vi.mock("../../../src/shell/router", () => ({ change_page: fx.change_page }));
+vi.mock("../../../src/shell/page_api", async (orig) => ({ ...(await orig<object>()), change_page: fx.change_page }));
 
 import type { load_info } from "../../../src/types";
 import { set_layout_info } from "../../../src/device/android/fra/global";
 import { caption_parts } from "../../../src/catalogue/page_util";
-import { acc_sub_page } from "../../../src/catalogue/acc_route";
+import { acc_sub_page } from "../../../src/device/android/fra/acc_route";
 import {
   make_page_prd_main, init_prd_main, list_geometry, fAccBtnReset,
 } from "../../../src/catalogue/product_list";

@@ -1,5 +1,6 @@
 // Back, the header title's up action, rotation runs, pause and resume, against stand-ins of the router,
-// the slide menu, the popups, the update check, the viewer and the combination popup.
+// the slide menu, the popups and the update check; the viewer and the combination popup are stand-ins
+// registered as the page table registers theirs (the pause's slideshow stop is the viewer's own).
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
@@ -20,13 +21,17 @@ vi.mock("../../../src/shell/popups", () => ({
 }));
 vi.mock("../../../src/shell/update_check", () => ({ check_version: rec("check_version") }));
 vi.mock("../../../src/shell/photo_save", () => ({ place_download_notice: rec("place_download_notice") }));
-vi.mock("../../../src/gallery/viewer", () => ({ make_fullgal_proc: rec("make_fullgal_proc") }));
-vi.mock("../../../src/combi/combi_popup", () => ({ close_combi_popup: rec("close_combi_popup") }));
 vi.mock("../../../src/platform/bridge", () => ({ exit_app: rec("exit_app") }));
 
 import {
   onBackButton, header_up, size_change, onPause, onResume, reset_device_events,
 } from "../../../src/shell/device_events";
+import { register_services } from "../../../src/shell/page_registry";
+import { stop_slideshow } from "../../../src/gallery/viewer";
+
+register_services({
+  make_fullgal_proc: rec("make_fullgal_proc"), close_combi_popup: rec("close_combi_popup"), stop_slideshow,
+});
 
 const BODY = readFileSync(join(process.cwd(), "www/index_fra.html"), "utf8")
   .match(/<body>([\s\S]*)<\/body>/)![1].replace(/<script[\s\S]*?<\/script>/g, "");
@@ -142,16 +147,6 @@ describe("rotation", () => {
     expect(g_SCREEN_MODE).toBe(mode);
     // the stored size is swapped, never measured again
     expect([g_SCREEN_WIDTH, g_SCREEN_HEIGHT]).toEqual(swapped ? [1280, 800] : [800, 1280]);
-  });
-
-  it("stops the home autoplay", () => {
-    const tick = vi.fn();
-    g_bg_interval = setInterval(tick, 3000) as never;
-    window_size(1280, 800);
-    size_change();
-    vi.advanceTimersByTime(150 + 10_000);
-    expect(tick).not.toHaveBeenCalled();
-    expect(g_bg_play).toBe("PLAY");
   });
 
   it("opens the waiting viewer from its stored arguments instead of rebuilding the page", () => {

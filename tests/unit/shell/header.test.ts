@@ -14,7 +14,7 @@ vi.mock("../../../src/platform/tap", async () => {
     unbind_tap: (el: HTMLElement) => { f.taps.delete(el); },
   };
 });
-vi.mock("../../../src/shell/router", async (importOriginal) => ({
+vi.mock("../../../src/shell/page_api", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   change_page: (...a: unknown[]) => { h.pages.push(a.map(String)); },
 }));

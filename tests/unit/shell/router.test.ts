@@ -18,9 +18,10 @@ vi.mock("../../../src/platform/events", () => ({
   on: () => {},
   off: (el: Element, ns: string) => { h.offs.push({ el, ns }); },
 }));
-vi.mock("../../../src/catalogue/home", async () => {
+vi.mock("../../../src/catalogue/home", async (orig) => {
   const f = await import("./nav_fixture");
-  return { make_page_home: f.fake_builder("page_home"), init_page_home: f.fake_init("page_home"), change_home_bg: () => {} };
+  // the home page's own leave step stays: it ends the autoplay
+  return { ...(await orig<object>()), make_page_home: f.fake_builder("page_home"), init_page_home: f.fake_init("page_home") };
 });
 vi.mock("../../../src/catalogue/product_list", async () => {
   const f = await import("./nav_fixture");
@@ -57,6 +58,8 @@ vi.mock("../../../src/catalogue/community", async () => {
 import {
   change_page, get_load_page, reset_content_size, reset_product_data,
 } from "../../../src/shell/router";
+// the app's page table, over the stand-ins of the page modules above
+import "../../../src/page_table";
 
 const N = "NONE";
 const tri = (main: string, sub = N, product = N): page_info => ({ main, sub, product });
@@ -198,7 +201,7 @@ describe("history", () => {
   });
 });
 
-describe("clear_event", () => {
+describe("leave steps: the album pages' clear_event", () => {
   // the album pages' delegated thumbnail taps, put where their pages would have put them
   function enter(page: page_info, list_class: string): Element {
     run(["go", tri("page_home")]);
@@ -217,14 +220,15 @@ describe("clear_event", () => {
     expect(h.offs).toEqual([{ el, ns }]);
   });
 
-  it.each<[string, step]>([["back", ["back"]], ["rotation", ["rotate"]]])("a %s move leaves it", (_n, s) => {
-    run(["go", tri("page_home")]);
-    run(["go", tri("page_lens")]);
-    enter(tri("page_photo", "album", "45mm"), "album_list");
-    g_history_stack = [tri("page_lens"), tri("page_photo", "album", "45mm")];
-    run(s);
-    expect(h.offs).toEqual([]);
-  });
+  it.each<[string, step, number]>([["back", ["back"], 1], ["rotation", ["rotate"], 0]])(
+    "a %s move leaves the page (%i removals): a rotation rebuilds it in place", (_n, s, removed) => {
+      run(["go", tri("page_home")]);
+      run(["go", tri("page_lens")]);
+      enter(tri("page_photo", "album", "45mm"), "album_list");
+      g_history_stack = [tri("page_lens"), tri("page_photo", "album", "45mm")];
+      run(s);
+      expect(h.offs).toHaveLength(removed);
+    });
 
   it("a forward move from another page removes nothing", () => {
     enter(tri("page_lens"), "album_list");

@@ -19,7 +19,7 @@ vi.mock("../../../src/platform/animator", async () => {
     stop_animation: () => {},
   };
 });
-vi.mock("../../../src/shell/router", async (importOriginal) => ({
+vi.mock("../../../src/shell/page_api", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   change_page: (...a: unknown[]) => { h.pages.push(a.map(String)); },
 }));

@@ -1,4 +1,4 @@
-import { g_LANG_CODE } from "../device/android/fra/global";
+import { g_LANG_CODE } from "./global";
 
 /** Languages whose builds open an accessory's compatibility page and offer no accessory sheet. */
 const COMPAT_LANGS = ["chn", "ger", "fra", "esp"];

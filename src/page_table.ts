@@ -1,0 +1,66 @@
+// The page table: every page of the app with its builder, its initialiser and its leave step, and the
+// services of pages that the shell calls. The one place that knows both the shell and the pages; a new page
+// adds its rows here and nowhere else in the shell.
+import type { load_info } from "./types";
+import { register_pages, register_services } from "./shell/page_registry";
+import { make_page_prd_main, init_prd_main } from "./catalogue/product_list";
+import { make_page_prd_feature, init_feature_page } from "./catalogue/feature";
+import { make_page_prd_spec, init_spec_page } from "./catalogue/spec";
+import { make_page_prd_gallery, init_product_gallery } from "./catalogue/gallery";
+import {
+  make_page_cam_acc, init_page_cam_acc, make_page_acc_compat, init_page_acc_compat,
+} from "./catalogue/accessories";
+import {
+  make_page_fan, init_page_fan, make_page_comm, init_page_comm, init_page_guide,
+} from "./catalogue/community";
+import { make_page_home, init_page_home, leave_page_home } from "./catalogue/home";
+import { clear_event } from "./gallery/album_events";
+import { make_fullgal_proc, stop_slideshow } from "./gallery/viewer";
+import { close_combi_popup } from "./combi/combi_popup";
+
+/** the product key of a product page's descriptor */
+function product_of(info: load_info): string {
+  return info.product as string;
+}
+
+register_pages([
+  { ids: ["page_home"], build: () => make_page_home(), init: () => init_page_home(), leave: () => leave_page_home() },
+  {
+    ids: [
+      "page_cam_style", "page_cam_pro", "page_cam_create",
+      "page_lens_prime", "page_lens_zoom", "page_lens_special",
+      "page_acc_flash", "page_acc_filter", "page_acc_case", "page_acc_power", "page_acc_other",
+    ],
+    build: (info) => make_page_prd_main(info),
+    init: (info) => init_prd_main(info),
+  },
+  {
+    ids: ["page_cam_feature", "page_lens_feature"],
+    build: (info) => make_page_prd_feature(product_of(info)),
+    init: (info) => init_feature_page(info),
+  },
+  {
+    ids: ["page_cam_spec", "page_lens_spec", "page_acc_spec"],
+    build: (info) => make_page_prd_spec(info),
+    init: () => init_spec_page(),
+  },
+  {
+    ids: ["page_cam_gallery", "page_lens_gallery"],
+    build: (info) => make_page_prd_gallery(product_of(info)),
+    init: (info) => init_product_gallery(info),
+  },
+  { ids: ["page_cam_acc"], build: (info) => make_page_cam_acc(product_of(info)), init: () => init_page_cam_acc() },
+  {
+    ids: ["page_acc_compat"],
+    build: (info) => make_page_acc_compat(product_of(info)),
+    init: () => init_page_acc_compat(),
+  },
+  { ids: ["page_fan"], build: () => make_page_fan(), init: () => init_page_fan() },
+  { ids: ["page_comm"], build: () => make_page_comm(), init: () => init_page_comm() },
+  // a static page: the router loads its fragment, the row only initialises it
+  { ids: ["page_guide"], init: () => init_page_guide() },
+  // the album pages (built by the photo pages) drop their thumbnail taps when left
+  { ids: ["page_photo_all", "page_cam_sample", "page_lens_sample", "page_photo_album"], leave: (info) => clear_event(info) },
+]);
+
+register_services({ make_fullgal_proc, stop_slideshow, close_combi_popup });
