@@ -1,6 +1,10 @@
 // EXIF reader: reads the tags of a JPEG's APP1 "Exif" segment (IFD0 and the Exif sub-IFD), in both byte
 // orders. Every offset and count is checked against the data, loops of IFDs are cut, and the number of
 // entries is capped, so a damaged file gives no tags (or fewer), never an exception or a hang.
+// The work is bounded too, since the shooting-data images come over plain http: a value longer than any
+// tag of a photo holds is passed over, each tag is read once per segment (the first entry of a name
+// counts), and a segment's values are read up to a total size; so a made-up segment of two full
+// directories of long values costs no more than a real one.
 // load_exif(img, done) reads the picture's bytes and runs done once its tags are there; get_exif_tag then
 // gives a tag by name. Enumerated tags come as text, rationals as numbers, texts as strings.
 export type exif_value = string | number | number[];
@@ -39,7 +43,11 @@ function flash_text(v: number): string {
 
 const TYPE_SIZE: Record<number, number> = { 1: 1, 2: 1, 3: 2, 4: 4, 5: 8, 7: 1, 9: 4, 10: 8 };
 const MAX_ENTRIES = 512;
-const MAX_VALUES = 4096;
+/** bytes of one tag's value; the longest a photo's tags hold (a maker's or model's name) is far below */
+const MAX_TAG_BYTES = 512;
+/** bytes of values read in one segment, over all its tags */
+const MAX_SEGMENT_BYTES = 8192;
+const utf8 = new TextDecoder("utf-8");
 
 class reader {
   constructor(private d: Uint8Array, private start: number, private end: number, public le: boolean) {}
@@ -67,7 +75,7 @@ function read_value(r: reader, type: number, count: number, at: number): exif_va
     case 2: { // ASCII, up to the first NUL
       const b = r.bytes(at, count);
       const z = b.indexOf(0);
-      return new TextDecoder("utf-8").decode(z >= 0 ? b.subarray(0, z) : b).replace(/\s+$/, "");
+      return utf8.decode(z >= 0 ? b.subarray(0, z) : b).trimEnd();
     }
     case 7: { // UNDEFINED: printable bytes as text (ExifVersion "0230"), else the byte list
       const b = Array.from(r.bytes(at, count));
@@ -92,7 +100,11 @@ function read_value(r: reader, type: number, count: number, at: number): exif_va
   return list.length === 1 ? list[0] : list;
 }
 
-function read_ifd(r: reader, off: number, tags: exif_tags, seen: Set<number>): number | undefined {
+/** What one segment's reading has used so far: directories visited, bytes of values read. */
+interface segment_budget { seen: Set<number>; bytes: number }
+
+function read_ifd(r: reader, off: number, tags: exif_tags, budget: segment_budget): number | undefined {
+  const seen = budget.seen;
   if (seen.has(off) || !r.ok(off, 2)) return undefined;
   seen.add(off);
   const n = r.u16(off);
@@ -104,15 +116,17 @@ function read_ifd(r: reader, off: number, tags: exif_tags, seen: Set<number>): n
     const type = r.u16(e + 2);
     const count = r.u32(e + 4);
     const size = TYPE_SIZE[type];
-    if (!size || count === 0 || count > MAX_VALUES) continue;
+    if (!size || count === 0 || count > MAX_TAG_BYTES / size) continue;
+    const name = TAG_NAMES[tag];
+    if (!name || tags[name] !== undefined) continue;
     const at = size * count <= 4 ? e + 8 : r.u32(e + 8);
     if (!r.ok(at, size * count)) continue;
-    const name = TAG_NAMES[tag];
-    if (!name) continue;
     if (tag === 0x8769) {
-      if (type === 4 && count === 1) exif_ifd = r.u32(at);
+      if (type === 4 && count === 1 && exif_ifd === undefined) exif_ifd = r.u32(at);
       continue;
     }
+    if (budget.bytes + size * count > MAX_SEGMENT_BYTES) continue;
+    budget.bytes += size * count;
     const v = read_value(r, type, count, at);
     if (v !== undefined) tags[name] = v;
   }
@@ -163,9 +177,9 @@ function read_tiff(data: Uint8Array, start: number, end: number): exif_tags | nu
   const r = new reader(data, start, end, order === "II");
   if (!r.ok(0, 8) || r.u16(2) !== 42) return null;
   const tags: exif_tags = {};
-  const seen = new Set<number>();
-  const sub = read_ifd(r, r.u32(4), tags, seen);
-  if (sub !== undefined) read_ifd(r, sub, tags, seen);
+  const budget: segment_budget = { seen: new Set<number>(), bytes: 0 };
+  const sub = read_ifd(r, r.u32(4), tags, budget);
+  if (sub !== undefined) read_ifd(r, sub, tags, budget);
   enum_texts(tags);
   return tags;
 }

@@ -1,7 +1,8 @@
 // @vitest-environment node
 import { describe, expect, it } from "vitest";
 import { read_exif } from "../../../src/platform/exif";
-import { build_exif_app1, insert_app1, shooting_data_tags } from "../../../tools/lib/exif_writer.mjs";
+import { build_exif_app1, insert_app1, shooting_data_tags, TAG, TYPE } from "../../../tools/lib/exif_writer.mjs";
+import { fuzz_cases, two_full_directories } from "../../../tools/lib/exif_fuzz.mjs";
 
 // the smallest JPEG frame the reader needs: start of image, a comment, start of scan, end of image
 const BARE = Uint8Array.from([0xff, 0xd8, 0xff, 0xfe, 0x00, 0x04, 0x41, 0x42, 0xff, 0xda, 0x00, 0x02, 0xff, 0xd9]);
@@ -59,5 +60,46 @@ describe("EXIF reader", () => {
     const len = seg.length + 2;
     const jpeg = Uint8Array.from([0xff, 0xd8, 0xff, 0xe1, len >> 8, len & 0xff, ...seg, 0xff, 0xd9]);
     expect(read_exif(jpeg)).toEqual({});
+  });
+});
+
+describe("EXIF reader on made-up segments of the largest size", () => {
+  const text = (t: string) => Buffer.from(t + "\0", "latin1");
+  const lead = [
+    { tag: TAG.Make, type: TYPE.ASCII, count: 11, bytes: text("Quorvel   ") },
+    { tag: TAG.Make, type: TYPE.ASCII, count: 6, bytes: text("Other") },
+    { tag: TAG.Model, type: TYPE.ASCII, count: 6, bytes: text("ZQ750") },
+    { tag: TAG.ISOSpeedRatings, type: TYPE.SHORT, count: 1, bytes: Buffer.from([0x01, 0x90, 0, 0]) },
+  ];
+
+  it.each([
+    ["undefined", { tags: [TAG.ExifVersion], type: TYPE.UNDEFINED, count: 4096 }],
+    ["text", { tags: [TAG.Software], type: TYPE.ASCII, count: 4096, fill: 0x20, last: 0x78 }],
+    ["rational", { tags: [TAG.FNumber], type: TYPE.RATIONAL, count: 4000 }],
+  ])("passes over 1,022 long %s values and still reads the photo's own tags, the first of a name counting", (_k, o) => {
+    const t = read_exif(two_full_directories({ ...o, lead }))!;
+    expect(t).toEqual({ Make: "Quorvel", Model: "ZQ750", ISOSpeedRatings: 400 });
+  });
+});
+
+describe("EXIF reader fuzz (seeded)", () => {
+  it("no exception escapes and every result is tags of plain values or none, over 3,000 cases", () => {
+    const plain = (v: unknown) => typeof v === "string" || (typeof v === "number")
+      || (Array.isArray(v) && v.every((x) => typeof x === "number"));
+    const faults: string[] = [];
+    let with_tags = 0;
+    for (const c of fuzz_cases(17, 3000)) {
+      try {
+        const t = read_exif(c.bytes);
+        if (t === null) continue;
+        if (Object.keys(t).length) with_tags += 1;
+        if (!Object.values(t).every(plain)) faults.push(c.name + ": " + JSON.stringify(t));
+      } catch (e) {
+        faults.push(c.name + ": " + String(e));
+      }
+    }
+    expect(faults).toEqual([]);
+    // the mutations leave many files readable, so the reader's paths past the headers are walked too
+    expect(with_tags).toBeGreaterThan(600);
   });
 });
