@@ -9,6 +9,7 @@ import { show_exit_popup, place_open_popups } from "./popups";
 import { check_version } from "./update_check";
 import { place_download_notice } from "./photo_save";
 import { page_services } from "./page_registry";
+import { on_test_reset } from "./test_resets";
 
 /** ms from a resize to its rotation run */
 export const SIZE_CHANGE_DELAY = 150;
@@ -109,8 +110,9 @@ export function onResume(): void {
   if (g_app_init && g_DEVICE_CODE === "android") check_version();
 }
 
-/** Drops pending rotation runs; for tests. */
+/** Drops pending rotation runs; in the list of test resets. */
 export function reset_device_events(): void {
   for (const t of size_timers) clearTimeout(t);
   size_timers.clear();
 }
+on_test_reset(reset_device_events);

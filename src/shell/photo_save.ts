@@ -13,6 +13,7 @@ import { platform_name } from "../platform/bridge";
 import { g_DEVICE_CODE, failCB } from "../device/android/fra/global";
 import { g_str_lang } from "../device/android/fra/data_lang";
 import { box_size } from "./popups";
+import { on_test_reset } from "./test_resets";
 
 export const SAVE_DIR = "ZQ";
 /** ms the finished text stays */
@@ -257,10 +258,11 @@ function hide_notice(): void {
   el.style.display = "none";
 }
 
-/** Forgets any save under way; for tests. */
+/** Forgets any save under way; in the list of test resets. */
 export function reset_photo_save(): void {
   save_seq++;
   cleanup_waiters = null;
   if (done_timer !== undefined) clearTimeout(done_timer);
   done_timer = undefined;
 }
+on_test_reset(reset_photo_save);

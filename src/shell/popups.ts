@@ -7,6 +7,7 @@ import { exit_app } from "../platform/bridge";
 import { g_DEVICE_CODE, g_LANG_CODE, g_update_url } from "../device/android/fra/global";
 import { g_str_lang } from "../device/android/fra/data_lang";
 import { open_url } from "./links";
+import { on_test_reset } from "./test_resets";
 
 /** start delay of every popup slide, in ms */
 export const POPUP_SLIDE_DELAY = 300;
@@ -218,7 +219,8 @@ export function place_open_popups(): void {
   if (any) size_dim_layer(W, H);
 }
 
-/** Puts the popups back to their state at load; for tests. */
+/** Puts the popups back to their state at load; in the list of test resets. */
 export function reset_popups(): void {
   update_popup_open = false;
 }
+on_test_reset(reset_popups);

@@ -12,6 +12,7 @@ import { check_version } from "./update_check";
 import { clean_interrupted_saves } from "./photo_save";
 import { change_page, reset_product_data } from "./router";
 import { bind_slide_btn_event, reset_slide_menu, init_sm_button, reset_slide_btn_bg } from "./slide_menu";
+import { on_test_reset } from "./test_resets";
 
 /** Wait between device ready and the first measure of the window. */
 export const READY_WAIT_MS = 500;
@@ -182,3 +183,4 @@ export function reset_startup(): void {
   window.removeEventListener("resize", on_resize, false);
   document.body?.removeEventListener("touchmove", block_touch_move);
 }
+on_test_reset(reset_startup);

@@ -4,6 +4,7 @@
 import { jsonp_get } from "../platform/update_transport";
 import { g_CHK_SERVER, g_PKG_NAME, g_VER_CODE } from "../device/android/fra/global";
 import { show_update_popup } from "./popups";
+import { on_test_reset } from "./test_resets";
 
 export const VERSION_CHK_TIMEOUT = 10000;
 /** ms between two looks of a waiting update offer */
@@ -74,8 +75,9 @@ export function proc_update_popup(): void {
   show_update_popup();
 }
 
-/** Drops every pending retry and look; for tests. */
+/** Drops every pending retry and look; in the list of test resets. */
 export function reset_update_check(): void {
   for (const t of timers) clearTimeout(t);
   timers.clear();
 }
+on_test_reset(reset_update_check);

@@ -1,24 +1,16 @@
 // Camera accessory and compatibility pages: groups, tiles and rules from the tables, the compatibility
 // list in its table's order, the press overlay and where the taps lead.
 import { describe, it, expect, vi, beforeEach } from "vitest";
-import { touch_of as touch } from "./touch";
+import { touch_of } from "../fakes/tap";
+import { FakeScroller } from "../fakes/scroller";
 
 const fx = vi.hoisted(() => {
-  class FakeScroller {
-    static made: FakeScroller[] = [];
-    constructor(public wrapper: HTMLElement, public options: Record<string, unknown> = {}) { FakeScroller.made.push(this); }
-    destroy(): void {}
-  }
   return {
-    FakeScroller,
-    taps: new Map<HTMLElement, { press?: (el: HTMLElement, e: any) => void; release?: (el: HTMLElement, e: any) => void; tap?: (el: HTMLElement, e: any) => void }>(),
     change_page: vi.fn(),
   };
 });
-vi.mock("../../../src/platform/touch_scroller", () => ({ TouchScroller: fx.FakeScroller }));
-vi.mock("../../../src/platform/tap", async (orig) => ({
-  ...(await orig<object>()), bind_tap: (el: HTMLElement, cb: any) => fx.taps.set(el, cb),
-}));
+vi.mock("../../../src/platform/touch_scroller", () => import("../fakes/scroller"));
+vi.mock("../../../src/platform/tap", async (orig) => ({ ...(await orig<object>()), ...(await import("../fakes/tap")).fake_tap }));
 vi.mock("../../../src/shell/page_api", async (orig) => ({ ...(await orig<object>()), change_page: fx.change_page }));
 
 import { g_acc_compat } from "../../../src/device/android/fra/data_acc_compat";
@@ -35,11 +27,8 @@ function show(make: () => void) {
 }
 const $$ = (s: string) => Array.from(document.querySelectorAll<HTMLElement>(".view_page " + s));
 // The recogniser bound around an element, called as a touch that begins on `target` would call it.
-const touch_of = (target: Element) => touch(fx.taps, target);
 
 beforeEach(() => {
-  fx.FakeScroller.made = [];
-  fx.taps.clear();
   fx.change_page.mockClear();
   g_SCREEN_WIDTH = 1280;
 });
@@ -83,7 +72,7 @@ describe("camera accessory page", () => {
     }
     expect(document.querySelectorAll(".ui_acc_press")).toHaveLength(0);
     expect(fx.change_page).toHaveBeenCalledTimes(1);
-    expect(fx.FakeScroller.made.at(-1)!.options).toMatchObject({ snap: true, momentum: false, scrollbars: false });
+    expect(FakeScroller.made.at(-1)!.options).toMatchObject({ snap: true, momentum: false, scrollbars: false });
   });
 });
 
@@ -114,6 +103,6 @@ describe("compatibility page", () => {
     cb.tap();
     expect(tiles[0].querySelector(".compat_campress_efx")!.classList.contains("ui_acc_press")).toBe(false);
     expect(fx.change_page).toHaveBeenCalledWith("page_cam", "feature", "zq720");
-    expect(fx.FakeScroller.made.at(-1)!.options).toMatchObject({ snap: false, momentum: false });
+    expect(FakeScroller.made.at(-1)!.options).toMatchObject({ snap: false, momentum: false });
   });
 });

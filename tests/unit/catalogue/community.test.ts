@@ -1,21 +1,15 @@
 // Fan, community and guide pages: markup from the fan and community tables, the fan rows' delayed pressed
 // look and taps (none after a drag), the visit button, and the guide page with and without its list.
 import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
+import { taps } from "../fakes/tap";
+import { FakeScroller } from "../fakes/scroller";
 
 const fx = vi.hoisted(() => {
-  class FakeScroller {
-    static made: FakeScroller[] = [];
-    moved = false;
-    hoverTimeout: ReturnType<typeof setTimeout> | undefined = undefined;
-    hoverTarget: Element | null = null;
-    constructor(public wrapper: HTMLElement, public options: Record<string, any> = {}) { FakeScroller.made.push(this); }
-    destroy(): void {}
-  }
-  return { FakeScroller, open_url: vi.fn(), taps: new Map<HTMLElement, any>() };
+  return { open_url: vi.fn() };
 });
-vi.mock("../../../src/platform/touch_scroller", () => ({ TouchScroller: fx.FakeScroller }));
+vi.mock("../../../src/platform/touch_scroller", () => import("../fakes/scroller"));
 vi.mock("../../../src/shell/links", () => ({ open_url: fx.open_url }));
-vi.mock("../../../src/platform/tap", () => ({ bind_tap: (el: HTMLElement, cb: any) => fx.taps.set(el, cb) }));
+vi.mock("../../../src/platform/tap", async (orig) => ({ ...(await orig<object>()), ...(await import("../fakes/tap")).fake_tap }));
 
 import { g_url_info } from "../../../src/device/android/fra/data_url";
 import {
@@ -32,7 +26,7 @@ function show(html_or_make: string | (() => void)) {
 }
 const $ = (s: string) => document.querySelector<HTMLElement>(".view_page " + s)!;
 const $$ = (s: string) => Array.from(document.querySelectorAll<HTMLElement>(".view_page " + s));
-const scroller = () => fx.FakeScroller.made.at(-1)!;
+const scroller = () => FakeScroller.made.at(-1)!;
 function touch(target: Element) {
   const e = new Event("pointerdown", { cancelable: true });
   Object.defineProperty(e, "target", { value: target });
@@ -41,9 +35,7 @@ function touch(target: Element) {
 }
 
 beforeEach(() => {
-  fx.FakeScroller.made = [];
   fx.open_url.mockClear();
-  fx.taps.clear();
   g_SCREEN_WIDTH = 1280;
   g_SCREEN_MODE = "landscape";
 });
@@ -121,14 +113,14 @@ describe("community page", () => {
     init_page_comm();
     const btn = $("img.btn_comm_visit") as HTMLImageElement;
     expect(btn.getAttribute("src")).toBe("image/device/android/fra/button/btn_visit.png");
-    const cb = fx.taps.get(btn)!;
+    const cb = taps.get(btn)!;
     cb.press(btn);
     expect(btn.style.opacity).toBe("0.5");
     cb.release(btn);
     cb.tap(btn);
     expect(btn.style.opacity).toBe("1");
     expect(fx.open_url).toHaveBeenCalledWith(g_url_info.zq_community);
-    expect(fx.FakeScroller.made).toHaveLength(0);
+    expect(FakeScroller.made).toHaveLength(0);
   });
 });
 
@@ -164,7 +156,7 @@ describe("guide page", () => {
   ])("does nothing with %s", (_name, html) => {
     show(html);
     expect(() => init_page_guide()).not.toThrow();
-    expect(fx.FakeScroller.made).toHaveLength(0);
+    expect(FakeScroller.made).toHaveLength(0);
     expect(g_scroll1).toBeNull();
   });
 });

@@ -1,34 +1,15 @@
 // Feature pages: overview forms, slide sizes by class, the pager with its arrows and indicator, the
 // learn-more button.
 import { describe, it, expect, vi, beforeEach } from "vitest";
+import { taps } from "../fakes/tap";
+import { FakeScroller } from "../fakes/scroller";
 
 const fx = vi.hoisted(() => {
-  class FakeScroller {
-    static made: FakeScroller[] = [];
-    moved = false;
-    currPageX = 0;
-    destroyed = false;
-    constructor(public wrapper: HTMLElement, public options: Record<string, any> = {}) {
-      FakeScroller.made.push(this);
-    }
-    scrollToPage(x: number | "next" | "prev", _y: number): void {
-      const pages = this.wrapper.querySelectorAll(".feature_list > li").length;
-      const to = x === "next" ? this.currPageX + 1 : x === "prev" ? this.currPageX - 1 : x;
-      this.currPageX = Math.max(0, Math.min(pages - 1, to));
-      this.options.onScrollEnd?.();
-    }
-    refresh(): void {}
-    destroy(): void { this.destroyed = true; }
-  }
-  const taps = new Map<Element, Record<string, (el: HTMLElement) => void>>();
-  return { FakeScroller, taps, open_url: vi.fn() };
+  return { open_url: vi.fn() };
 });
 
-vi.mock("../../../src/platform/touch_scroller", () => ({ TouchScroller: fx.FakeScroller }));
-vi.mock("../../../src/platform/tap", () => ({
-  bind_tap: (el: Element, cb: Record<string, (el: HTMLElement) => void>) => fx.taps.set(el, cb),
-  unbind_tap: (el: Element) => fx.taps.delete(el),
-}));
+vi.mock("../../../src/platform/touch_scroller", () => import("../fakes/scroller"));
+vi.mock("../../../src/platform/tap", async (orig) => ({ ...(await orig<object>()), ...(await import("../fakes/tap")).fake_tap }));
 vi.mock("../../../src/shell/links", () => ({ open_url: fx.open_url }));
 
 import { set_layout_info } from "../../../src/device/android/fra/global";
@@ -36,7 +17,7 @@ import { g_url_info } from "../../../src/device/android/fra/data_url";
 import { g_feature_prod } from "../../../src/device/android/fra/data_feature";
 import { make_page_prd_feature, init_feature_page, feature_slide_size } from "../../../src/catalogue/feature";
 
-type Fake = InstanceType<typeof fx.FakeScroller>;
+type Fake = InstanceType<typeof FakeScroller>;
 const $ = <T extends Element = HTMLElement>(s: string) => document.querySelector<T>(s)!;
 const $$ = (s: string) => Array.from(document.querySelectorAll<HTMLElement>(s));
 
@@ -59,8 +40,7 @@ const shown = (sel: string) => $(sel).style.display !== "none";
 const active_dot = () => $$("#feature_indicator > li").findIndex((li) => li.classList.contains("active"));
 
 beforeEach(() => {
-  fx.FakeScroller.made = [];
-  fx.taps.clear();
+  FakeScroller.pages_of = (w) => w.querySelectorAll(".feature_list > li").length;
   fx.open_url.mockClear();
 });
 
@@ -118,7 +98,7 @@ describe("overview", () => {
     const btn = $(".feature_ov_btn .btn_feature_more");
     expect(btn.getAttribute("src")).toBe("image/device/android/fra/button/btn_learn.png");
     expect(btn.dataset.urlcode).toBe("feature_zq160");
-    const cb = fx.taps.get(btn)!;
+    const cb = taps.get(btn)!;
     cb.press(btn);
     expect(btn.style.opacity).toBe("0.5");
     cb.release(btn);
@@ -154,7 +134,7 @@ describe("pager, arrows and indicator", () => {
     expect([shown("#btn_feature_left"), shown("#btn_feature_right")]).toEqual([false, true]);
     expect($$("#feature_indicator > li").length).toBe(2);
     const right = $("#btn_feature_right");
-    const cb = fx.taps.get(right)!;
+    const cb = taps.get(right)!;
     cb.press(right);
     expect(right.querySelector("img")!.getAttribute("src")).toBe("image/com/btn_right_p.png");
     cb.tap(right);
@@ -163,7 +143,7 @@ describe("pager, arrows and indicator", () => {
     expect([shown("#btn_feature_left"), shown("#btn_feature_right")]).toEqual([true, false]);
     expect(active_dot()).toBe(1);
     const left = $("#btn_feature_left");
-    fx.taps.get(left)!.tap(left);
+    taps.get(left)!.tap(left);
     expect([shown("#btn_feature_left"), shown("#btn_feature_right")]).toEqual([false, true]);
     expect(active_dot()).toBe(0);
   });
@@ -180,7 +160,7 @@ describe("pager, arrows and indicator", () => {
   it("portrait: no arrows and no arrow handlers; the indicator follows", () => {
     const s = open_feature("45mm", "portrait", 800, 1280)!;
     expect([shown("#btn_feature_left"), shown("#btn_feature_right")]).toEqual([false, false]);
-    expect(fx.taps.has($("#btn_feature_right"))).toBe(false);
+    expect(taps.has($("#btn_feature_right"))).toBe(false);
     s.scrollToPage(2, 0);
     expect(active_dot()).toBe(2);
     expect(shown("#btn_feature_left")).toBe(false);

@@ -1,11 +1,10 @@
 // Product gallery: markup from the gallery table, the strip size by screen width, the loading and broken
 // marks as the notifier reports, and reports for a picture that a later tap replaced.
 import { describe, it, expect, vi, beforeEach } from "vitest";
-import { touch_of as touch } from "./touch";
+import { touch_of } from "../fakes/tap";
 
 const fx = vi.hoisted(() => ({
   watches: [] as { imgs: HTMLImageElement[]; each: (img: HTMLImageElement, loaded: boolean) => void; stopped: boolean }[],
-  taps: new Map<HTMLElement, { press?: (el: HTMLElement, e: any) => void; release?: (el: HTMLElement, e: any) => void; tap?: (el: HTMLElement, e: any) => void }>(),
   fades: [] as { el: HTMLElement; done?: () => void }[],
 }));
 vi.mock("../../../src/platform/image_notifier", () => ({
@@ -15,9 +14,7 @@ vi.mock("../../../src/platform/image_notifier", () => ({
     return () => { w.stopped = true; };
   },
 }));
-vi.mock("../../../src/platform/tap", async (orig) => ({
-  ...(await orig<object>()), bind_tap: (el: HTMLElement, cb: any) => fx.taps.set(el, cb),
-}));
+vi.mock("../../../src/platform/tap", async (orig) => ({ ...(await orig<object>()), ...(await import("../fakes/tap")).fake_tap }));
 vi.mock("../../../src/platform/animator", () => ({
   fade_to: (el: HTMLElement, _o: number, _opts: unknown, done?: () => void) => fx.fades.push({ el, done }),
 }));
@@ -42,8 +39,6 @@ const $ = (s: string) => document.querySelector<HTMLElement>(".view_page " + s)!
 const spans = () => Array.from(document.querySelectorAll(".view_page .gallery_big_img > span")).map((s) => s.className);
 const items = () => Array.from(document.querySelectorAll<HTMLElement>(".view_page .btn_gallery_img"));
 const last_watch = () => fx.watches[fx.watches.length - 1];
-// The recogniser bound around an element, called as a touch on `target` would call it.
-const touch_of = (target: Element) => touch(fx.taps, target);
 function tap(el: HTMLElement) {
   const t = touch_of(el);
   t.press();
@@ -53,7 +48,6 @@ function tap(el: HTMLElement) {
 
 beforeEach(() => {
   fx.watches.length = 0;
-  fx.taps.clear();
   fx.fades.length = 0;
 });
 

@@ -1,43 +1,22 @@
 // Home page: the markup of the news block, the slider and its dots, the autoplay timeline (7 s start,
 // 3 s steps, no wrap, stopped by a drag) and the slider's scroller replaced without a leak on a rebuild.
 import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
+import { taps } from "../fakes/tap";
+import { FakeScroller } from "../fakes/scroller";
 
 const fx = vi.hoisted(() => {
-  class FakeScroller {
-    static made: FakeScroller[] = [];
-    moved = false;
-    currPageX = 0;
-    destroyed = false;
-    steps: number[] = [];
-    constructor(public wrapper: HTMLElement, public options: Record<string, any> = {}) {
-      FakeScroller.made.push(this);
-    }
-    scrollToPage(x: number | "next" | "prev", _y: number): void {
-      if (this.destroyed) throw new Error("scroller used after destroy");
-      const to = x === "next" ? this.currPageX + 1 : x === "prev" ? this.currPageX - 1 : x;
-      this.steps.push(to);
-      this.currPageX = to;
-      this.options.onScrollEnd?.();
-    }
-    refresh(): void {}
-    destroy(): void { this.destroyed = true; }
-  }
-  const taps = new Map<Element, Record<string, (el: HTMLElement) => void>>();
-  return { FakeScroller, taps, open_url: vi.fn() };
+  return { open_url: vi.fn() };
 });
 
-vi.mock("../../../src/platform/touch_scroller", () => ({ TouchScroller: fx.FakeScroller }));
-vi.mock("../../../src/platform/tap", () => ({
-  bind_tap: (el: Element, cb: Record<string, (el: HTMLElement) => void>) => fx.taps.set(el, cb),
-  unbind_tap: (el: Element) => fx.taps.delete(el),
-}));
+vi.mock("../../../src/platform/touch_scroller", () => import("../fakes/scroller"));
+vi.mock("../../../src/platform/tap", async (orig) => ({ ...(await orig<object>()), ...(await import("../fakes/tap")).fake_tap }));
 vi.mock("../../../src/shell/links", () => ({ open_url: fx.open_url }));
 
 import { set_layout_info } from "../../../src/device/android/fra/global";
 import { g_url_info } from "../../../src/device/android/fra/data_url";
 import { make_page_home, init_page_home, change_home_bg, leave_page_home } from "../../../src/catalogue/home";
 
-type Fake = InstanceType<typeof fx.FakeScroller>;
+type Fake = InstanceType<typeof FakeScroller>;
 const $ = <T extends Element = HTMLElement>(s: string) => document.querySelector<T>(s)!;
 const $$ = (s: string) => Array.from(document.querySelectorAll<HTMLElement>(s));
 
@@ -60,8 +39,6 @@ const active_dot = () => $$("#home_indicator > li").findIndex((li) => li.classLi
 
 beforeEach(() => {
   vi.useFakeTimers();
-  fx.FakeScroller.made = [];
-  fx.taps.clear();
   fx.open_url.mockClear();
 });
 afterEach(() => {
@@ -117,7 +94,7 @@ describe("home markup and slider", () => {
   it("a banner dims its picture while pressed, an article only its bullet; taps open their links", () => {
     open_home();
     const banner = $(".home_btn_facebook");
-    const cb = fx.taps.get(banner)!;
+    const cb = taps.get(banner)!;
     cb.press(banner);
     expect(banner.querySelector("img")!.style.opacity).toBe("0.5");
     cb.release(banner);
@@ -126,7 +103,7 @@ describe("home markup and slider", () => {
     expect(fx.open_url).toHaveBeenLastCalledWith(g_url_info["main_zqcommunity"]);
 
     const row = $("#article_item2");
-    const rcb = fx.taps.get(row)!;
+    const rcb = taps.get(row)!;
     rcb.press(row);
     expect(row.querySelector("img")!.style.opacity).toBe("0.5");
     expect(row.style.opacity).toBe("");
@@ -208,7 +185,7 @@ describe("rebuilding the home page", () => {
     open_home();
     open_home();
     open_home();
-    expect(fx.FakeScroller.made.filter((s) => !s.destroyed).length).toBe(1);
+    expect(FakeScroller.made.filter((s) => !s.destroyed).length).toBe(1);
     vi.advanceTimersByTime(7000);
     expect(vi.getTimerCount()).toBe(1);
   });

@@ -1,32 +1,17 @@
 // Category list pages: markup from the tables, grid sizes by layout class, the delayed pressed look, and
 // the product and colour taps (ignored after a drag).
 import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
+import { FakeScroller } from "../fakes/scroller";
 
 const fx = vi.hoisted(() => {
-  class FakeScroller {
-    static made: FakeScroller[] = [];
-    moved = false;
-    currPageX = 0;
-    destroyed = false;
-    constructor(public wrapper: HTMLElement, public options: Record<string, any> = {}) {
-      FakeScroller.made.push(this);
-    }
-    scrollToPage(): void {}
-    refresh(): void {}
-    destroy(): void {
-      this.destroyed = true;
-      this.options.onDestroy?.call(this);
-    }
-  }
   return {
-    FakeScroller,
     handlers: new Map<string, (e: Event, matched: Element) => void>(),
     calls: [] as string[],
     change_page: vi.fn(),
   };
 });
 
-vi.mock("../../../src/platform/touch_scroller", () => ({ TouchScroller: fx.FakeScroller }));
+vi.mock("../../../src/platform/touch_scroller", () => import("../fakes/scroller"));
 vi.mock("../../../src/platform/events", () => ({
   on: (_t: EventTarget, ns: string, _sel: string, h: (e: Event, m: Element) => void) => {
     fx.calls.push("on " + ns);
@@ -63,14 +48,13 @@ function open_list(menu: string, active: string, mode: "landscape" | "portrait",
   shown.className = "temp_page";
   built.className = "view_page";
   init_prd_main(info(menu, active));
-  return fx.FakeScroller.made[fx.FakeScroller.made.length - 1];
+  return FakeScroller.made[FakeScroller.made.length - 1];
 }
 
 const $ = <T extends Element = HTMLElement>(s: string) => document.querySelector<T>(s)!;
 const $$ = (s: string) => Array.from(document.querySelectorAll<HTMLElement>(s));
 
 beforeEach(() => {
-  fx.FakeScroller.made = [];
   fx.handlers.clear();
   fx.calls.length = 0;
   fx.change_page.mockClear();
@@ -161,7 +145,7 @@ describe("list markup", () => {
 });
 
 describe("pressed look", () => {
-  function touch(s: InstanceType<typeof fx.FakeScroller>, el: Element) {
+  function touch(s: InstanceType<typeof FakeScroller>, el: Element) {
     const e = new Event("pointerdown", { cancelable: true });
     Object.defineProperty(e, "target", { value: el });
     s.options.onBeforeScrollStart(e);

@@ -1,16 +1,9 @@
 // Technical-sheet page: sections and rows of camera and lens sheets, the accessory sheet of an accessory
 // descriptor, markup texts inserted as markup, and the centred scroller without momentum.
-import { describe, it, expect, vi, beforeEach } from "vitest";
+import { describe, it, expect, vi } from "vitest";
+import { FakeScroller } from "../fakes/scroller";
 
-const fx = vi.hoisted(() => {
-  class FakeScroller {
-    static made: FakeScroller[] = [];
-    constructor(public wrapper: HTMLElement, public options: Record<string, unknown> = {}) { FakeScroller.made.push(this); }
-    destroy(): void {}
-  }
-  return { FakeScroller };
-});
-vi.mock("../../../src/platform/touch_scroller", () => ({ TouchScroller: fx.FakeScroller }));
+vi.mock("../../../src/platform/touch_scroller", () => import("../fakes/scroller"));
 
 import type { load_info } from "../../../src/types";
 import { make_page_prd_spec, init_spec_page } from "../../../src/catalogue/spec";
@@ -25,7 +18,6 @@ function build(d: load_info) {
 }
 const texts = (root: Element, sel: string) => Array.from(root.querySelectorAll(sel)).map((e) => e.textContent);
 
-beforeEach(() => { fx.FakeScroller.made = []; });
 
 describe("sheets", () => {
   it.each([
@@ -77,7 +69,7 @@ describe("initialisation", () => {
     g_SCREEN_WIDTH = 1280;
     init_spec_page();
     expect(box.style.left).toBe("202.5px");
-    const s = fx.FakeScroller.made.at(-1)!;
+    const s = FakeScroller.made.at(-1)!;
     expect(s.wrapper).toBe(box);
     expect(s.options).toMatchObject({ snap: false, momentum: false, scrollbars: false });
     expect(g_scroll1).toBe(s);

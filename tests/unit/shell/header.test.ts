@@ -1,19 +1,14 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
 import type { load_info } from "../../../src/types";
-import { load_index_body, reset_fixture, set_screen, taps } from "./nav_fixture";
+import { load_index_body, reset_fixture, set_screen } from "./nav_fixture";
+import { taps } from "../fakes/tap";
 import { set_1280, set_800 } from "../../../src/device/android/fra/global";
 import { get_data } from "../../../src/platform/element_data";
 import { g_str_hdr_land, g_str_hdr_port } from "../../../src/device/android/fra/data_lang";
 
 const h = vi.hoisted(() => ({ pages: [] as string[][] }));
 
-vi.mock("../../../src/platform/tap", async () => {
-  const f = await import("./nav_fixture");
-  return {
-    bind_tap: (el: HTMLElement, cb: object) => { f.taps.set(el, cb); },
-    unbind_tap: (el: HTMLElement) => { f.taps.delete(el); },
-  };
-});
+vi.mock("../../../src/platform/tap", async (orig) => ({ ...(await orig<object>()), ...(await import("../fakes/tap")).fake_tap }));
 vi.mock("../../../src/shell/page_api", async (importOriginal) => ({
   ...(await importOriginal<object>()),
   change_page: (...a: unknown[]) => { h.pages.push(a.map(String)); },

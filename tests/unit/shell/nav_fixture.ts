@@ -1,9 +1,8 @@
 // Shared by the shell navigation tests: the index page's body, and stand-ins for the page modules and the
-// platform facilities whose effects the tests look at.
+// animator whose effects the tests look at (the tap stand-in is ../fakes/tap).
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { vi } from "vitest";
-import type { tap_callbacks } from "../../../src/platform/tap";
 
 const index_html = readFileSync(join(__dirname, "../../../www/index_fra.html"), "utf8");
 
@@ -30,19 +29,6 @@ export function fake_init(id: string) {
   return vi.fn((..._args: unknown[]) => { page_calls.push("init:" + id); });
 }
 
-/** Tap bindings by element, so a test can press, release and tap. */
-export const taps = new Map<HTMLElement, tap_callbacks>();
-
-export function tap(el: Element | null): void {
-  if (!el) throw new Error("nothing to tap");
-  const cb = taps.get(el as HTMLElement);
-  if (!cb) throw new Error("element has no tap binding: " + (el as HTMLElement).outerHTML.slice(0, 80));
-  const e = {} as PointerEvent;
-  cb.press?.(el as HTMLElement, e);
-  cb.release?.(el as HTMLElement, e);
-  cb.tap?.(el as HTMLElement, e);
-}
-
 /** Slides asked of the animator: element id or class, x, y, delay. */
 export const slides: { el: HTMLElement; x: number; y: number; delay?: number }[] = [];
 
@@ -55,6 +41,5 @@ export function set_screen(w: number, h: number, mode: "portrait" | "landscape",
 
 export function reset_fixture(): void {
   page_calls.length = 0;
-  taps.clear();
   slides.length = 0;
 }

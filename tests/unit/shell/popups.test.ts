@@ -3,6 +3,7 @@
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
+import { tap, taps } from "../fakes/tap";
 
 // A faithful stand-in for the animator: a slide lands after its delay (duration 0 here); a new slide of an
 // element replaces one still pending, whose end callback then does not run.
@@ -25,11 +26,7 @@ vi.mock("../../../src/platform/animator", () => ({
   fade_to: () => {},
   stop_animation: () => {},
 }));
-const taps = vi.hoisted(() => new Map<HTMLElement, { press?: Function; release?: Function; tap?: Function }>());
-vi.mock("../../../src/platform/tap", () => ({
-  bind_tap: (el: HTMLElement, cb: object) => taps.set(el, cb),
-  unbind_tap: (el: HTMLElement) => taps.delete(el),
-}));
+vi.mock("../../../src/platform/tap", async (orig) => ({ ...(await orig<object>()), ...(await import("../fakes/tap")).fake_tap }));
 const bridge = vi.hoisted(() => ({ exit_app: vi.fn(), open_external: vi.fn() }));
 vi.mock("../../../src/platform/bridge", () => ({
   ...bridge, platform_name: () => "Android", connection_type: () => "wifi", CONNECTION_WIFI: "wifi",
@@ -37,7 +34,7 @@ vi.mock("../../../src/platform/bridge", () => ({
 
 import {
   show_exit_popup, close_exit_popup, show_wifi_notify, close_wifi_notify, show_update_popup,
-  close_update_popup, place_open_popups, reset_popups,
+  close_update_popup, place_open_popups,
 } from "../../../src/shell/popups";
 import { g_str_lang } from "../../../src/device/android/fra/data_lang";
 import { g_update_url } from "../../../src/device/android/fra/global";
@@ -48,22 +45,13 @@ const BODY = readFileSync(join(process.cwd(), "www/index_fra.html"), "utf8")
 const $ = (id: string) => document.getElementById(id)!;
 const shown = (id: string) => $(id).style.display === "block";
 
-function tap(el: Element) {
-  const cb = taps.get(el as HTMLElement)!;
-  cb.press?.(el, {});
-  cb.release?.(el, {});
-  cb.tap?.(el, {});
-}
-
 beforeEach(() => {
   vi.useFakeTimers();
   document.body.innerHTML = BODY;
   anim.slides.length = 0;
   anim.pending.clear();
-  taps.clear();
   bridge.exit_app.mockClear();
   bridge.open_external.mockClear();
-  reset_popups();
   g_SCREEN_WIDTH = 1280;
   g_SCREEN_HEIGHT = 752;
 });

@@ -1,16 +1,11 @@
 import { describe, it, expect, beforeEach, vi } from "vitest";
-import { load_index_body, reset_fixture, set_screen, slides, tap, taps } from "./nav_fixture";
+import { load_index_body, reset_fixture, set_screen, slides } from "./nav_fixture";
+import { tap, taps } from "../fakes/tap";
 import { set_1280, set_1920, set_800 } from "../../../src/device/android/fra/global";
 
 const h = vi.hoisted(() => ({ pages: [] as string[][] }));
 
-vi.mock("../../../src/platform/tap", async () => {
-  const f = await import("./nav_fixture");
-  return {
-    bind_tap: (el: HTMLElement, cb: object) => { f.taps.set(el, cb); },
-    unbind_tap: (el: HTMLElement) => { f.taps.delete(el); },
-  };
-});
+vi.mock("../../../src/platform/tap", async (orig) => ({ ...(await orig<object>()), ...(await import("../fakes/tap")).fake_tap }));
 vi.mock("../../../src/platform/animator", async () => {
   const f = await import("./nav_fixture");
   return {

@@ -56,7 +56,6 @@ beforeEach(() => {
   vi.useFakeTimers();
   load_index_body();
   reset_fixture();
-  reset_startup();
   h.calls.length = 0;
   h.locks.length = 0;
   h.connection = "wifi";

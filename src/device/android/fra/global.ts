@@ -172,41 +172,39 @@ reset_shared_state();
 
 // ---- layout constants ----------------------------------------------------------------------------------
 
+type layout_key = (typeof LAYOUT_KEYS)[number];
+
+/** The four layout sets (the iOS set is the 1280 one); a constant a set leaves out stays unset for the run. */
+export const LAYOUT_SETS: Readonly<Record<800 | 1280 | 1920, Readonly<Partial<Record<layout_key, number>>>>> = Object.freeze({
+  800: {
+    g_SM_TOP_LAND: 54, g_SM_TOP_PORT: 54, g_CNT_TOP_LAND: 54, g_CNT_TOP_PORT: 54, g_FIND_LEFT_LAND: 75,
+    g_COMBI_THUMB_IMG: 180, g_EXIF_POPUP_TOP_PT: 162, g_EXIF_POPUP_WIDTH: 420,
+  },
+  1280: {
+    g_SM_TOP_LAND: 60, g_SM_TOP_PORT: 80, g_CNT_TOP_LAND: 60, g_CNT_TOP_PORT: 80, g_FIND_LEFT_LAND: 75,
+    g_ALBUM_BOOK_WIDTH: 325, g_HDR_LAND_HEIGHT: 60, g_FTR_LAND_HEIGHT: 42, g_EXIF_POPUP_TOP_PT: 180, g_EXIF_POPUP_WIDTH: 420,
+  },
+  1920: {
+    g_SM_TOP_LAND: 90, g_SM_TOP_PORT: 120, g_CNT_TOP_LAND: 90, g_CNT_TOP_PORT: 120, g_FIND_LEFT_LAND: 112,
+    g_ALBUM_BOOK_WIDTH: 487, g_HDR_LAND_HEIGHT: 90, g_FTR_LAND_HEIGHT: 65, g_EXIF_POPUP_TOP_PT: 270, g_EXIF_POPUP_WIDTH: 630,
+  },
+});
+
+function apply_set(set: 800 | 1280 | 1920): void {
+  const g = globalThis as unknown as Record<string, unknown>;
+  for (const [k, v] of Object.entries(LAYOUT_SETS[set])) g[k] = v;
+}
+
 export function set_800(): void {
-  g_SM_TOP_LAND = 54;
-  g_SM_TOP_PORT = 54;
-  g_CNT_TOP_LAND = 54;
-  g_CNT_TOP_PORT = 54;
-  g_FIND_LEFT_LAND = 75;
-  g_COMBI_THUMB_IMG = 180;
-  g_EXIF_POPUP_TOP_PT = 162;
-  g_EXIF_POPUP_WIDTH = 420;
+  apply_set(800);
 }
 
 export function set_1280(): void {
-  g_SM_TOP_LAND = 60;
-  g_SM_TOP_PORT = 80;
-  g_CNT_TOP_LAND = 60;
-  g_CNT_TOP_PORT = 80;
-  g_FIND_LEFT_LAND = 75;
-  g_ALBUM_BOOK_WIDTH = 325;
-  g_HDR_LAND_HEIGHT = 60;
-  g_FTR_LAND_HEIGHT = 42;
-  g_EXIF_POPUP_TOP_PT = 180;
-  g_EXIF_POPUP_WIDTH = 420;
+  apply_set(1280);
 }
 
 export function set_1920(): void {
-  g_SM_TOP_LAND = 90;
-  g_SM_TOP_PORT = 120;
-  g_CNT_TOP_LAND = 90;
-  g_CNT_TOP_PORT = 120;
-  g_FIND_LEFT_LAND = 112;
-  g_ALBUM_BOOK_WIDTH = 487;
-  g_HDR_LAND_HEIGHT = 90;
-  g_FTR_LAND_HEIGHT = 65;
-  g_EXIF_POPUP_TOP_PT = 270;
-  g_EXIF_POPUP_WIDTH = 630;
+  apply_set(1920);
 }
 
 /** Sets the layout constants of a class: 800 or 1024 the 800 set, 1920 the 1920 set, anything else 1280. */
