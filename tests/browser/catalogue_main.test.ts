@@ -2,12 +2,10 @@
 // the eleven category lists (order, picture sizes, colour swap, a tap after a drag), a camera and a lens
 // feature page (slides, arrows, indicator), with screenshots of each screen.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, open_app, page_errors, screenshot } from "./harness";
+import type { Page } from "playwright-core";
+import { use_browser, open_app, page_errors, screenshot } from "./harness";
 
-let browser: Browser;
-beforeAll(async () => { browser = await launch(); });
-afterAll(async () => { await browser?.close(); });
+const browser = use_browser();
 
 interface layout_case {
   name: string;
@@ -91,7 +89,7 @@ async function drag(page: Page, selector: string, dx: number, dy: number, at = {
 
 describe.each(CASES)("layout class $name ($width x $height)", (c) => {
   let page: Page;
-  beforeAll(async () => { page = await open_app(browser, { width: c.width, height: c.height }); });
+  beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height }); });
   afterAll(async () => { await page?.context().close(); });
 
   it("home: eight slides filling the screen, eight dots, the news block and banners in place", async () => {

@@ -2,12 +2,10 @@
 // failing and a recovering media server, camera, lens and accessory sheets, a camera's accessory groups and
 // an accessory's compatible cameras, the fan, community and guide links, with screenshots of each screen.
 import { describe, it, expect, beforeAll, afterAll, afterEach } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, open_app, page_errors, screenshot, set_media_failure } from "./harness";
+import type { Page } from "playwright-core";
+import { use_browser, open_app, page_errors, screenshot, set_media_failure } from "./harness";
 
-let browser: Browser;
-beforeAll(async () => { browser = await launch(); });
-afterAll(async () => { await browser?.close(); });
+const browser = use_browser();
 afterEach(async () => { await set_media_failure("none"); });
 
 interface layout_case { name: string; width: number; height: number; portrait: boolean; footer: number }
@@ -61,7 +59,7 @@ async function broken_pictures(page: Page): Promise<string[]> {
 
 describe.each(CASES)("layout class $name ($width x $height)", (c) => {
   let page: Page;
-  beforeAll(async () => { page = await open_app(browser, { width: c.width, height: c.height }); });
+  beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height }); });
   afterAll(async () => {
     expect(page_errors(page)).toEqual([]);
     await page.context().close();
@@ -254,7 +252,7 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
 
 describe("guide page without its fragment", () => {
   it("shows an empty page and throws nothing", async () => {
-    const page = await open_app(browser, { width: 1280, height: 800 });
+    const page = await open_app(browser(), { width: 1280, height: 800 });
     await page.route("**/html/page_guide/fra/page_guide.html", (route) => route.fulfill({ status: 404, body: "" }));
     await go(page, "page_guide", "NONE", "NONE");
     await page.waitForFunction(() => document.querySelector(".view_page")!.children.length === 0);

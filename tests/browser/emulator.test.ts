@@ -1,10 +1,10 @@
 // The device emulator page: the app in its frame at an exact size, the device controls reaching the app,
 // the app's messages shown in the panel, and nothing requested beyond loopback.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Frame, Page } from "playwright-core";
-import { app_url, launch, screenshot } from "./harness";
+import type { Frame, Page } from "playwright-core";
+import { app_url, use_browser, screenshot } from "./harness";
 
-let browser: Browser;
+const browser = use_browser();
 let page: Page;
 let frame: Frame;
 const requested: string[] = [];
@@ -34,8 +34,7 @@ async function count_events(f: Frame, names: string[]) {
 const seen = (f: Frame) => f.evaluate(() => (window as unknown as { __seen: Record<string, number> }).__seen);
 
 beforeAll(async () => {
-  browser = await launch();
-  const context = await browser.newContext({ viewport: { width: 1600, height: 1000 }, deviceScaleFactor: 1 });
+  const context = await browser().newContext({ viewport: { width: 1600, height: 1000 }, deviceScaleFactor: 1 });
   page = await context.newPage();
   page.on("request", (r) => requested.push(r.url()));
   await page.goto(`${app_url()}/?size=1280x800`);
@@ -43,10 +42,6 @@ beforeAll(async () => {
   // start-up asks for its orientation 500 ms after device ready: let that land before the tests turn the frame
   await frame.waitForFunction(() => (globalThis as { g_app_init?: boolean }).g_app_init === true, undefined, { timeout: 15_000 });
   await page.waitForFunction(() => document.getElementById("state_lock")?.textContent === "landscape");
-});
-
-afterAll(async () => {
-  await browser?.close();
 });
 
 describe("device emulator", () => {

@@ -3,7 +3,7 @@
 import { chromium, type Browser, type Page } from "playwright-core";
 import { mkdirSync } from "node:fs";
 import { join } from "node:path";
-import { inject } from "vitest";
+import { afterAll, beforeAll, inject } from "vitest";
 import { chromium_path, CHROMIUM_ARGS } from "../../tools/lib/chromium.mjs";
 
 export const app_url = () => inject("app_url");
@@ -14,6 +14,20 @@ export { chromium_path, CHROMIUM_ARGS };
 
 export async function launch(): Promise<Browser> {
   return chromium.launch({ executablePath: chromium_path(), headless: true, args: CHROMIUM_ARGS });
+}
+
+/**
+ * One browser for the test file: launched before its first test, closed after its last. Call it at the top of
+ * the file, before hooks that use the browser; the result gives the running browser.
+ */
+export function use_browser(): () => Browser {
+  let browser: Browser | undefined;
+  beforeAll(async () => { browser = await launch(); });
+  afterAll(async () => { await browser?.close(); });
+  return () => {
+    if (!browser) throw new Error("the browser is not running");
+    return browser;
+  };
 }
 
 export interface open_options {

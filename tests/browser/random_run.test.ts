@@ -4,8 +4,8 @@
 // has been thrown and the router's invariants hold. The seed comes from ZQ_RANDOM_SEED when set, so a
 // failing run can be replayed.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, open_app, page_errors, set_media_failure, set_update_answer } from "./harness";
+import type { Page } from "playwright-core";
+import { use_browser, open_app, page_errors, set_media_failure, set_update_answer } from "./harness";
 import { rng } from "../../tools/lib/rng.mjs";
 
 const SEED = Number(process.env.ZQ_RANDOM_SEED ?? 20261225);
@@ -39,15 +39,13 @@ const MUST_SEE = [
   "page_cam_gallery", "page_lens_gallery", "page_cam_acc", "page_acc_compat",
 ];
 
-let browser: Browser;
+const browser = use_browser();
 beforeAll(async () => {
-  browser = await launch();
   await set_media_failure("none");
   await set_update_answer({ vc: 2, mode: "ok" });
 });
 afterAll(async () => {
   await set_update_answer({ vc: 2, mode: "ok" });
-  await browser?.close();
 });
 
 /** What is tappable on screen now: centres of reachable elements that carry page data or act as buttons. */
@@ -137,7 +135,7 @@ describe("a seeded random run", () => {
     const order = ROUTES.map((t) => ({ t, k: r() })).sort((a, b) => a.k - b.k).map((x) => x.t);
     let next_route = 0;
     let size = { width: 1280, height: 752 };
-    const page = await open_app(browser, { width: size.width, height: size.height });
+    const page = await open_app(browser(), { width: size.width, height: size.height });
     const log: string[] = [];
     const pages_seen = new Set<string>();
     const ids_seen = new Set<string>();

@@ -1,12 +1,10 @@
 // Shell navigation in a real layout: start-up per layout class, the slide menu's travel, the lens section's
 // header and content area, a static fragment arriving late, and screenshots of the frame.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, open_app, page_errors, screenshot } from "./harness";
+import type { Page } from "playwright-core";
+import { use_browser, open_app, page_errors, screenshot } from "./harness";
 
-let browser: Browser;
-beforeAll(async () => { browser = await launch(); });
-afterAll(async () => { await browser?.close(); });
+const browser = use_browser();
 
 interface layout_case {
   name: string;
@@ -56,7 +54,7 @@ async function go(page: Page, selector: string, main: string): Promise<void> {
 
 describe.each(CASES)("layout class $name ($width x $height)", (c) => {
   let page: Page;
-  beforeAll(async () => { page = await open_app(browser, { width: c.width, height: c.height }); });
+  beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height }); });
   afterAll(async () => { await page?.context().close(); });
 
   it("adds exactly one class sheet after the common one and asks for its orientation", async () => {
@@ -110,7 +108,7 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
 
 describe("a 1280-class tablet held upright", () => {
   it("asks for landscape and is rebuilt in landscape when the screen turns", async () => {
-    const page = await open_app(browser, { width: 800, height: 1280 });
+    const page = await open_app(browser(), { width: 800, height: 1280 });
     expect(await sheets(page)).toEqual(["styles/common.css", "styles/android/landscape_1280.css"]);
     expect(await page.evaluate(() => window.__zq_outside?.orientation_requests)).toEqual(["landscape"]);
     // until the screen turns, the portrait look with this class's header heights
@@ -136,7 +134,7 @@ describe("a 1280-class tablet held upright", () => {
 
 describe("static fragment", () => {
   it("shows only once loaded, with the header already switched", async () => {
-    const page = await open_app(browser, { width: 1280, height: 800 });
+    const page = await open_app(browser(), { width: 1280, height: 800 });
     let release!: () => void;
     const held = new Promise<void>((r) => { release = r; });
     await page.route("**/html/page_find/fra/page_find.html", async (route) => {

@@ -2,19 +2,13 @@
 // history, a 1280-class tablet held upright at start, pause and resume, and photo saving into the
 // device's file system.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
-import type { Browser, Page } from "playwright-core";
+import type { Page } from "playwright-core";
 import {
-  launch, open_app, page_errors, screenshot, set_media_failure, set_update_answer, update_requests, media_url,
+  use_browser, open_app, page_errors, screenshot, set_media_failure, set_update_answer, update_requests, media_url,
   app_url, wait_ready,
 } from "./harness";
 
-let browser: Browser;
-beforeAll(async () => {
-  browser = await launch();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = use_browser();
 beforeEach(async () => {
   await set_update_answer({ vc: 2, mode: "ok" });
   await set_media_failure("none");
@@ -53,7 +47,7 @@ const state = (page: Page) => page.evaluate(() => ({
 
 describe("the exit question at 1280 x 752", () => {
   it("rests centred over the dim layer, slides out on cancel and quits on yes", async () => {
-    const page = await open_app(browser, { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752 });
     await back(page);
     // 300 ms start delay: the popup is still above the screen
     await page.waitForTimeout(150);
@@ -98,7 +92,7 @@ describe("the update offer and the exit question in each screen", () => {
     { width: 800, height: 1280, w: 446, h: 280, button: [127, 50] },
   ])("at $width x $height", async ({ width, height, w, h, button }) => {
     await set_update_answer({ vc: 3, mode: "ok" });
-    const page = await open_app(browser, { width, height });
+    const page = await open_app(browser(), { width, height });
     const expected = { left: (width - w) / 2, top: (height - h) / 2, width: w, height: h, shown: true };
     await rests_at(page, "#update_popup", expected.top);
     expect(await box(page, "#update_popup")).toEqual(expected);
@@ -137,7 +131,7 @@ describe("the update offer and the exit question in each screen", () => {
 
 describe("the Wi-Fi notice of a cellular start", () => {
   it("rests in the centre at 1920 x 1200, placed with the 1920 class's size", async () => {
-    const page = await open_app(browser, { width: 1920, height: 1200, query: "connection=cellular", wait_ready: false });
+    const page = await open_app(browser(), { width: 1920, height: 1200, query: "connection=cellular", wait_ready: false });
     await rests_at(page, "#wifi_popup", (1200 - 420) / 2);
     expect(await box(page, "#wifi_popup")).toEqual({ left: (1920 - 669) / 2, top: 390, width: 669, height: 420, shown: true });
     const ok = await box(page, "#wifi_popup img");
@@ -151,7 +145,7 @@ describe("the Wi-Fi notice of a cellular start", () => {
 describe("the Wi-Fi notice holds the update offer back", () => {
   it("the offer comes up within 7 s after the notice is closed", async () => {
     await set_update_answer({ vc: 3, mode: "ok" });
-    const page = await open_app(browser, { width: 1280, height: 800, query: "connection=cellular" });
+    const page = await open_app(browser(), { width: 1280, height: 800, query: "connection=cellular" });
     await rests_at(page, "#wifi_popup", 260);
     expect(await box(page, "#wifi_popup")).toEqual({ left: 417, top: 260, width: 446, height: 280, shown: true });
     const ok = await box(page, "#wifi_popup img");
@@ -175,7 +169,7 @@ describe("the Wi-Fi notice holds the update offer back", () => {
 describe("before start-up is complete", () => {
   it("Back quits and a resize rebuilds only the slide menu; start-up then goes on as usual", async () => {
     // the page's clock is held, so the 500 ms device-ready wait ends only when the test says so
-    const context = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
+    const context = await browser().newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1 });
     await context.clock.install();
     const page = await context.newPage();
     const errors: string[] = [];
@@ -212,7 +206,7 @@ describe("before start-up is complete", () => {
 
 describe("Back and up", () => {
   it("Back walks the history to home, then asks whether to quit", async () => {
-    const page = await open_app(browser, { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752 });
     await go(page, { main: "page_lens", sub: "NONE", product: "NONE" });
     await go(page, { main: "page_lens", sub: "feature", product: "1855mm" });
     expect((await state(page)).history).toEqual(["page_lens/NONE/NONE", "page_lens/feature/1855mm"]);
@@ -230,7 +224,7 @@ describe("Back and up", () => {
   });
 
   it("up goes from a product page to its category list, and Back returns", async () => {
-    const page = await open_app(browser, { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752 });
     await go(page, { main: "page_lens", sub: "NONE", product: "NONE" });
     await go(page, { main: "page_lens", sub: "feature", product: "1855mm" });
     await page.click(".hdr_bar .hdr_title");
@@ -251,7 +245,7 @@ describe("Back and up", () => {
 
 describe("a 1280-class tablet held upright at start", () => {
   it("turns to landscape, rebuilds the home page and centres the Wi-Fi notice anew", async () => {
-    const page = await open_app(browser, { width: 800, height: 1280, query: "connection=cellular", wait_ready: false });
+    const page = await open_app(browser(), { width: 800, height: 1280, query: "connection=cellular", wait_ready: false });
     await page.waitForFunction(() => window.__zq_outside!.orientation_requests.length > 0, undefined, { timeout: 15000 });
     expect(await page.evaluate(() => window.__zq_outside!.orientation_requests)).toEqual(["landscape"]);
     // the home page and the notice are first made upright
@@ -280,7 +274,7 @@ describe("a 1280-class tablet held upright at start", () => {
 
 describe("pause and resume", () => {
   it("pause stops a running slideshow; resume asks the update server once", async () => {
-    const page = await open_app(browser, { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752 });
     await expect.poll(async () => (await update_requests()).length).toBeGreaterThan(0);
     const before = (await update_requests()).length;
     await page.evaluate(() => {
@@ -309,7 +303,7 @@ describe("pause and resume", () => {
 describe("the update check over HTTP", () => {
   it("a newer version brings up the offer; confirm opens the store page", async () => {
     await set_update_answer({ vc: "3", mode: "ok" });
-    const page = await open_app(browser, { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752 });
     await rests_at(page, "#update_popup", 236);
     expect(await page.textContent("#update_popup .app_popup_cnt")).toContain("Voulez-vous mettre à jour?");
     await page.click('#update_popup img[data-type="confirm"]');
@@ -326,7 +320,7 @@ describe("the update check over HTTP", () => {
 
   it("an answer that drips in byte by byte within the time-out still brings up the offer", async () => {
     await set_update_answer({ vc: 3, mode: "drip", delay_ms: 1500 });
-    const page = await open_app(browser, { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752 });
     await rests_at(page, "#update_popup", 236);
     expect(await page.evaluate(() => (globalThis as any).g_CONN_REQ)).toBe(3);
     expect(page_errors(page)).toEqual([]);
@@ -337,7 +331,7 @@ describe("the update check over HTTP", () => {
   // backtracking pattern it would hold the page for many seconds
   it.each(["garbage", "nocall", "500", "blanks"])("an answer of mode %s counts as a failure and runs nothing", async (mode) => {
     await set_update_answer({ vc: 3, mode });
-    const page = await open_app(browser, { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752 });
     await page.waitForFunction(() => (globalThis as any).g_CONN_REQ === 2, undefined, { timeout: 5000 });
     await page.waitForTimeout(400);
     expect((await box(page, "#update_popup")).shown).toBe(false);
@@ -371,7 +365,7 @@ describe("photo saving", () => {
   });
 
   it("saves a photo byte for byte with the notice's texts; a failed download leaves the next save working", async () => {
-    const page = await open_app(browser, { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752 });
     const src = media_url() + "/global/zq/new/tab/album/zq410/001_zq410_1855.jpg";
     const expected = Array.from(new Uint8Array(await (await fetch(src)).arrayBuffer()));
     expect(expected.length).toBeGreaterThan(1000);
@@ -416,7 +410,7 @@ describe("photo saving", () => {
   });
 
   it("a save cut off by the end of the run leaves nothing in ZQ once the app starts again", async () => {
-    const page = await open_app(browser, { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752 });
     const src = media_url() + "/global/zq/new/tab/album/zq16/002_zq16_45.jpg";
     await set_media_failure("slow", { match: "002_zq16_45", delay_ms: 4000 });
     await page.evaluate((s) => window.__zq_app!.save_image_to_device(s), src);

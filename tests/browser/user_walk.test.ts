@@ -2,12 +2,10 @@
 // only: in the device emulator on a 1280 x 800 tablet (Back and Rotate from its toolbar, links read from its
 // panel), and on the app page itself at 1920 x 1200 and in the 800 class (Back from the Escape key).
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { Browser, Frame, Page } from "playwright-core";
-import { app_url, launch, open_app, page_errors, screenshot } from "./harness";
+import type { Frame, Page } from "playwright-core";
+import { app_url, use_browser, open_app, page_errors, screenshot } from "./harness";
 
-let browser: Browser;
-beforeAll(async () => { browser = await launch(); });
-afterAll(async () => { await browser?.close(); });
+const browser = use_browser();
 
 type triple = [main: string, sub: string, product: string];
 
@@ -420,7 +418,7 @@ describe("in the emulator, a 1280 x 800 tablet", () => {
   });
 
   beforeAll(async () => {
-    const context = await browser.newContext({ viewport: { width: 1600, height: 1000 }, deviceScaleFactor: 1 });
+    const context = await browser().newContext({ viewport: { width: 1600, height: 1000 }, deviceScaleFactor: 1 });
     page = await context.newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
     await page.goto(`${app_url()}/?size=1280x800`);
@@ -488,7 +486,7 @@ describe.each([
     back: () => page.keyboard.press("Escape"),
     links: () => page.evaluate(() => window.__zq_outside?.opened.slice() ?? []),
   });
-  beforeAll(async () => { page = await open_app(browser, { width: c.width, height: c.height }); });
+  beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height }); });
   afterAll(async () => { await page?.context().close(); });
 
   roads(t);

@@ -64,18 +64,18 @@ export function failCB(_step: string): (...args: unknown[]) => void {
 //   g_app_init                    start-up
 //   g_history_stack               start-up (create), router and Back (push, pop, empty)
 //   g_cur_page                    router
-//   g_temp_press_obj              press callbacks (store), release callbacks (restore)
+//   g_temp_press_obj              press-feedback module (shell/press.ts)
 //   g_slide_on                    slide menu
 //   g_btn_slide_state             router, slide menu tap
 //   g_hdr_show                    router
-//   g_scroll1                     page initialisers (create), router (destroy)
-//   g_scroll2                     combination page
-//   g_scroll_home                 home page
-//   g_bg_interval, g_bg_play      home page, router, rotation
+//   g_scroll1                     scroller slot setters (shell/scroll_slots.ts): page initialisers, router (empty)
+//   g_scroll2                     scroller slot setters: combination page
+//   g_scroll_home                 scroller slot setters: home page
+//   g_bg_interval, g_bg_play      home page (its leave step ends the autoplay)
 //   g_*_popup_exist               popups (combination: its page and Back)
 //   g_download_pending            photo saving
 //   g_g4_tmp                      album shelves
-//   layout constants              set_layout_info and the set_* operations, once at start-up
+//   layout constants              set_layout_info and the set_* operations (LAYOUT_SETS), once at start-up
 //   viewer state                  the full-screen viewer
 declare global {
   var g_CONN_REQ: number;
