@@ -32,7 +32,7 @@ const CLASSES = [
   { name: "800", view: { width: 800, height: 1024 }, sheet: "portrait_800" },
 ];
 const READY_WAIT_MS = 500;
-const STARTUP_RUNS = 7;
+const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS || 7);
 /** timed changes per page and side, at full speed and with the CPU slowed */
 const SAMPLES = 25;
 const SAMPLES_SLOW = 20;
@@ -50,6 +50,7 @@ const STARTUP_RATIO_MAX = 1.1;
 
 const only = (process.env.BENCH_CLASSES ?? "").split(",").filter(Boolean);
 const classes = only.length ? CLASSES.filter((c) => only.includes(c.name)) : CLASSES;
+const parts = (process.env.BENCH_PARTS ?? "startup,changes").split(",");
 
 async function free_port() {
   return new Promise((resolve, reject) => {
@@ -100,8 +101,8 @@ async function main() {
     console.log(`ZQ System navigation bench, chromium headless ${browser.version()}, classes `
       + classes.map((c) => `${c.view.width}x${c.view.height}`).join(", "));
     console.log("figures are medians unless named otherwise; the machine may be shared, so compare the ratios\n");
-    for (const cls of classes) await bench_startup(browser, base, cls);
-    for (const cls of classes) await bench_class(browser, base, cls);
+    if (parts.includes("startup")) for (const cls of classes) await bench_startup(browser, base, cls);
+    if (parts.includes("changes")) for (const cls of classes) await bench_class(browser, base, cls);
     console.log(misses.length ? `\n${misses.length} target(s) missed:\n  ` + misses.join("\n  ") : "\nevery target met");
   } finally {
     await browser.close();
@@ -134,8 +135,10 @@ async function write_blank_pages(dir) {
  * the class sheet among them.
  */
 function startup_probe() {
-  const B = { long: [], built: null, ready: null, frame: null, fonts: null };
+  const B = { long: [], built: null, ready: null, frame: null, fonts: null, dcl: null, device: null };
   window.__bench = B;
+  document.addEventListener("DOMContentLoaded", () => { B.dcl = performance.now(); });
+  document.addEventListener("deviceready", () => { B.device = performance.now(); });
   try {
     new PerformanceObserver((list) => {
       for (const e of list.getEntries()) B.long.push([e.startTime, e.duration]);
@@ -199,7 +202,7 @@ async function startup_once(browser, url, view) {
     const pics = res.filter((x) => /\.(jpe?g|png|gif)(\?|$)/.test(x.name) && x.responseEnd <= B.frame);
     const bg = res.filter((x) => /\/background\//.test(x.name));
     return {
-      frame: B.frame, ready: B.ready, built: B.built, fonts: B.fonts,
+      frame: B.frame, ready: B.ready, built: B.built, fonts: B.fonts, dcl: B.dcl, device: B.device,
       long: B.long.filter(([s]) => s <= B.frame),
       sheet_start: start_of(/\/styles\/android\//), sheet_end: end_of(/\/styles\/android\//),
       font_end: end_of(/\/fonts\//),
@@ -237,6 +240,10 @@ async function bench_startup(browser, base, cls) {
     + `x${fmt((a - READY_WAIT_MS) / b)} of the blank page`);
   console.log(`    target: <= ${STARTUP_RATIO_MAX} x blank + ${READY_WAIT_MS} = ${fmt(limit, 1)} ms   ${verdict(ok)}`);
   if (!ok) miss(`start-up ${cls.name}: ${fmt(a, 1)} ms against ${fmt(limit, 1)} ms (over by ${fmt(a - limit, 1)} ms)`);
+  console.log(`    document ready ${fmt(med(app, (r) => r.dcl), 1)} ms (blank ${fmt(med(blank, (r) => r.dcl), 1)} ms), device ready `
+    + `${fmt(med(app, (r) => r.device), 1)} ms; from the end of the wait to the first frame ${fmt(med(app, (r) => r.frame - r.device - READY_WAIT_MS), 1)} ms `
+    + `(page built after ${fmt(med(app, (r) => r.built - r.device - READY_WAIT_MS), 1)} ms; blank: document ready to first frame `
+    + `${fmt(med(blank, (r) => r.frame - r.dcl), 1)} ms)`);
   console.log(`    first page built ${fmt(med(app, (r) => r.built), 1)} ms; class sheet requested ${fmt(med(app, (r) => r.sheet_start), 1)} ms, `
     + `in ${fmt(med(app, (r) => r.sheet_end), 1)} ms; typeface in ${fmt(med(app, (r) => r.font_end), 1)} ms`);
   console.log(`    by the first frame: ${fmt(med(app, (r) => r.layouts), 0)} layouts (${fmt(med(app, (r) => r.layout_ms), 1)} ms), `

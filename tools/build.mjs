@@ -21,6 +21,8 @@ export async function build_app({ dist = settings.dist, quiet = false } = {}) {
     target: "es2020",
     outfile: join(out, "js/app.js"),
     sourcemap: true,
+    // V8 compiles every function while it streams the script in, instead of each at its first call
+    banner: { js: "//# allFunctionsCalledOnLoad" },
     logLevel: "warning",
     define: {
       __ZQ_MEDIA_BASE__: JSON.stringify(settings.media_base),

@@ -7,7 +7,7 @@ import { g_background_imgs, g_DEVICE_CODE, g_LANG_CODE } from "../../src/device/
 import { g_ui_page_cam, g_ui_page_lens, g_ui_page_acc, type prd_list_item } from "../../src/device/android/fra/data_prod_page";
 import { g_feature_prod } from "../../src/device/android/fra/data_feature";
 import { g_str_lang } from "../../src/device/android/fra/data_lang";
-import { home_bg_path } from "../../src/catalogue/home_paths";
+import { home_bg_path, HOME_BG_NARROW_WIDTH } from "../../src/catalogue/home_paths";
 import { port_overview_img, learn_more_img } from "../../src/catalogue/feature_paths";
 
 // The largest size each is shown at (the 1920 class in landscape, the 800 class in portrait).
@@ -24,7 +24,8 @@ function home_pictures(): picture_entry[] {
   const out: picture_entry[] = [];
   g_background_imgs.forEach((f, i) => {
     const label = "ZQ System " + String(i + 1).padStart(2, "0");
-    out.push({ path: home_bg_path(f, "landscape"), ...BG_LAND, kind: "background", label });
+    out.push({ path: home_bg_path(f, "landscape", BG_LAND.w), ...BG_LAND, kind: "background", label });
+    out.push({ path: home_bg_path(f, "landscape", HOME_BG_NARROW_WIDTH), w: HOME_BG_NARROW_WIDTH, h: 800, kind: "background", label });
     out.push({ path: home_bg_path(f, "portrait"), ...BG_PORT, kind: "background", label });
   });
   out.push(

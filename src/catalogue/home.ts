@@ -51,6 +51,27 @@ export function stop_autoplay(): void {
   g_bg_interval = undefined;
 }
 
+/** Calls `next` once the picture has loaded or failed (at once when it already has). */
+function after_picture(img: HTMLImageElement, next: () => void): void {
+  if (img.complete) return next();
+  const go = () => {
+    img.removeEventListener("load", go);
+    img.removeEventListener("error", go);
+    next();
+  };
+  img.addEventListener("load", go);
+  img.addEventListener("error", go);
+}
+
+/** Gives the slides after the first their pictures, unless the page is gone by then. */
+function fetch_later_slides(strip: HTMLElement): void {
+  if (!strip.isConnected) return;
+  for (const img of Array.from(strip.querySelectorAll<HTMLImageElement>("img[data-src]"))) {
+    img.src = img.getAttribute("data-src") ?? "";
+    img.removeAttribute("data-src");
+  }
+}
+
 /** The home page's leave step: the autoplay belongs to the first visit, so leaving the page ends it for the run. */
 export function leave_page_home(): void {
   g_bg_play = "STOP";
@@ -97,12 +118,17 @@ export function init_page_home(): void {
     }, HOME_CENTRE_DELAY_MS);
   }
 
-  // the slides, each filling the screen (in portrait one header taller than the strip)
+  // the slides, each filling the screen (in portrait one header taller than the strip); the first picture is
+  // fetched alone, the others once it is in, so the one on show does not share the line with seven more
   if (strip) {
-    const slide = '<li style="width:' + px(W) + ";height:" + px(H) + '"><img src="';
+    const slide = '<li style="width:' + px(W) + ";height:" + px(H) + '"><img ';
     let h = "<ul>";
-    for (const f of g_background_imgs) h += slide + esc_attr(home_bg_path(f)) + '"></li>';
+    g_background_imgs.forEach((f, i) => {
+      h += slide + (i === 0 ? "src" : "data-src") + '="' + esc_attr(home_bg_path(f)) + '"></li>';
+    });
     strip.innerHTML = h + "</ul>";
+    const first = strip.querySelector("img");
+    if (first) after_picture(first, () => fetch_later_slides(strip));
   }
 
   // banner buttons and article rows: the banner's picture or the row's bullet dims while pressed

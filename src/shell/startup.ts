@@ -89,6 +89,18 @@ export function onDeviceReady(): void {
     ready_timer = undefined;
     measure_and_start();
   }, READY_WAIT_MS);
+  ready_typeface();
+}
+
+/**
+ * Has the typeface's two weights (fetched early by the index page) decoded while start-up waits, so the first
+ * page is laid out once, in its own typeface, instead of again when the typeface comes in.
+ */
+function ready_typeface(): void {
+  const fonts = document.fonts as FontFaceSet | undefined;
+  if (!fonts || typeof fonts.load !== "function" || !document.body) return;
+  const family = getComputedStyle(document.body).fontFamily;
+  for (const weight of ["400", "900"]) fonts.load(weight + " 16px " + family).catch(() => {});
 }
 
 function measure_and_start(): void {

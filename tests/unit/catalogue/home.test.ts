@@ -59,8 +59,9 @@ describe("home markup and slider", () => {
     expect($$(".btn_home_icon").map((b) => [b.dataset.urlcode, b.querySelector("img")!.getAttribute("src")])).toEqual([
       ["main_microsite", "image/com/home_banner01.png"], ["main_zqcommunity", "image/com/home_banner02.png"],
     ]);
-    expect($$(".home_bg_list img").map((i) => i.getAttribute("src"))).toEqual(
-      Array.from({ length: 8 }, (_, i) => `image/device/android/fra/background/home_bg0${i + 1}.jpg`));
+    // the first picture is fetched alone; the others wait for it (see below)
+    expect($$(".home_bg_list img").map((i) => i.getAttribute("src") ?? i.getAttribute("data-src"))).toEqual(
+      Array.from({ length: 8 }, (_, i) => `image/device/android/fra/background/1280/home_bg0${i + 1}.jpg`));
     expect($$("#home_indicator > li").map((li) => li.className)).toEqual(
       ["home_indicator_active", ...Array(7).fill("home_indicator_default")]);
     expect($(".home_bg_list").style.width).toBe(1280 * 8 + "px");
@@ -81,6 +82,30 @@ describe("home markup and slider", () => {
     expect(info.style.left).toBe("");
     vi.advanceTimersByTime(1);
     expect(info.style.left).toBe("173px");
+  });
+
+  it.each([
+    [1280, 800, "background/1280/"], [1920, 1200, "background/"], [1600, 1000, "background/"],
+  ])("landscape %i x %i: the pictures drawn for that width or the next wider", (W, H, folder) => {
+    open_home("landscape", W, H);
+    expect($(".home_bg_list img").getAttribute("src")).toBe("image/device/android/fra/" + folder + "home_bg01.jpg");
+  });
+
+  it("the first background is fetched alone, the others once it has loaded or failed; none for a page that is gone", () => {
+    const srcs = () => $$(".home_bg_list img").map((i) => i.getAttribute("src"));
+    for (const outcome of ["load", "error"]) {
+      open_home();
+      expect(srcs().filter((x) => x !== null).length).toBe(1);
+      $(".home_bg_list img").dispatchEvent(new Event(outcome));
+      expect(srcs()).toEqual(Array.from({ length: 8 }, (_, i) => `image/device/android/fra/background/1280/home_bg0${i + 1}.jpg`));
+      expect($$(".home_bg_list img[data-src]").length).toBe(0);
+    }
+    open_home();
+    const first = $<HTMLImageElement>(".home_bg_list img");
+    const strip = $(".home_bg_list");
+    document.body.replaceChildren();
+    first.dispatchEvent(new Event("load"));
+    expect(Array.from(strip.querySelectorAll("img")).filter((i) => i.hasAttribute("src")).length).toBe(1);
   });
 
   it("the dots follow the slider when it comes to rest", () => {
