@@ -2,6 +2,7 @@
 // app's shared state. Loaded before every other module of the app.
 import type { page_info } from "../../../types";
 import type { TouchScroller } from "../../../platform/touch_scroller";
+import type { zqGallery } from "../../../gallery/zq_gallery";
 
 // Settings given at build time (tools/build.mjs); the defaults are the local stand-ins.
 declare const __ZQ_MEDIA_BASE__: string;
@@ -76,7 +77,9 @@ export function failCB(_step: string): (...args: unknown[]) => void {
 //   g_download_pending            photo saving
 //   g_g4_tmp                      album shelves
 //   layout constants              set_layout_info and the set_* operations (LAYOUT_SETS), once at start-up
-//   viewer state                  the full-screen viewer
+//   viewer state                  the full-screen viewer (g_exif_exist: its control buttons, tap and
+//                                 swipes, before they call the shooting-data panel); the shell's pause
+//                                 handler stops the slideshow through the viewer
 declare global {
   var g_CONN_REQ: number;
   var g_SCREEN_WIDTH: number;
@@ -124,6 +127,10 @@ declare global {
   var g_is_slideshow: boolean;
   var g_ga_autoplay: ReturnType<typeof setInterval> | undefined;
   var g_is_btn_exist: boolean;
+  var g_zq_gallery: zqGallery | undefined;
+  var g_ga_obj: readonly string[] | undefined;
+  var g_exif_exist: boolean;
+  var g_origin_mode: "portrait" | "landscape" | "NONE" | undefined;
 }
 
 const LAYOUT_KEYS = [
@@ -167,6 +174,10 @@ export function reset_shared_state(): void {
   g.g_is_slideshow = false;
   g.g_ga_autoplay = undefined;
   g.g_is_btn_exist = false;
+  g.g_zq_gallery = undefined;
+  g.g_ga_obj = undefined;
+  g.g_exif_exist = false;
+  g.g_origin_mode = undefined;
 }
 reset_shared_state();
 

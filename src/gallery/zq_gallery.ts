@@ -1,0 +1,221 @@
+// The carousel of the full-screen viewer: one photo list on three recycled layers side by side (left,
+// centre, right). A move slides the three by a transform transition and gives the layer that has just gone
+// off screen the next photo to come, so every accepted move fetches one photo. It never wraps, takes at
+// most one move per 1500 ms and drops whatever comes while it is locked. It also keeps the shooting-data
+// image of the centre photo (read by the shooting-data panel) and takes the viewer's loading cover down a
+// fixed time after it starts.
+import { g_SVR_ALBUM } from "../device/android/fra/global";
+import type { photo_path } from "../device/android/fra/data_photo";
+import { css_url, load_queued } from "../platform/queued_loader";
+
+export type layer_id = "layer_1" | "layer_2" | "layer_3";
+
+/** ms from the start of a move until the next one is taken */
+export const MOVE_LOCK_MS = 1500;
+/** ms of the slide itself */
+export const SLIDE_MS = 1000;
+/** ms from the loader's completion until the loading cover comes down */
+export const COVER_MS = 3000;
+
+const LAYERS: readonly layer_id[] = ["layer_1", "layer_2", "layer_3"];
+// the left and right neighbours of each centre layer, in the fixed cyclic order 1, 2, 3
+const LEFT_OF: Record<layer_id, layer_id> = { layer_1: "layer_3", layer_2: "layer_1", layer_3: "layer_2" };
+const RIGHT_OF: Record<layer_id, layer_id> = { layer_1: "layer_2", layer_2: "layer_3", layer_3: "layer_1" };
+
+/** Address of a photo's shooting-data image: its folder, "/exif/", its file stem, "_exif.jpg". */
+export function exif_image_url(path: photo_path): string {
+  const [folder, stem] = path.toLowerCase().split("/");
+  return g_SVR_ALBUM + folder + "/exif/" + stem + "_exif.jpg";
+}
+
+/** Takes the viewer's loading cover down. */
+export function hide_loading_cover(): void {
+  const cover = document.getElementById("fullgal_loading");
+  if (!cover) return;
+  cover.classList.remove("xlib_fullimg_loading");
+  cover.style.display = "none";
+}
+
+export class zqGallery {
+  layer: HTMLElement | null = null;
+  elementList: readonly photo_path[] = [];
+  maxNum = 0;
+  curNum = 0;
+  centerLayer: layer_id = "layer_2";
+  movelayer: Record<layer_id, number> = { layer_1: 0, layer_2: 0, layer_3: 0 };
+  is_proc = false;
+  readonly htmlElement = '<div id="layer_1"></div><div id="layer_2"></div><div id="layer_3"></div>';
+
+  /** whether the cover timer of this carousel may still take the cover down */
+  private owns_cover = true;
+  private lock_timer: ReturnType<typeof setTimeout> | undefined;
+  private cover_timer: ReturnType<typeof setTimeout> | undefined;
+  private stop_loader: (() => void) | undefined;
+  private els: Partial<Record<layer_id, HTMLElement>> = {};
+
+  /** Starts on the container with the list, the photo at `index` in the centre. */
+  execute(container: HTMLElement, list: readonly photo_path[], index: number): void {
+    this.curNum = index;
+    this.init(container, list);
+    this.insert_image("layer_1", index - 1);
+    this.insert_image("layer_2", index);
+    this.insert_image("layer_3", index + 1);
+    this.centerLayer = "layer_2";
+    // The layers get their pictures directly, so the loader finds nothing to wait for and reports at once;
+    // the cover comes down a fixed time later whether or not the photos have arrived.
+    this.stop_loader = load_queued(container, () => {
+      this.stop_loader = undefined;
+      this.cover_timer = setTimeout(() => {
+        this.cover_timer = undefined;
+        if (this.owns_cover) hide_loading_cover();
+      }, COVER_MS);
+    });
+    this.rebuild_exif_image();
+    this.showGallery();
+  }
+
+  init(container: HTMLElement, list: readonly photo_path[]): void {
+    this.layer = container;
+    this.elementList = list;
+    this.maxNum = list.length;
+    container.innerHTML = this.htmlElement;
+    this.centerLayer = "layer_2";
+    this.movelayer = { layer_1: 0, layer_2: 0, layer_3: 0 };
+    const w = g_SCREEN_WIDTH, h = g_SCREEN_HEIGHT;
+    LAYERS.forEach((id, i) => {
+      const el = container.querySelector<HTMLElement>("#" + id)!;
+      this.els[id] = el;
+      const s = el.style;
+      s.position = "absolute";
+      s.top = "0px";
+      s.left = (i - 1) * w + "px";
+      s.width = w + "px";
+      s.height = h + "px";
+      s.backgroundColor = "#000";
+      s.backgroundRepeat = "no-repeat";
+      s.backgroundPosition = id === "layer_1" ? "center top" : "center";
+    });
+  }
+
+  /** Gives a layer the full photo at index c, when the list has one there. */
+  insert_image(layer: layer_id, c: number): void {
+    if (c < 0 || c >= this.maxNum) return;
+    const el = this.els[layer];
+    if (!el) return;
+    el.style.backgroundImage = css_url(g_SVR_ALBUM + this.elementList[c] + ".jpg");
+    el.style.backgroundSize = "100%";
+  }
+
+  next_view(): void {
+    const c = this.centerLayer;
+    this.move_left(LEFT_OF[c], c, RIGHT_OF[c]);
+    this.rebuild_exif_image();
+  }
+
+  prev_view(): void {
+    const c = this.centerLayer;
+    this.move_right(LEFT_OF[c], c, RIGHT_OF[c]);
+    this.rebuild_exif_image();
+  }
+
+  /** The next photo: all three slide one width to the left; the left layer goes round, hidden, to the far right. */
+  move_left(left: layer_id, centre: layer_id, right: layer_id): void {
+    if (this.is_proc || this.curNum >= this.maxNum - 1) return;
+    this.take_lock();
+    this.show_layers();
+    const w = g_SCREEN_WIDTH;
+    this.movelayer[right] -= w;
+    this.movelayer[centre] -= w;
+    this.movelayer[left] += 2 * w;
+    this.hide_layer(left);
+    this.animate(right, centre, left);
+    this.curNum += 1;
+    this.insert_image(left, this.curNum + 1);
+    this.centerLayer = right;
+  }
+
+  /** The previous photo: all three slide one width to the right; the right layer goes round to the far left. */
+  move_right(left: layer_id, centre: layer_id, right: layer_id): void {
+    if (this.is_proc || this.curNum < 1) return;
+    this.take_lock();
+    this.show_layers();
+    const w = g_SCREEN_WIDTH;
+    this.movelayer[right] -= 2 * w;
+    this.movelayer[centre] += w;
+    this.movelayer[left] += w;
+    this.hide_layer(right);
+    this.animate(right, centre, left);
+    this.curNum -= 1;
+    this.insert_image(right, this.curNum - 1);
+    this.centerLayer = left;
+  }
+
+  showGallery(): void {
+    if (this.layer) this.layer.style.display = "block";
+  }
+
+  /**
+   * Ends this carousel's part in the viewer: its timers stop and its cover timer no longer touches the
+   * shared cover. Called when the viewer closes or a newer opening replaces it.
+   */
+  dispose(): void {
+    this.owns_cover = false;
+    this.stop_loader?.();
+    this.stop_loader = undefined;
+    if (this.cover_timer !== undefined) clearTimeout(this.cover_timer);
+    if (this.lock_timer !== undefined) clearTimeout(this.lock_timer);
+    this.cover_timer = this.lock_timer = undefined;
+    this.els = {};
+  }
+
+  private take_lock(): void {
+    this.is_proc = true;
+    this.lock_timer = setTimeout(() => {
+      this.lock_timer = undefined;
+      this.is_proc = false;
+    }, MOVE_LOCK_MS);
+  }
+
+  // Hidden layers stay laid out (visibility, not display), so showing and hiding them costs no layout.
+  private show_layers(): void {
+    for (const id of LAYERS) {
+      const el = this.els[id];
+      if (el) el.style.visibility = "visible";
+    }
+  }
+
+  private hide_layer(id: layer_id): void {
+    const el = this.els[id];
+    if (!el) return;
+    el.style.visibility = "hidden";
+    // the hidden layer jumps to its new place instead of sliding across the screen
+    el.style.transition = "none";
+    el.style.transform = layer_transform(this.movelayer[id]);
+  }
+
+  private animate(...ids: layer_id[]): void {
+    for (const id of ids) {
+      const el = this.els[id];
+      if (!el || el.style.visibility === "hidden") continue;
+      el.style.transition = `transform ${SLIDE_MS}ms ease-in-out`;
+      el.style.transform = layer_transform(this.movelayer[id]);
+    }
+  }
+
+  /** Puts a new shooting-data image of the centre photo into its holder. */
+  private rebuild_exif_image(): void {
+    const holder = document.getElementById("full_album_exif_img");
+    if (!holder) return;
+    const img = document.createElement("img");
+    img.id = "exif_img";
+    img.setAttribute("exif", "true");
+    img.alt = "";
+    const path = this.elementList[this.curNum];
+    if (path !== undefined) img.src = exif_image_url(path);
+    holder.replaceChildren(img);
+  }
+}
+
+function layer_transform(x: number): string {
+  return `scale(1) rotate(0deg) translate(${x}px, 0px) skew(0deg)`;
+}
