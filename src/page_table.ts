@@ -15,7 +15,9 @@ import {
 } from "./catalogue/community";
 import { make_page_home, init_page_home, leave_page_home } from "./catalogue/home";
 import { clear_event } from "./gallery/album_events";
-import { make_fullgal_proc, stop_slideshow } from "./gallery/viewer";
+import {
+  make_full_gallery, make_fullgal_proc, exit_full_gallery, is_viewer_open, stop_slideshow,
+} from "./gallery/viewer";
 import { close_combi_popup } from "./combi/combi_popup";
 
 /** the product key of a product page's descriptor */
@@ -63,4 +65,6 @@ register_pages([
   { ids: ["page_photo_all", "page_cam_sample", "page_lens_sample", "page_photo_album"], leave: (info) => clear_event(info) },
 ]);
 
-register_services({ make_fullgal_proc, stop_slideshow, close_combi_popup });
+register_services({
+  make_full_gallery, make_fullgal_proc, exit_full_gallery, is_viewer_open, stop_slideshow, close_combi_popup,
+});

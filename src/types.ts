@@ -23,3 +23,13 @@ export interface load_info {
 }
 
 export type screen_mode = "portrait" | "landscape" | "NONE";
+
+/** What the viewer and the shooting-data panel use of the carousel of the current opening. */
+export interface photo_carousel {
+  readonly elementList: readonly string[];
+  readonly curNum: number;
+  next_view(): void;
+  prev_view(): void;
+  /** stops its timers; its cover timer no longer touches the shared cover */
+  dispose(): void;
+}

@@ -124,9 +124,10 @@ export function make_fullgal_proc(ga_type: string, ga_info: string, ga_idx: numb
   }
 
   g_zq_gallery?.dispose();
-  g_zq_gallery = new zqGallery();
+  const gallery = new zqGallery();
+  g_zq_gallery = gallery;
   const carousel = el("fullgal_carousel");
-  if (carousel) g_zq_gallery.execute(carousel, list, ga_idx);
+  if (carousel) gallery.execute(carousel, list, ga_idx);
   bind_buttons();
   g_is_ga_exist = true;
 

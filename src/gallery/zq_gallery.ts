@@ -7,6 +7,7 @@
 import { g_SVR_ALBUM } from "../device/android/fra/global";
 import type { photo_path } from "../device/android/fra/data_photo";
 import { css_url, load_queued } from "../platform/queued_loader";
+import type { photo_carousel } from "../types";
 
 export type layer_id = "layer_1" | "layer_2" | "layer_3";
 
@@ -36,7 +37,7 @@ export function hide_loading_cover(): void {
   cover.style.display = "none";
 }
 
-export class zqGallery {
+export class zqGallery implements photo_carousel {
   layer: HTMLElement | null = null;
   elementList: readonly photo_path[] = [];
   maxNum = 0;

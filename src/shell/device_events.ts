@@ -20,6 +20,11 @@ export function onBackButton(): void {
     exit_app();
     return;
   }
+  // The viewer lies above everything: Back closes it, as an Android user expects, and does nothing else.
+  if (page_services().is_viewer_open()) {
+    page_services().exit_full_gallery();
+    return;
+  }
   if (g_combi_popup_exist) {
     g_combi_popup_exist = false;
     page_services().close_combi_popup();

@@ -31,5 +31,5 @@ export function save_image_to_device(url: string): void {
 
 /** Opens the full-screen viewer registered by the page table (nothing while none is registered). */
 export function make_full_gallery(ga_type: string, ga_info: string, ga_idx: number, ga_auto: boolean): void {
-  page_services().make_fullgal_proc(ga_type, ga_info, ga_idx, ga_auto);
+  page_services().make_full_gallery(ga_type, ga_info, ga_idx, ga_auto);
 }

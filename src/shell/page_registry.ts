@@ -18,6 +18,8 @@ export interface page_row {
 
 /** What the shell calls of pages; each is a no-op until a page registers it. */
 export interface page_services {
+  /** asks for the full-screen viewer (in portrait it first turns the screen; the rotation run builds it) */
+  make_full_gallery: (ga_type: string, ga_info: string, ga_idx: number, ga_auto: boolean) => void;
   /** opens the full-screen viewer (the rotation run reopens a waiting one with its stored arguments) */
   make_fullgal_proc: (ga_type: string, ga_info: string, ga_idx: number, ga_auto: boolean) => void;
   /** closes the full-screen viewer */
@@ -31,6 +33,7 @@ export interface page_services {
 }
 
 const NO_SERVICES: Readonly<page_services> = Object.freeze({
+  make_full_gallery: () => {},
   make_fullgal_proc: () => {},
   exit_full_gallery: () => {},
   is_viewer_open: () => false,

@@ -5,7 +5,7 @@ import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 
 const saved = vi.hoisted(() => [] as string[]);
-vi.mock("../../../src/shell/photo_save", () => ({ save_image_to_device: (url: string) => saved.push(url) }));
+vi.mock("../../../src/shell/page_api", () => ({ save_image_to_device: (url: string) => saved.push(url) }));
 
 import { g_SVR_ALBUM } from "../../../src/device/android/fra/global";
 import { g_album_info, g_main_album_info } from "../../../src/device/android/fra/data_photo";

@@ -29,8 +29,10 @@ import {
 import { register_services } from "../../../src/shell/page_registry";
 import { stop_slideshow } from "../../../src/gallery/viewer";
 
+let viewer_open = false;
 register_services({
   make_fullgal_proc: rec("make_fullgal_proc"), close_combi_popup: rec("close_combi_popup"), stop_slideshow,
+  is_viewer_open: () => viewer_open, exit_full_gallery: rec("exit_full_gallery"),
 });
 
 const BODY = readFileSync(join(process.cwd(), "www/index_fra.html"), "utf8")
@@ -48,6 +50,7 @@ beforeEach(() => {
   calls.length = 0;
   g_app_init = true;
   g_history_stack = [];
+  viewer_open = false;
 });
 afterEach(() => {
   reset_device_events();
@@ -75,6 +78,20 @@ describe("Back", () => {
     expect(calls).toEqual(expect_calls);
     expect(g_history_stack).toHaveLength(left);
     expect(g_combi_popup_exist).toBe(false);
+  });
+
+  it.each([
+    ["with history behind it", [T("page_lens"), T("page_photo", "album", "45mm")], false],
+    ["on the home page", [], false],
+    ["over the combination popup", [T("page_combi")], true],
+  ])("with the viewer open %s closes the viewer and does nothing else", (_what, history, combi) => {
+    viewer_open = true;
+    g_combi_popup_exist = combi;
+    g_history_stack = history.slice();
+    onBackButton();
+    expect(calls).toEqual(["exit_full_gallery"]);
+    expect(g_history_stack).toEqual(history);
+    expect(g_combi_popup_exist).toBe(combi);
   });
 
   it("keeps the older entries as they are", () => {

@@ -1,8 +1,7 @@
 // Build configuration of the French Android build, the layout constants of the four layout sets and the
 // app's shared state. Loaded before every other module of the app.
-import type { page_info } from "../../../types";
+import type { page_info, photo_carousel } from "../../../types";
 import type { TouchScroller } from "../../../platform/touch_scroller";
-import type { zqGallery } from "../../../gallery/zq_gallery";
 
 // Settings given at build time (tools/build.mjs); the defaults are the local stand-ins.
 declare const __ZQ_MEDIA_BASE__: string;
@@ -127,7 +126,7 @@ declare global {
   var g_is_slideshow: boolean;
   var g_ga_autoplay: ReturnType<typeof setInterval> | undefined;
   var g_is_btn_exist: boolean;
-  var g_zq_gallery: zqGallery | undefined;
+  var g_zq_gallery: photo_carousel | undefined;
   var g_ga_obj: readonly string[] | undefined;
   var g_exif_exist: boolean;
   var g_origin_mode: "portrait" | "landscape" | "NONE" | undefined;
