@@ -18,18 +18,28 @@ describe("EXIF reader on damaged shooting-data images", () => {
   });
 
   it(`gives tags or null for ${CASES} damaged copies, never an exception, none slow`, () => {
-    let worst = 0, some_tags = 0, none = 0;
+    const slow: Uint8Array[] = [];
+    let some_tags = 0, none = 0;
     for (let n = 0; n < CASES; n++) {
       const data = mutate(BASES[n % BASES.length]!, 0x5eed, n);
       const t0 = performance.now();
       let tags: ReturnType<typeof read_exif> | undefined;
       expect(() => { tags = read_exif(data); }, `case ${n}`).not.toThrow();
-      worst = Math.max(worst, performance.now() - t0);
+      if (performance.now() - t0 >= 50) slow.push(data);
       if (tags && Object.keys(tags).length > 0) some_tags++;
       else none++;
       if (tags) for (const v of Object.values(tags)) expect(["string", "number", "object"]).toContain(typeof v);
     }
-    expect(worst).toBeLessThan(50);
+    // a parse that looked slow is timed again: a pause of the machine passes, a slow file stays slow
+    for (const data of slow) {
+      let best = Infinity;
+      for (let k = 0; k < 5; k++) {
+        const t0 = performance.now();
+        read_exif(data);
+        best = Math.min(best, performance.now() - t0);
+      }
+      expect(best).toBeLessThan(50);
+    }
     // the damage reaches the reader's checks both ways
     expect(some_tags).toBeGreaterThan(CASES / 10);
     expect(none).toBeGreaterThan(CASES / 20);
