@@ -1,15 +1,16 @@
 // Sample photos of the media stand-in: for a photo path (folder and file stem) the full photo, its two
-// thumbnails and its shooting-data image. Each photo is a generated scene seeded by its path, lit by the
-// light it was "taken" in (day, late sun, shade, indoors, night), and its shooting data fit that light,
+// thumbnails and its shooting-data image. Each photo is a generated scene seeded by its path, of a subject
+// its lens is used for and the light it was "taken" in (day, late sun, shade, indoors, night); its shooting
+// data fit that light,
 // the camera and the lens the stem names: model = the camera code in capitals, a focal length within the
 // lens's range (45 mm for the 3D lens), exposures from 1/2000 s to several seconds at night.
-import { photo as scene_photo } from "../../art/templates/scenes.mjs";
-import { svg_to_jpeg } from "./render.mjs";
+import jpeg from "jpeg-js";
+import { scene_jpeg } from "../../art/templates/photo_scenes.mjs";
 import { build_exif_app1, insert_app1, shooting_data_tags } from "./exif_writer.mjs";
 import { rng } from "./rng.mjs";
 
 /** Bumped whenever the pictures or their data change, so that files kept on disk are made again. */
-export const PHOTOS_VERSION = "p1";
+export const PHOTOS_VERSION = "p2";
 
 export const PHOTO_SIZE = { width: 1600, height: 1200 };
 export const THUMB_SIZE = { width: 210, height: 210 };
@@ -130,57 +131,69 @@ export function shooting_data(folder, fields) {
 
 // ------------------------------------------------------------------------------------------------- pictures
 
-// How each light tints the scene: a colour matrix over the whole picture.
-const TINTS = {
-  day: null,
-  golden: "1.1 0.1 0 0 0.04  0 0.95 0.05 0 0.02  0 0 0.75 0 0  0 0 0 1 0",
-  shade: "0.7 0.2 0.1 0 0  0.15 0.7 0.15 0 0  0.1 0.2 0.75 0 0.02  0 0 0 1 0",
-  indoor: "0.95 0.15 0 0 0.02  0.05 0.8 0.05 0 0  0 0.05 0.55 0 0  0 0 0 1 0",
-  night: "0.22 0.05 0.05 0 0  0.05 0.25 0.08 0 0.01  0.08 0.12 0.5 0 0.04  0 0 0 1 0",
+// What each lens is used for: [scene theme, weight]. Photos without a lens named were taken with the kit zoom.
+const WIDE = [["landscape", 4], ["city", 3], ["everyday", 1]];
+const GENERAL = [["landscape", 2], ["city", 2], ["everyday", 2], ["portrait", 1], ["food", 1]];
+const THEMES_OF_LENS = {
+  "16": WIDE, "20": WIDE, "1224": WIDE,
+  "30": [["everyday", 3], ["food", 2], ["city", 2], ["portrait", 1]],
+  "45": [["portrait", 3], ["everyday", 2], ["food", 2], ["city", 1]],
+  "60": [["closeup", 5], ["food", 2]],
+  "85": [["portrait", 5], ["everyday", 1]],
+  "18200": [["landscape", 2], ["sport", 2], ["city", 2], ["everyday", 1], ["closeup", 1]],
+  "50200": [["sport", 4], ["landscape", 2], ["closeup", 1]],
+  "1855": GENERAL, "2050": GENERAL, "0": GENERAL,
 };
+const THEMES_3D = [["landscape", 2], ["city", 2], ["closeup", 1]];
+const INDOOR = [["food", 3], ["portrait", 2], ["closeup", 1]];
 
-/** The photo's scene drawn at w x h with the look of its light. */
-function scene_svg(seed_path, light, w, h, r) {
-  const inner = scene_photo({ w, h, path: seed_path, label: "", state: "n" });
-  const body = inner.replace(/^<svg[^>]*>/, "").replace(/<\/svg>$/, "");
-  const tint = TINTS[light];
-  let extra = "";
-  if (light === "night") {
-    // stars over the dark sky and the lights of a village along the hills
-    for (let i = 0; i < 70; i++) {
-      extra += `<circle cx="${(r() * w).toFixed(0)}" cy="${(r() * h * 0.45).toFixed(0)}" r="${(0.5 + r() * 1.4) * w / 1280}" fill="#fff" opacity="${(0.35 + r() * 0.6).toFixed(2)}"/>`;
-    }
-    for (let i = 0; i < 24; i++) {
-      extra += `<circle cx="${(r() * w).toFixed(0)}" cy="${(h * (0.66 + r() * 0.2)).toFixed(0)}" r="${(1 + r() * 2) * w / 1280}" fill="#ffd27a" opacity="${(0.5 + r() * 0.5).toFixed(2)}"/>`;
-    }
-  }
-  const tinted = tint
-    ? `<filter id="light"><feColorMatrix type="matrix" values="${tint}"/></filter><g filter="url(#light)">${body}</g>`
-    : body;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${tinted}${extra}</svg>`;
+/** The scene of a photo: its theme (by the lens and the light) and its seed. */
+export function photo_scene(folder, stem) {
+  const fields = parse_stem(stem);
+  if (!fields) return null;
+  const shot = shooting_data(folder, fields);
+  const seed = hash("scene/" + folder + "/" + stem);
+  const r = rng(seed);
+  const themes = shot.light === "night" ? [["night", 1]] : shot.light === "indoor" ? INDOOR
+    : fields.is_3d ? THEMES_3D : THEMES_OF_LENS[fields.lens] ?? GENERAL;
+  return { theme: weighted(r, themes), seed, shot };
 }
 
-/** A square crop of the middle of the scene, as the album grids show it. */
-function square_svg(scene, size) {
-  const inner = scene.replace(/^<svg[^>]*>/, "").replace(/<\/svg>$/, "");
-  const { width: w, height: h } = PHOTO_SIZE;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">`
-    + `<svg width="${size}" height="${size}" viewBox="0 0 ${w} ${h}" preserveAspectRatio="xMidYMid slice">${inner}</svg></svg>`;
+/** The middle square of an RGBA picture, averaged down to size x size. */
+function square_of(img, size) {
+  const side = Math.min(img.width, img.height);
+  const x0 = Math.floor((img.width - side) / 2), y0 = Math.floor((img.height - side) / 2);
+  const out = Buffer.alloc(size * size * 4);
+  const step = side / size;
+  for (let y = 0; y < size; y++) {
+    const ya = y0 + Math.floor(y * step), yb = Math.max(ya + 1, y0 + Math.floor((y + 1) * step));
+    for (let x = 0; x < size; x++) {
+      const xa = x0 + Math.floor(x * step), xb = Math.max(xa + 1, x0 + Math.floor((x + 1) * step));
+      let rr = 0, gg = 0, bb = 0, n = 0;
+      for (let yy = ya; yy < yb; yy++) {
+        let i = (yy * img.width + xa) * 4;
+        for (let xx = xa; xx < xb; xx++, i += 4) { rr += img.data[i]; gg += img.data[i + 1]; bb += img.data[i + 2]; n++; }
+      }
+      const o = (y * size + x) * 4;
+      out[o] = rr / n; out[o + 1] = gg / n; out[o + 2] = bb / n; out[o + 3] = 255;
+    }
+  }
+  return { width: size, height: size, data: out };
 }
 
 /** "full" photo, "thumb", "thumb1" (the big grid cell) or "exif" (the shooting-data image); null for a bad stem. */
 export function make_album_file(kind, folder, stem) {
-  const fields = parse_stem(stem);
-  if (!fields) return null;
-  const shot = shooting_data(folder, fields);
-  const r = rng(hash("look/" + folder + "/" + stem));
-  const size = { full: PHOTO_SIZE, thumb: THUMB_SIZE, thumb1: THUMB1_SIZE, exif: EXIF_IMAGE_SIZE }[kind];
-  // every kind is drawn from the same full-size scene, so thumbnails show the photo they open
-  const scene = scene_svg("sample/" + folder + "/" + stem, shot.light, PHOTO_SIZE.width, PHOTO_SIZE.height, r);
-  const svg = kind === "thumb" || kind === "thumb1" ? square_svg(scene, size.width)
-    : kind === "full" ? scene
-      : scene.replace(/^<svg[^>]*>/, `<svg xmlns="http://www.w3.org/2000/svg" width="${size.width}" height="${size.height}" viewBox="0 0 ${PHOTO_SIZE.width} ${PHOTO_SIZE.height}">`);
-  const jpeg = Buffer.from(svg_to_jpeg(svg, kind === "full" ? 86 : 80));
-  if (kind === "thumb" || kind === "thumb1") return jpeg;
-  return insert_app1(jpeg, build_exif_app1(shooting_data_tags(shot.values), shot.byte_order));
+  const scene = photo_scene(folder, stem);
+  if (!scene) return null;
+  const { theme, seed, shot } = scene;
+  const full = scene_jpeg({ theme, seed, width: PHOTO_SIZE.width, height: PHOTO_SIZE.height });
+  if (kind === "thumb" || kind === "thumb1") {
+    // the middle of the photo itself, so a thumbnail shows the photo it opens
+    const size = (kind === "thumb" ? THUMB_SIZE : THUMB1_SIZE).width;
+    const img = jpeg.decode(full, { useTArray: true, formatAsRGBA: true });
+    return Buffer.from(jpeg.encode(square_of(img, size), 82).data);
+  }
+  const body = kind === "full" ? full
+    : scene_jpeg({ theme, seed, width: EXIF_IMAGE_SIZE.width, height: EXIF_IMAGE_SIZE.height, quality: 80 });
+  return insert_app1(Buffer.from(body), build_exif_app1(shooting_data_tags(shot.values), shot.byte_order));
 }

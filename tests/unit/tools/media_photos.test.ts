@@ -4,7 +4,9 @@
 import { describe, expect, it } from "vitest";
 import jpeg from "jpeg-js";
 import { photo_tables } from "../../../tools/write_data_photo.mjs";
-import { EXIF_IMAGE_SIZE, PHOTO_SIZE, THUMB1_SIZE, THUMB_SIZE, lens_of, make_album_file, parse_stem, shooting_data }
+import {
+  EXIF_IMAGE_SIZE, PHOTO_SIZE, THUMB1_SIZE, THUMB_SIZE, lens_of, make_album_file, parse_stem, photo_scene, shooting_data,
+}
   from "../../../tools/lib/media_photos.mjs";
 import { read_exif } from "../../../src/platform/exif";
 
@@ -57,6 +59,19 @@ describe("shooting data of the tables' photos", () => {
     expect(kinds((v) => v.metering_mode)).toBeGreaterThan(2);
     expect(kinds((v) => v.white_balance)).toBe(2);
     expect(kinds((v) => v.exposure_bias)).toBeGreaterThan(4);
+  });
+});
+
+describe("scenes", () => {
+  it("show several subjects in every album, night shots at night, the macro lens close up", () => {
+    for (const [key, list] of Object.entries(albums)) {
+      const scenes = list.map((p) => photo_scene(split(p).folder, split(p).stem)!);
+      expect(new Set(scenes.map((s) => s.theme)).size, key).toBeGreaterThan(1);
+      expect(new Set(scenes.map((s) => s.seed)).size, key).toBe(list.length);
+      for (const s of scenes) if (s.shot.light === "night") expect(s.theme).toBe("night");
+    }
+    const macro = albums["60mm"]!.map((p) => photo_scene(split(p).folder, split(p).stem)!).filter((s) => s.shot.light !== "night");
+    expect(macro.filter((s) => s.theme === "closeup").length).toBeGreaterThan(macro.length / 2);
   });
 });
 
