@@ -32,7 +32,7 @@ describe("page registry", () => {
     expect(() => make_full_gallery("product", "zq410", 2, false)).not.toThrow();
     expect(page_services().is_viewer_open()).toBe(false);
     const viewer = vi.fn();
-    register_services({ make_fullgal_proc: viewer });
+    register_services({ make_full_gallery: viewer });
     register_services({ close_combi_popup: () => {} });
     make_full_gallery("product", "zq410", 2, false);
     expect(viewer).toHaveBeenCalledWith("product", "zq410", 2, false);
