@@ -75,7 +75,8 @@ describe("scenes", () => {
   });
 });
 
-describe("photo files", () => {
+// drawing a photo takes a good part of a second when the scene is not cached yet
+describe("photo files", { timeout: 60_000 }, () => {
   const sample = ["zq410/001_zq410_45", "45mm3d/001_zq410_45_3d", "zq720/001_zq720_0", "50200mm/022_zq320_50200"];
 
   it.each(sample)("%s: its full photo and shooting-data image carry the same eleven tags, read by the app", (p) => {
