@@ -14,6 +14,7 @@ import {
   make_page_fan, init_page_fan, make_page_comm, init_page_comm, init_page_guide,
 } from "./catalogue/community";
 import { make_page_home, init_page_home, leave_page_home } from "./catalogue/home";
+import { init_page_find, leave_page_find } from "./finder/find_page";
 import { clear_event } from "./gallery/album_events";
 import {
   make_full_gallery, make_fullgal_proc, exit_full_gallery, is_viewer_open, stop_slideshow,
@@ -61,6 +62,8 @@ register_pages([
   { ids: ["page_comm"], build: () => make_page_comm(), init: () => init_page_comm() },
   // a static page: the router loads its fragment, the row only initialises it
   { ids: ["page_guide"], init: () => init_page_guide() },
+  // the lens finder, also static; its slides stop when it is left
+  { ids: ["page_find"], init: () => init_page_find(), leave: () => leave_page_find() },
   // the album pages (built by the photo pages) drop their thumbnail taps when left
   { ids: ["page_photo_all", "page_cam_sample", "page_lens_sample", "page_photo_album"], leave: (info) => clear_event(info) },
 ]);

@@ -12,6 +12,7 @@ import { Worker, isMainThread, parentPort, workerData } from "node:worker_thread
 import os from "node:os";
 import { svg_to_png, svg_to_rgba, svg_to_jpeg } from "./lib/render.mjs";
 import { picture_svg, picture_frames, has_template } from "../art/templates/index.mjs";
+import { scene_jpeg } from "../art/templates/photo_scenes.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 const SELF = fileURLToPath(import.meta.url);
@@ -78,6 +79,7 @@ export function check_entries(entries) {
       : p.startsWith("/") || p.split("/").includes("..") || !/^[A-Za-z0-9_\-./]+$/.test(p) ? "path not a plain relative path"
       : !FORMATS[extname(p).toLowerCase()] ? "extension is not .png, .jpg or .gif"
       : !(Number.isInteger(e.w) && Number.isInteger(e.h) && e.w > 0 && e.h > 0 && e.w <= 4096 && e.h <= 4096) ? `size ${e.w} x ${e.h} is not whole pixels`
+      : e.scene && FORMATS[extname(p).toLowerCase()] !== "jpeg" ? "a scene photograph is a .jpg"
       : null;
     if (why) { bad.push(`  ${p || JSON.stringify(e)}: ${why}`); continue; }
     if (seen.has(p)) continue;
@@ -99,6 +101,10 @@ function opaque(svg) {
 /** The bytes of one picture, in the format its extension names. */
 export function render_picture(entry) {
   const fmt = FORMATS[extname(entry.path).toLowerCase()];
+  if (entry.scene) {
+    const { theme, seed } = entry.scene;
+    return Buffer.from(scene_jpeg({ theme, seed, width: entry.w, height: entry.h, quality: JPEG_QUALITY }));
+  }
   if (fmt === "png") return Buffer.from(svg_to_png(picture_svg(entry)));
   if (fmt === "jpeg") return Buffer.from(svg_to_jpeg(opaque(picture_svg(entry)), JPEG_QUALITY));
   if (fmt === "gif") {
@@ -261,8 +267,8 @@ export function template_version() {
 }
 
 export function cache_key(entry, version) {
-  const { path, w, h, kind, label = null, state = null, color = null } = entry;
-  return sha(JSON.stringify([version, path, w, h, kind, label, state, color]));
+  const { path, w, h, kind, label = null, state = null, color = null, scene } = entry;
+  return sha(JSON.stringify([version, path, w, h, kind, label, state, color, ...(scene ? [scene.theme, scene.seed] : [])]));
 }
 
 const exists = (p) => access(p).then(() => true, () => false);

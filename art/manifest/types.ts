@@ -18,4 +18,6 @@ export interface picture_entry {
   state?: "n" | "p" | "pp" | "s";
   /** finish colour word (black, white, brown, silver, pink) or a #rrggbb colour */
   color?: string;
+  /** a photograph of the scene generator instead of the kind's template (JPEG only): its theme and seed */
+  scene?: { theme: string; seed: number };
 }

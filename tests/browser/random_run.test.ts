@@ -32,7 +32,7 @@ const ROUTES: triple[] = [
 
 // The page ids that the run must have shown by its end.
 const MUST_SEE = [
-  "page_home", "page_fan", "page_comm", "page_guide",
+  "page_home", "page_fan", "page_comm", "page_guide", "page_find",
   "page_cam_create", "page_cam_style", "page_cam_pro", "page_lens_prime", "page_lens_zoom", "page_lens_special",
   "page_acc_flash", "page_acc_filter", "page_acc_case", "page_acc_power", "page_acc_other",
   "page_cam_feature", "page_lens_feature", "page_cam_spec", "page_lens_spec", "page_acc_spec",

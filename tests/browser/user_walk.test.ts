@@ -138,7 +138,7 @@ const SECTIONS: section_case[] = [
   { section: "page_lens", title: "Optiques", selected: ["hdr_page_lens_prime"], content: ".prd_list .lens_30mm" },
   { section: "page_acc", title: "Accessoires", selected: ["hdr_page_acc_flash"], content: ".prd_list .btn_prd" },
   { section: "page_combi", title: "Configurateur de ZQ", selected: [], content: "#combi_cam_name" },
-  { section: "page_find", title: "Trouvez  votre optique ZQ", selected: [], content: null },
+  { section: "page_find", title: "Trouvez  votre optique ZQ", selected: [], content: ".btn_find_step1" },
   { section: "page_comm", title: "Communauté ZQ", selected: [], content: ".comm_main_wrap" },
   { section: "page_fan", title: "Fan Pages", selected: [], content: ".btn_fan_icon" },
   { section: "page_home", title: "", selected: [], content: "#home_bg_scroll" },

@@ -5,7 +5,7 @@ import { dirname, join, relative, resolve } from "node:path";
 import { describe, expect, it } from "vitest";
 
 const SRC = join(process.cwd(), "src");
-const PAGE_FOLDERS = ["catalogue/", "gallery/", "combi/"];
+const PAGE_FOLDERS = ["catalogue/", "gallery/", "combi/", "finder/"];
 
 function ts_files(dir: string): string[] {
   return readdirSync(dir).flatMap((name) => {

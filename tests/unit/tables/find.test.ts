@@ -5,6 +5,7 @@ import {
 import { g_feature_prod } from "../../../src/device/android/fra/data_feature";
 import { g_ui_page_lens } from "../../../src/device/android/fra/data_prod_page";
 import { g_str_lang } from "../../../src/device/android/fra/data_lang";
+import { g_album_info } from "../../../src/device/android/fra/data_photo";
 import { g_spec_product } from "../../../src/device/android/fra/data_spec_cam";
 import "../../../src/device/android/fra/data_spec_lens";
 import { shown_text, table_markup_faults } from "./markup_check";
@@ -142,9 +143,10 @@ describe("finder tables: the recommendations", () => {
     expect(Object.values(counts).filter((n) => n === 1)).toHaveLength(7);
   });
 
-  it("names each lens as its feature page does, with a feature record and a black picture in the lens lists", () => {
+  it("names each lens as its feature page does, with a feature record, a sample album and a black picture in the lens lists", () => {
     for (const s of SCENES) {
       const e = g_find_page_info[s]!;
+      expect(g_album_info[e.name]?.length, e.name).toBeGreaterThan(0);
       const feature = g_feature_prod[e.name];
       expect(feature, e.name).toBeDefined();
       expect(e.title, s).toBe(feature!.ov_name.replace("#", " "));

@@ -182,6 +182,21 @@ describe("render_pictures on a fixture manifest", () => {
   }, 60_000);
 });
 
+describe("scene photographs", () => {
+  it("draws an entry with a scene as the generator's photograph of that theme and seed, at the entry's size", async () => {
+    const { scene_jpeg } = await import("../../../art/templates/photo_scenes.mjs");
+    const e: picture_entry = { path: "image/device/android/fra/finder/x.jpg", w: 120, h: 90, kind: "photo", scene: { theme: "sport", seed: 3 } };
+    const out_dir = tmp("scene");
+    await render_pictures([e], { out_dir, cache_dir: tmp("scene-cache"), workers: 0 });
+    const bytes = readFileSync(join(out_dir, e.path));
+    expect(jpeg_size(bytes)).toEqual({ w: 120, h: 90 });
+    expect(Buffer.compare(bytes, Buffer.from(scene_jpeg({ theme: "sport", seed: 3, width: 120, height: 90, quality: 88 })))).toBe(0);
+    const other = { ...e, path: "image/device/android/fra/finder/y.jpg", scene: { theme: "sport", seed: 4 } };
+    await render_pictures([other], { out_dir, cache_dir: tmp("scene-cache2"), workers: 0 });
+    expect(Buffer.compare(readFileSync(join(out_dir, other.path)), bytes)).not.toBe(0);
+  }, 30_000);
+});
+
 describe("picture states", () => {
   // Share of pixels that differ noticeably between two renderings of the same size.
   function differing(a: { data: Buffer }, b: { data: Buffer }) {
@@ -263,6 +278,7 @@ describe("manifest", () => {
     ["unknown format", { path: "image/a.webp", w: 4, h: 4, kind: "dot" }],
     ["size not whole", { path: "image/a.png", w: 4.5, h: 4, kind: "dot" }],
     ["no size", { path: "image/a.png", kind: "dot" }],
+    ["scene photograph not a JPEG", { path: "image/a.png", w: 4, h: 4, kind: "photo", scene: { theme: "sport", seed: 1 } }],
   ])("refuses an entry with %s", (_why, e) => {
     expect(() => check_entries([e])).toThrow(/cannot be made/);
   });

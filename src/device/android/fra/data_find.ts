@@ -70,8 +70,8 @@ interface scene_text {
 const SCENES: Readonly<Record<(typeof FIND_THEMES)[number], readonly scene_text[]>> = {
   portrait: [
     {
-      land: "Un portrait tout en douceur",
-      port: "Un portrait tout en douceur",
+      land: "Un portrait en douceur",
+      port: "Un portrait en douceur",
       lens: "45mm",
       subtitle: "La focale fixe lumineuse du portrait",
       points: ["Grande ouverture F1.8", "Focale équivalente à 69,3 mm", "Seulement 118 g"],
@@ -94,8 +94,8 @@ const SCENES: Readonly<Record<(typeof FIND_THEMES)[number], readonly scene_text[
         "le moteur KVT suit le regard, même à pleine ouverture.",
     },
     {
-      land: "Une photo de groupe entre amis",
-      port: "Une photo de groupe<br/>entre amis",
+      land: "Une photo de groupe",
+      port: "Une photo<br/>de groupe",
       lens: "1855mm",
       subtitle: "Le zoom qui s'adapte à chaque groupe",
       points: ["Équivalent 27-85 mm", "Stabilisation optique OIS", "Compatible Q-Direct"],
@@ -106,8 +106,8 @@ const SCENES: Readonly<Record<(typeof FIND_THEMES)[number], readonly scene_text[
         "salon peu éclairé.",
     },
     {
-      land: "Un portrait devant un monument",
-      port: "Un portrait<br/>devant un monument",
+      land: "Devant un monument",
+      port: "Devant<br/>un monument",
       lens: "1224mm",
       subtitle: "Le grand-angle qui fait entrer le décor",
       points: ["Angle de champ de 99,4°", "Faible distorsion", "Poids plume de 214 g"],
@@ -144,8 +144,8 @@ const SCENES: Readonly<Record<(typeof FIND_THEMES)[number], readonly scene_text[
         "sans quitter la vue des yeux.",
     },
     {
-      land: "Les ruelles d'un village",
-      port: "Les ruelles d'un village",
+      land: "Au fil des ruelles",
+      port: "Au fil des ruelles",
       lens: "20mm",
       subtitle: "Le compagnon discret de la promenade",
       points: ["Focale équivalente à 30,8 mm", "Léger : 89 g", "Une lentille asphérique"],
@@ -156,8 +156,8 @@ const SCENES: Readonly<Record<(typeof FIND_THEMES)[number], readonly scene_text[
         "flâner des heures sans y penser.",
     },
     {
-      land: "Fleurs et insectes de près",
-      port: "Fleurs et insectes de près",
+      land: "Fleurs et insectes",
+      port: "Fleurs et insectes",
       lens: "60mm",
       subtitle: "Le macro qui révèle l'invisible",
       points: ["Grandissement 1:1", "Stabilisation optique OIS", "Moteur KVT silencieux"],
@@ -168,8 +168,8 @@ const SCENES: Readonly<Record<(typeof FIND_THEMES)[number], readonly scene_text[
         "sujets. Le verre ED garde des contours nets et des couleurs justes.",
     },
     {
-      land: "Un voyage au bout du monde",
-      port: "Un voyage au bout du monde",
+      land: "Un grand voyage",
+      port: "Un grand voyage",
       lens: "18200mm",
       subtitle: "Un seul zoom pour tout le voyage",
       points: ["Zoom 11x, équivalent 27-308 mm", "Stabilisation optique OIS", "Deux lentilles ED"],
@@ -258,16 +258,16 @@ const SCENES: Readonly<Record<(typeof FIND_THEMES)[number], readonly scene_text[
         "et du verre.",
     },
     {
-      land: "Votre animal de compagnie",
-      port: "Votre animal de compagnie",
+      land: "Un café en terrasse",
+      port: "Un café en terrasse",
       lens: "45mm",
-      subtitle: "Le portrait tout en douceur de vos compagnons",
-      points: ["Grande ouverture F1.8", "Mise au point silencieuse", "Compact et léger"],
+      subtitle: "La focale lumineuse des petits instants",
+      points: ["Grande ouverture F1.8", "Focale équivalente à 69,3 mm", "Compact et léger : 118 g"],
       result:
-        "Votre chat sur le rebord de la fenêtre, votre chien qui guette la balle : le 45mm F1.8 leur offre un " +
-        "vrai portrait. Sa grande ouverture fond le décor de la maison en un arrière-plan doux, sa mise au point " +
-        "silencieuse ne les dérange pas, et sa focale équivalente à 69,3 mm vous laisse à bonne distance pour " +
-        "saisir leur regard sans qu'ils s'en aperçoivent.",
+        "En terrasse, une tasse fumante, un croissant doré, la rue qui s'anime derrière vous : le 45mm F1.8 " +
+        "isole ces petits instants sur un fond fondu, grâce à sa grande ouverture et à son diaphragme à sept " +
+        "lamelles arrondies. Sa focale équivalente à 69,3 mm cadre la table sans vous obliger à vous lever, et " +
+        "ses 118 g se glissent dans un sac sans se faire remarquer.",
     },
     {
       land: "Une flânerie en ville,<br/>sans se charger",

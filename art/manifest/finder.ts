@@ -1,0 +1,90 @@
+// Packaged pictures of the lens finder: the theme and scene photographs of steps 1 and 2 and the result
+// photographs of step 3, sideways and upright, drawn by the scene generator; the lens pictures of the
+// results; the refresh, feature and slideshow buttons and the upright back arrow with its pressed twin.
+import type { picture_entry } from "./types";
+import { combi_pictures } from "./combi";
+import { FIND_THEMES, g_find_layout, g_find_page_info } from "../../src/device/android/fra/data_find";
+import { g_DEVICE_CODE, g_LANG_CODE } from "../../src/device/android/fra/global";
+import { g_str_lang } from "../../src/device/android/fra/data_lang";
+
+const BUILD_DIR = "image/device/" + g_DEVICE_CODE + "/" + g_LANG_CODE + "/";
+
+// The scene generator's theme for each finder theme and scene: what the photograph shows.
+const THEME_SCENE: Readonly<Record<string, string>> = {
+  portrait: "portrait", landscape: "landscape", activity: "sport", video: "night", daily: "everyday",
+};
+const SCENE_OF: Readonly<Record<string, string>> = {
+  portrait_1: "portrait", portrait_2: "portrait", portrait_3: "everyday", portrait_4: "city",
+  landscape_1: "landscape", landscape_2: "landscape", landscape_3: "city", landscape_4: "closeup",
+  landscape_5: "landscape",
+  activity_1: "sport", activity_2: "sport",
+  video_1: "filming", video_2: "city",
+  daily_1: "portrait", daily_2: "still_life", daily_3: "food", daily_4: "city", daily_5: "everyday",
+};
+
+// Largest sizes shown. Sideways (1920 class): the five themes 384 px wide under a 90 px caption band down to
+// the footer; a theme's n scenes share the pane of 1808 px, 867 px high under their band; the result photo
+// takes 64% of the pane. Upright: full width, up to the 1080 px list of a 1280-class tablet held upright.
+const STEP1_LAND = { w: 384, h: 930 };
+const STEP_LAND_H = 867;
+const PANE_LAND_W = 1808;
+const LIST_PORT_H = 1080;
+const RESULT_LAND = { w: 1157, h: 957 };
+const RESULT_PORT = { w: 800, h: 533 };
+const LENS_BOX = { w: 405, h: 260 };
+
+function photo(path: string, w: number, h: number, theme: string, seed: number): picture_entry {
+  return { path, w, h, kind: "photo", scene: { theme, seed } };
+}
+
+function scene_pictures(): picture_entry[] {
+  const out: picture_entry[] = [];
+  FIND_THEMES.forEach((theme, ti) => {
+    const t = ti + 1;
+    const seed = 500 + t;
+    out.push(photo(BUILD_DIR + "finder/find_q1_" + t + ".jpg", STEP1_LAND.w, STEP1_LAND.h, THEME_SCENE[theme]!, seed));
+    out.push(photo(BUILD_DIR + "port/finder/find_q1_" + t + ".jpg", 800, Math.round(LIST_PORT_H / 5), THEME_SCENE[theme]!, seed));
+    const n = g_find_layout[theme]!.num_items;
+    for (let i = 1; i <= n; i++) {
+      const key = theme + "_" + i;
+      const number = String(t) + String(i);
+      // a scene and its result photograph show the same place
+      const s = Number(number);
+      const land_w = Math.ceil((PANE_LAND_W - (n - 1)) / n);
+      out.push(photo(BUILD_DIR + "finder/find_q2_" + number + ".jpg", land_w, STEP_LAND_H, SCENE_OF[key]!, s));
+      out.push(photo(BUILD_DIR + "port/finder/find_q2_" + number + ".jpg", 800, Math.ceil(LIST_PORT_H / n), SCENE_OF[key]!, s));
+      const e = g_find_page_info[key]!;
+      out.push(photo(e.main_img, RESULT_LAND.w, RESULT_LAND.h, SCENE_OF[key]!, s));
+      out.push(photo(e.main_img_port, RESULT_PORT.w, RESULT_PORT.h, SCENE_OF[key]!, s));
+    }
+  });
+  return out;
+}
+
+// The combination page's lens-list pictures of the recommended lenses, named as in that list.
+function lens_pictures(): picture_entry[] {
+  const rows = Object.values(g_find_page_info);
+  return [...new Set(rows.map((e) => e.lens_img))].map((path) => {
+    const lens = rows.find((e) => e.lens_img === path)!.name;
+    return { path, ...LENS_BOX, kind: "lens", label: g_str_lang[lens] ?? lens, color: "black", state: "n" };
+  });
+}
+
+function button_pictures(): picture_entry[] {
+  return [
+    // 75 px in the 1920 class; the combination page shows it too
+    { path: "image/com/btn_refresh.png", w: 75, h: 75, kind: "icon", label: "refresh", color: "#0197da" },
+    { path: BUILD_DIR + "button/btn_features.png", w: 243, h: 75, kind: "button", label: "Caractéristiques", color: "#0197da" },
+    { path: BUILD_DIR + "button/btn_slideshow.png", w: 243, h: 75, kind: "button", label: "Diaporama" },
+    // the upright back arrow at the title bar's left end, stretched to 43 x 80
+    { path: "image/port/find/btn_arrow_l_n.png", w: 43, h: 80, kind: "arrow", label: "gauche", state: "n" },
+    { path: "image/port/find/btn_arrow_l_p.png", w: 43, h: 80, kind: "arrow", label: "gauche", state: "p" },
+  ];
+}
+
+// The combination page lists its own lens pictures; the finder only adds those it lacks.
+const combi_paths = new Set(combi_pictures.map((p) => p.path));
+
+export const finder_pictures: picture_entry[] = [
+  ...scene_pictures(), ...button_pictures(), ...lens_pictures().filter((p) => !combi_paths.has(p.path)),
+];
