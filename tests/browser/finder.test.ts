@@ -2,12 +2,10 @@
 // step 3, the feature page and Back to step 1, a resize that rebuilds the page at step 1, with screenshots of
 // every step.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
-import type { Browser, Page } from "playwright-core";
-import { launch, open_app, page_errors, screenshot } from "./harness";
+import type { Page } from "playwright-core";
+import { use_browser, open_app, page_errors, screenshot } from "./harness";
 
-let browser: Browser;
-beforeAll(async () => { browser = await launch(); });
-afterAll(async () => { await browser?.close(); });
+const browser = use_browser();
 
 interface layout_case { name: string; width: number; height: number; portrait: boolean; left: number; top: number }
 
@@ -84,7 +82,7 @@ async function broken_pictures(page: Page): Promise<string[]> {
 describe.each(CASES)("lens finder, class $name ($width x $height)", (c) => {
   let page: Page;
   const W = c.width;
-  beforeAll(async () => { page = await open_app(browser, { width: c.width, height: c.height }); });
+  beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height }); });
   afterAll(async () => {
     expect(page_errors(page)).toEqual([]);
     await page.context().close();
