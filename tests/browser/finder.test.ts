@@ -190,6 +190,48 @@ describe.each(CASES)("lens finder, class $name ($width x $height)", (c) => {
     expect(await visible(page, "#btn_find_back")).toBe(false);
   });
 
+  it("the slideshow button opens the viewer on the lens's album, playing; closed, the finder is back", async () => {
+    await go_finder(page);
+    await tap(page, '.btn_find_step1[data-type="portrait"]');
+    await settled(page);
+    await tap(page, '.btn_find_step2[data-type="portrait_2"]');
+    await settled(page);
+    await tap(page, '.btn_find_step3[data-type="album"]');
+    if (c.portrait) {
+      // the viewer runs sideways: it asks for the rotation and opens once the screen has turned
+      await page.waitForFunction(() => (window as any).__zq_outside.orientation_requests.slice(-1)[0] === "landscape");
+      await page.setViewportSize({ width: c.height, height: c.width });
+    }
+    await page.waitForFunction(() => (globalThis as any).g_is_ga_exist === true, undefined, { timeout: 5000 });
+    // the slideshow starts by itself
+    await page.waitForFunction(() => (globalThis as any).g_is_slideshow === true, undefined, { timeout: 5000 });
+    const shown = await page.evaluate(() => {
+      const g = globalThis as any;
+      return { photos: g.g_ga_obj.slice(0, 3), page: g.g_cur_page.main };
+    });
+    expect(shown.page).toBe("page_find");
+    expect(shown.photos.every((p: string) => p.startsWith("85mm/"))).toBe(true);
+    await page.waitForFunction(() => getComputedStyle(document.getElementById("fullgal_loading")!).display === "none",
+      undefined, { timeout: 10_000 });
+    await screenshot(page, `finder_${c.name}_slideshow`);
+    await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+    await page.waitForFunction(() => (globalThis as any).g_is_ga_exist === false);
+    if (c.portrait) {
+      // turned upright again, the page is built anew: step 1
+      await page.waitForFunction(() => (window as any).__zq_outside.orientation_requests.slice(-1)[0] === "portrait");
+      await page.setViewportSize({ width: c.width, height: c.height });
+      await page.waitForFunction(() => (globalThis as any).g_SCREEN_MODE === "portrait");
+      await page.waitForFunction(() => document.querySelectorAll(".view_page .btn_find_step1").length === 5);
+      await settled(page);
+      expect(await title(page)).toBe("Étape 01. Quel thème souhaitez-vous photographier ?");
+      expect(await visible(page, "#view_find_step3")).toBe(false);
+    } else {
+      // sideways the viewer lay over the page, which still shows step 3
+      expect(await visible(page, "#view_find_step3")).toBe(true);
+      expect(await title(page)).toBe("Un portrait serré à la lumière du soir");
+    }
+  });
+
   it("a resize rebuilds the finder at step 1", async () => {
     await go_finder(page);
     await tap(page, '.btn_find_step1[data-type="daily"]');
