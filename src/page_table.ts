@@ -20,6 +20,7 @@ import {
   make_full_gallery, make_fullgal_proc, exit_full_gallery, is_viewer_open, stop_slideshow,
 } from "./gallery/viewer";
 import { close_combi_popup } from "./combi/combi_popup";
+import { init_page_combi, leave_page_combi } from "./combi/combi_page";
 
 /** the product key of a product page's descriptor */
 function product_of(info: load_info): string {
@@ -64,6 +65,7 @@ register_pages([
   { ids: ["page_guide"], init: () => init_page_guide() },
   // the lens finder, also static; its slides stop when it is left
   { ids: ["page_find"], init: () => init_page_find(), leave: () => leave_page_find() },
+  { ids: ["page_combi"], init: () => init_page_combi(), leave: () => leave_page_combi() },
   // the album pages (built by the photo pages) drop their thumbnail taps when left
   { ids: ["page_photo_all", "page_cam_sample", "page_lens_sample", "page_photo_album"], leave: (info) => clear_event(info) },
 ]);

@@ -11,7 +11,9 @@ export interface picture_entry {
     /** a thin division line, a shadow strip, a seamless background tile */
     | "line" | "shadow" | "tile"
     /** an album cover of the photo shelves, a video thumbnail */
-    | "cover" | "video";
+    | "cover" | "video"
+    /** a camera body or a lens in the combination view's frame, and the same drawings as list items */
+    | "combi_camera" | "combi_lens" | "combi_camera_item" | "combi_lens_item";
   /** text drawn on it, in the app's typeface */
   label?: string;
   /** state suffix it was named by: normal, pressed, pressed in portrait, selected */
@@ -20,4 +22,6 @@ export interface picture_entry {
   color?: string;
   /** a photograph of the scene generator instead of the kind's template (JPEG only): its theme and seed */
   scene?: { theme: string; seed: number };
+  /** the measures (mm) and looks a product drawing is made from, where its kind uses them */
+  shape?: Readonly<Record<string, number | string>>;
 }

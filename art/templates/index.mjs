@@ -3,6 +3,7 @@
 import * as ui from "./ui.mjs";
 import * as products from "./products.mjs";
 import * as scenes from "./scenes.mjs";
+import * as combi from "./combi.mjs";
 import * as albums from "./albums.mjs";
 
 export const TEMPLATES = {
@@ -27,6 +28,10 @@ export const TEMPLATES = {
   tile: ui.tile,
   cover: albums.cover,
   video: albums.video,
+  combi_camera: combi.camera_view,
+  combi_lens: combi.lens_view,
+  combi_camera_item: combi.camera_item,
+  combi_lens_item: combi.lens_item,
 };
 
 export function has_template(kind) {

@@ -69,10 +69,13 @@ export function failCB(_step: string): (...args: unknown[]) => void {
 //   g_btn_slide_state             router, slide menu tap
 //   g_hdr_show                    router
 //   g_scroll1                     scroller slot setters (shell/scroll_slots.ts): page initialisers, router (empty)
-//   g_scroll2                     scroller slot setters: combination page
+//   g_scroll2                     scroller slot setters: combination page (its build replaces, its leave step
+//                                 releases)
 //   g_scroll_home                 scroller slot setters: home page
 //   g_bg_interval, g_bg_play      home page (its leave step ends the autoplay)
-//   g_*_popup_exist               popups (combination: its page and Back)
+//   g_exit/wifi_popup_exist       the shell's popups
+//   g_combi_popup_exist           combination page: its overview popup's show, close and features
+//                                 buttons, its build and leave step; Back
 //   g_download_pending            photo saving
 //   g_g4_tmp                      album shelves
 //   layout constants              set_layout_info and the set_* operations (LAYOUT_SETS), once at start-up
