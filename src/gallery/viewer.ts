@@ -251,7 +251,9 @@ const on_swipe_right = () => on_swipe(false);
 export function exit_full_gallery(): void {
   g_make_fullgal = false;
   if (g_origin_mode === "portrait" && !g_debug) lock_orientation("portrait");
-  if (g_exif_exist) {
+  // an open panel goes at once, and so does one still sliding out (no slide outlives the viewer)
+  const panel = el("exif_popup");
+  if (g_exif_exist || (panel && panel.style.display !== "none" && panel.style.display !== "")) {
     g_exif_exist = false;
     hide_exif_popup(true);
   }

@@ -1,5 +1,6 @@
 // A seeded random run over whatever the app shows: taps on what is on screen, drags, Back, rotations,
-// pause and resume, and now and then a move by page triple, so that every page the app builds is visited
+// pause and resume, now and then an opening of the full-screen viewer on a photo list (which the taps and
+// drags then drive), and now and then a move by page triple, so that every page the app builds is visited
 // (the guide page has no menu entry and is reached only by its triple). After every event no uncaught error
 // has been thrown and the router's invariants hold. The seed comes from ZQ_RANDOM_SEED when set, so a
 // failing run can be replayed.
@@ -28,6 +29,12 @@ const ROUTES: triple[] = [
   ...products("page_cam", ["feature", "spec", "gallery", "acc"], ["zq16", "zq410", "zq750"]),
   ...products("page_lens", ["feature", "spec", "gallery"], ["1855mm", "45mm3d", "85mm"]),
   ...products("page_acc", ["compat", "spec"], ["cpl", "hood", "fl58q"]),
+];
+
+// Photo lists the viewer is opened on: [type, key, start index].
+const PHOTO_SOURCES: [string, string, number][] = [
+  ["all", "all", 0], ["all", "all", 247], ["product", "zq410", 40], ["product", "45mm3d", 19],
+  ["combination", "zq16_1224mm", 0], ["combination", "zq160_16mm", 0],
 ];
 
 // The page ids that the run must have shown by its end.
@@ -122,6 +129,21 @@ async function broken_invariants(page: Page): Promise<{ bad: string[]; cur: stri
     const temp = temps[0] as HTMLElement | undefined;
     if (temp && temp.childElementCount !== 0) bad.push("temp_page is not empty");
     if (temp && getComputedStyle(temp).display !== "none") bad.push("temp_page is shown");
+    // the viewer: its layers shown exactly while it is open, its buttons as its flag says, no slideshow after it
+    const open = g.g_is_ga_exist === true;
+    for (const id of ["fullgal_background", "fullgal_carousel", "fullgal_control", "fullgal_exit_btn"]) {
+      if (shown(document.getElementById(id)) !== open) bad.push(`viewer ${open ? "open" : "closed"} but ${id} ${open ? "hidden" : "shown"}`);
+    }
+    if (open && shown(document.getElementById("full_album_btns")) !== g.g_is_btn_exist) bad.push("viewer buttons against their flag");
+    if (!open && !g.g_make_fullgal) {
+      for (const id of ["full_album_btns", "exif_popup", "fullgal_loading"]) {
+        if (shown(document.getElementById(id))) bad.push(`viewer closed but ${id} shown`);
+      }
+      // the opening cover has a look in the 800 class only; elsewhere it is an empty box
+      const cover = document.getElementById("global_loading")!;
+      if (shown(cover) && cover.getBoundingClientRect().height > 0) bad.push("viewer closed but its opening cover shown");
+    }
+    if (g.g_is_slideshow && !open) bad.push("a slideshow without a viewer");
     const active = cur ? window.__zq_app!.get_load_page(cur)?.active ?? "" : "";
     return { bad, cur: cur ? key(cur) : "", active };
   });
@@ -134,6 +156,7 @@ describe("a seeded random run", () => {
     // moves by triple go through the routes in a seeded order, so each comes up every ROUTES.length moves
     const order = ROUTES.map((t) => ({ t, k: r() })).sort((a, b) => a.k - b.k).map((x) => x.t);
     let next_route = 0;
+    let viewer_openings = 0;
     let size = { width: 1280, height: 752 };
     const page = await open_app(browser(), { width: size.width, height: size.height });
     const log: string[] = [];
@@ -168,7 +191,7 @@ describe("a seeded random run", () => {
         await page.mouse.down();
         await page.mouse.move(x1, y1, { steps: 6 });
         await page.mouse.up();
-      } else if (roll < 0.84) {
+      } else if (roll < 0.83) {
         const t = order[next_route++ % order.length];
         log.push(`go ${t.join("/")}`);
         // a category page is reached as the app reaches it: its main page from the slide menu, then the
@@ -178,6 +201,12 @@ describe("a seeded random run", () => {
           if (x[1] !== "NONE" && x[2] === "NONE") app.change_page(x[0], "NONE", "NONE");
           app.change_page(x[0], x[1], x[2]);
         }, t);
+      } else if (roll < 0.84) {
+        const [type, key, idx] = pick(PHOTO_SOURCES);
+        const auto = r() < 0.4;
+        log.push(`viewer ${type}/${key}/${idx}${auto ? " auto" : ""}`);
+        viewer_openings++;
+        await page.evaluate((a) => window.__zq_app!.make_full_gallery(a[0], a[1], a[2], a[3]), [type, key, idx, auto] as const);
       } else if (roll < 0.92) {
         log.push("back");
         await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
@@ -210,6 +239,9 @@ describe("a seeded random run", () => {
     // the run went places: taps found targets, and every page the app builds was shown
     expect(log.filter((l) => l.startsWith("tap ")).length).toBeGreaterThan(EVENTS / 3);
     expect(MUST_SEE.filter((id) => !ids_seen.has(id))).toEqual([]);
+    expect(viewer_openings).toBeGreaterThan(5);
+    // taps reached the viewer's buttons too
+    expect(log.some((l) => l.startsWith("tap ") && l.includes("btn_full_album"))).toBe(true);
     console.log(`random run, seed ${SEED}: ${pages_seen.size} pages seen: ${[...pages_seen].sort().join(" ")}`);
     await page.context().close();
   }, 600_000);

@@ -14,6 +14,7 @@ import {
 } from "../../../src/gallery/viewer";
 import { outside } from "../../../src/platform/bridge";
 import { pointer } from "../platform/pointer";
+import { build_exif_app1, insert_app1, shooting_data_tags } from "../../../tools/lib/exif_writer.mjs";
 
 const BODY = readFileSync(join(process.cwd(), "www/index_fra.html"), "utf8")
   .match(/<body>([\s\S]*)<\/body>/)![1].replace(/<script[\s\S]*?<\/script>/g, "");
@@ -223,6 +224,23 @@ describe("closing", () => {
     expect(shown("fullgal_loading")).toBe(true);
     vi.advanceTimersByTime(600);
     expect(shown("fullgal_loading")).toBe(false);
+  });
+
+  it("takes a shooting-data panel that is still sliding out away at once", async () => {
+    const jpeg = insert_app1(Buffer.from([0xff, 0xd8, 0xff, 0xd9]), build_exif_app1(shooting_data_tags({
+      make: "Quorvel", model: "ZQ410", f_number: 2.8, focal_length: 45, exposure_time: [1, 60], exposure_bias: 0,
+      exposure_program: 2, iso: 200, white_balance: 0, flash: 16, metering_mode: 5,
+    }), "II"));
+    vi.stubGlobal("fetch", () => Promise.resolve({ ok: true, arrayBuffer: async () => jpeg.buffer.slice(jpeg.byteOffset, jpeg.byteOffset + jpeg.length) }));
+    make_full_gallery("product", "zq410", 0, false);
+    press("exif");
+    await vi.advanceTimersByTimeAsync(1000);
+    expect(shown("exif_popup")).toBe(true);
+    tap_screen();
+    await vi.advanceTimersByTimeAsync(100);
+    exit_full_gallery();
+    expect(shown("exif_popup")).toBe(false);
+    expect(vi.getTimerCount()).toBe(0);
   });
 
   it("leaves no timer and no listener of the viewer behind", async () => {
