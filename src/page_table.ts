@@ -19,6 +19,13 @@ import { clear_event } from "./gallery/album_events";
 import {
   make_full_gallery, make_fullgal_proc, exit_full_gallery, is_viewer_open, stop_slideshow,
 } from "./gallery/viewer";
+import {
+  make_page_photo_sample, make_page_photo_all, init_product_album, init_all_album,
+} from "./gallery/albums";
+import {
+  make_page_photo_cam, make_page_photo_lens, init_page_album_book, leave_album_book,
+} from "./gallery/album_shelf";
+import { make_page_photo_video, init_page_photo_video } from "./gallery/video_list";
 import { close_combi_popup } from "./combi/combi_popup";
 import { init_page_combi, leave_page_combi } from "./combi/combi_page";
 
@@ -66,8 +73,27 @@ register_pages([
   // the lens finder, also static; its slides stop when it is left
   { ids: ["page_find"], init: () => init_page_find(), leave: () => leave_page_find() },
   { ids: ["page_combi"], init: () => init_page_combi(), leave: () => leave_page_combi() },
-  // the album pages (built by the photo pages) drop their thumbnail taps when left
-  { ids: ["page_photo_all", "page_cam_sample", "page_lens_sample", "page_photo_album"], leave: (info) => clear_event(info) },
+  // the photo section: the albums drop their thumbnail taps when left, a shelf its move still waiting
+  {
+    ids: ["page_cam_sample", "page_lens_sample", "page_photo_album"],
+    build: (info) => make_page_photo_sample(product_of(info)),
+    init: (info) => init_product_album(info),
+    leave: (info) => clear_event(info),
+  },
+  { ids: ["page_photo_all"], build: () => make_page_photo_all(), init: () => init_all_album(), leave: (info) => clear_event(info) },
+  {
+    ids: ["page_photo_cam"], build: () => make_page_photo_cam(), init: (info) => init_page_album_book(info),
+    leave: () => leave_album_book(),
+  },
+  {
+    ids: ["page_photo_lens"], build: () => make_page_photo_lens(), init: (info) => init_page_album_book(info),
+    leave: () => leave_album_book(),
+  },
+  {
+    ids: ["page_photo_video"],
+    build: (info) => make_page_photo_video(product_of(info)),
+    init: (info) => init_page_photo_video(info),
+  },
 ]);
 
 register_services({

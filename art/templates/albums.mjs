@@ -77,30 +77,41 @@ export function video(e) {
 }
 
 /**
- * An album cover of the shelves: a photograph taken with the product, a band at the foot with the product
- * drawn small and its name, the album's spine along the left edge.
+ * An album cover of the shelves: a book standing a little in from the picture's sides (so covers side by side
+ * keep a gap), a photograph taken with the product on its front, a band at its foot with the product drawn
+ * small and its name, the spine along its left edge.
  */
 export function cover(e) {
   const { w, h } = e;
   const file = file_words(e.path);
   const prd = product_of(file.replace(/^album_list_/, ""));
-  const band_h = h * 0.3;
-  let body = nested(photo({ path: file.replace(/_(n|p)$/, "") + ".jpg", w, h: Math.round(h - band_h) }), 0, 0, w, h - band_h, "s_");
+  const mx = Math.round(w * 0.045), top = Math.round(h * 0.015), bottom = Math.round(h * 0.04);
+  const bw = w - 2 * mx, bh = h - top - bottom;
+  const band_h = bh * 0.3;
   const defs = vgrad("band", [[0, "#ffffff"], [1, "#eceff2"]])
-    + `<linearGradient id="spine" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#000" stop-opacity="0.35"/><stop offset="1" stop-color="#000" stop-opacity="0"/></linearGradient>`;
-  body += `<rect y="${r2(h - band_h)}" width="${w}" height="${r2(band_h)}" fill="url(#band)"/>`;
-  body += `<rect y="${r2(h - band_h)}" width="${w}" height="${r2(Math.max(3, h * 0.008))}" fill="${palette.accent}"/>`;
-  const pic = Math.min(band_h * 0.8, w * 0.34);
+    + `<linearGradient id="spine" x1="0" y1="0" x2="1" y2="0"><stop offset="0" stop-color="#000" stop-opacity="0.38"/><stop offset="1" stop-color="#000" stop-opacity="0"/></linearGradient>`
+    + `<radialGradient id="floor" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#000" stop-opacity="0.3"/><stop offset="1" stop-color="#000" stop-opacity="0"/></radialGradient>`
+    + `<clipPath id="book"><rect x="${mx}" y="${top}" width="${bw}" height="${r2(bh)}" rx="3"/></clipPath>`;
+  let body = `<ellipse cx="${r2(w / 2)}" cy="${r2(h - bottom * 0.55)}" rx="${r2(bw * 0.52)}" ry="${r2(bottom * 0.5)}" fill="url(#floor)"/>`;
+  // the photograph is chosen by the product, the same for both states: its number picks one of the scenes
+  const key = file.replace(/^album_list_/, "").replace(/_(n|p)$/, "");
+  const scene = "cover_" + ((hash_str("cover" + key) % 8) + 1) + ".jpg";
+  let book = nested(photo({ path: scene, w: bw, h: Math.round(bh - band_h) }), mx, top, bw, bh - band_h, "s_");
+  const band_y = top + bh - band_h;
+  book += `<rect x="${mx}" y="${r2(band_y)}" width="${bw}" height="${r2(band_h)}" fill="url(#band)"/>`;
+  book += `<rect x="${mx}" y="${r2(band_y)}" width="${bw}" height="${r2(Math.max(3, h * 0.008))}" fill="${palette.accent}"/>`;
+  const pic = Math.min(band_h * 0.8, bw * 0.34);
   if (prd) {
     const draw = prd.kind === "camera" ? camera : lens;
-    body += nested(draw({ path: e.path, w: Math.round(pic), h: Math.round(pic * 0.8), label: "", color: "black" }),
-      w * 0.05, h - band_h + (band_h - pic * 0.8) / 2, pic, pic * 0.8, "p_");
+    book += nested(draw({ path: e.path, w: Math.round(pic), h: Math.round(pic * 0.8), label: "", color: "black" }),
+      mx + bw * 0.05, band_y + (band_h - pic * 0.8) / 2, pic, pic * 0.8, "p_");
   }
   const lines = label_lines(e.label);
-  const tx = prd ? w * 0.08 + pic : w * 0.08;
-  const size = fit_size(lines, w - tx - w * 0.06, band_h * 0.5, band_h * 0.3, 900);
-  body += text_block(lines, tx, h - band_h / 2, { size, weight: 900, fill: palette.ink, anchor: "start" });
-  body += `<rect width="${r2(w * 0.05)}" height="${h}" fill="url(#spine)"/>`;
-  body += `<rect x="0.5" y="0.5" width="${w - 1}" height="${h - 1}" fill="none" stroke="#000" stroke-opacity="0.18"/>`;
-  return svg_doc(w, h, with_state(body, w, h, e.state), { defs });
+  const tx = mx + (prd ? bw * 0.08 + pic : bw * 0.08);
+  const size = fit_size(lines, mx + bw - tx - bw * 0.06, band_h * 0.5, band_h * 0.3, 900);
+  book += text_block(lines, tx, band_y + band_h / 2, { size, weight: 900, fill: palette.ink, anchor: "start" });
+  book += `<rect x="${mx}" y="${top}" width="${r2(bw * 0.05)}" height="${r2(bh)}" fill="url(#spine)"/>`;
+  body += `<g clip-path="url(#book)">${book}</g>`;
+  body += `<rect x="${mx + 0.5}" y="${top + 0.5}" width="${bw - 1}" height="${r2(bh - 1)}" rx="3" fill="none" stroke="#000" stroke-opacity="0.2"/>`;
+  return svg_doc(w, h, with_state(body, w, h, e.state, 3), { defs });
 }

@@ -10,6 +10,7 @@ import { open_url } from "../shell/page_api";
 import { esc_attr } from "../shell/escape";
 import { scroll_press } from "../shell/press";
 import { set_scroll1 } from "../shell/scroll_slots";
+import { fsample_btn_reset, sample_press_start } from "../gallery/sample_press";
 import { bind_dim_button, px, q, qa, split_hash, write_temp_page } from "./page_util";
 
 /** Delay between the touch and the pressed look of a fan or guide row. */
@@ -136,34 +137,13 @@ export function init_page_comm(): void {
 
 // ---- guide page ------------------------------------------------------------------------------------------
 
-const guide_press = scroll_press({
-  selector: ".btn_guide_book",
-  delay: FAN_PRESS_DELAY_MS,
-  look: (el) => {
-    el.style.opacity = "0.5";
-    el.classList.add("pressed_sample");
-  },
-  unlook: (el) => {
-    el.style.opacity = "1";
-    el.classList.remove("pressed_sample");
-  },
-});
-
-/**
- * Undoes the pressed look of the guide book pictures (class `pressed_sample`, dimmed); the guide scroller's
- * move, before-scroll-end and destroy callback.
- */
-export function fsample_btn_reset(): void {
-  guide_press.reset();
-}
-
 /** Centres the guide list, gives it its scroller and binds the guide books. A page without its list does nothing. */
 export function init_page_guide(): void {
   const scroll = q("#guide_scroll");
   if (!scroll || !scroll.firstElementChild) return;
   const scroller = new TouchScroller(scroll, {
     scrollY: true, scrollX: false, snap: true, momentum: false, scrollbars: false,
-    onBeforeScrollStart: guide_press.before_start,
+    onBeforeScrollStart: sample_press_start,
     onScrollMove: fsample_btn_reset,
     onBeforeScrollEnd: fsample_btn_reset,
     onDestroy: fsample_btn_reset,

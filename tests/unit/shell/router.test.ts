@@ -55,6 +55,27 @@ vi.mock("../../../src/catalogue/community", async () => {
   };
 });
 
+vi.mock("../../../src/gallery/albums", async () => {
+  const f = await import("./nav_fixture");
+  return {
+    make_page_photo_sample: f.fake_builder("album"), init_product_album: f.fake_init("album"),
+    make_page_photo_all: f.fake_builder("all_album"), init_all_album: f.fake_init("all_album"),
+  };
+});
+vi.mock("../../../src/gallery/album_shelf", async (orig) => {
+  const f = await import("./nav_fixture");
+  // the shelves' own leave step stays: it drops a move still waiting
+  return {
+    ...(await orig<object>()),
+    make_page_photo_cam: f.fake_builder("shelf_cam"), make_page_photo_lens: f.fake_builder("shelf_lens"),
+    init_page_album_book: f.fake_init("shelf"),
+  };
+});
+vi.mock("../../../src/gallery/video_list", async () => {
+  const f = await import("./nav_fixture");
+  return { make_page_photo_video: f.fake_builder("video"), init_page_photo_video: f.fake_init("video") };
+});
+
 import {
   change_page, get_load_page, reset_content_size, reset_product_data,
 } from "../../../src/shell/router";
@@ -278,7 +299,7 @@ describe("frame", () => {
 
   it("a page without builder shows an empty page", () => {
     run(["go", tri("page_home")]);
-    run(["go", tri("page_photo", "lens")]);
+    run(["go", tri("page_cam", "video", "zq410")]);
     expect(shown().innerHTML).toBe("");
   });
 });

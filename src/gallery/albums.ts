@@ -1,0 +1,264 @@
+// The product album (the sample photos of one camera or lens) and the all-photos album: a grid of thumbnails
+// cut into pages, side by side in landscape with arrows to turn them, one below the other in portrait. A tap on
+// a thumbnail opens the full-screen viewer on the whole list at that photo.
+import type { load_info } from "../types";
+import {
+  g_ALBUMALL_PAGE_PER_IMG, g_ALBUMPRD_PAGE_PER_IMG, g_ALBUM_TEMP_IMG, g_ALBUM_THUMB_PREFIX, g_SVR_ALBUM,
+} from "../device/android/fra/global";
+import { g_album_info, g_main_album_info, type photo_path } from "../device/android/fra/data_photo";
+import { TouchScroller } from "../platform/touch_scroller";
+import { on, off } from "../platform/events";
+import { make_full_gallery } from "../shell/page_api";
+import { esc_attr } from "../shell/escape";
+import { bind_press } from "../shell/press";
+import { set_scroll1 } from "../shell/scroll_slots";
+import { page_buffer } from "../shell/page_buffer";
+import { fsample_btn_reset, sample_press_start } from "./sample_press";
+
+/** How many photos of the all-photos list the portrait grid shows. */
+export const ALBUMALL_PORTRAIT_COUNT = 99;
+
+/** What tells the two albums apart. */
+export interface album_kind {
+  /** cells per page */
+  per_page: number;
+  /** the first cell of a page is the big one */
+  big_first: boolean;
+  left_id: string;
+  right_id: string;
+  /** classes of the thumbnail list */
+  list_class: string;
+  /** the list the tap handler is bound on */
+  tap_list: string;
+  tap_name: string;
+  event: string;
+  gatype: "product" | "all";
+  /** the arrows show their pressed picture */
+  arrow_look: boolean;
+}
+
+export const PRODUCT_ALBUM: Readonly<album_kind> = Object.freeze({
+  per_page: g_ALBUMPRD_PAGE_PER_IMG,
+  big_first: true,
+  left_id: "btn_album_left",
+  right_id: "btn_album_right",
+  list_class: "album_list",
+  tap_list: ".album_list",
+  tap_name: "click.sample_image",
+  event: "evt_sample_img",
+  gatype: "product",
+  arrow_look: true,
+});
+
+export const ALL_ALBUM: Readonly<album_kind> = Object.freeze({
+  per_page: g_ALBUMALL_PAGE_PER_IMG,
+  big_first: false,
+  left_id: "btn_all_album_left",
+  right_id: "btn_all_album_right",
+  list_class: "album_list evt_all_sample",
+  tap_list: ".evt_all_sample",
+  tap_name: "click.sample_all",
+  event: "evt_sample_all",
+  gatype: "all",
+  arrow_look: false,
+});
+
+// ---- the grid ------------------------------------------------------------------------------------------
+
+/** Number of pages for n photos at c cells a page. */
+export function page_count(n: number, c: number): number {
+  return n > 0 ? Math.ceil(n / c) : 0;
+}
+
+/** The photos the grid shows: the whole list, but only its first 99 on the all-photos grid in portrait. */
+export function shown_count(kind: album_kind, list_length: number, mode: string): number {
+  return kind === ALL_ALBUM && mode === "portrait" ? Math.min(ALBUMALL_PORTRAIT_COUNT, list_length) : list_length;
+}
+
+function cell(kind: album_kind, list: readonly photo_path[], key: string, i: number, n: number, big: boolean): string {
+  if (i >= n) return '<img src="' + esc_attr(g_ALBUM_TEMP_IMG) + '">';
+  const src = g_SVR_ALBUM + list[i] + "_" + g_ALBUM_THUMB_PREFIX + (big ? "1" : "") + ".jpg";
+  return '<img class="btn_thumb_list" data-event="' + kind.event + '" data-gatype="' + kind.gatype +
+    '" data-index="' + i + '" data-name="' + esc_attr(key) + '" src="' + esc_attr(src) + '">';
+}
+
+/** The markup of an album: its two arrows and the grid of every page, written at once. */
+export function album_markup(kind: album_kind, list: readonly photo_path[], key: string, n: number): string {
+  const c = kind.per_page;
+  const pages = page_count(n, c);
+  let h = '<div class="content page_album ' + (kind === ALL_ALBUM ? "album_all" : "album_product") + '">' +
+    '<div id="' + kind.left_id + '" class="btn_album_arrow" data-type="prev"><img src="image/com/btn_left_n.png"></div>' +
+    '<div id="' + kind.right_id + '" class="btn_album_arrow" data-type="next"><img src="image/com/btn_right_n.png"></div>' +
+    '<div id="album_scroll"><div class="album_list_wrap"><ul class="' + kind.list_class + '">';
+  for (let p = 0; p < pages; p++) {
+    h += '<li class="album_thumb_page">';
+    for (let k = 0; k < c; k++) {
+      const i = p * c + k;
+      if (k === 0 && kind.big_first) {
+        h += '<div class="album_bigimg">' + cell(kind, list, key, i, n, true) + '</div><ul class="album_thumb_list">';
+        continue;
+      }
+      if (k === 0) h += '<ul class="album_thumb_list">';
+      h += "<li>" + cell(kind, list, key, i, n, false) + "</li>";
+    }
+    h += "</ul></li>";
+  }
+  return h + "</ul></div></div></div>";
+}
+
+function write_page(html: string): void {
+  const buffer = page_buffer("temp_page");
+  if (buffer) buffer.innerHTML = html;
+}
+
+function product_list(product: string): readonly photo_path[] {
+  return Object.prototype.hasOwnProperty.call(g_album_info, product) ? g_album_info[product]! : [];
+}
+
+/** Writes the product album of a camera or lens into the hidden page buffer (no photos for an unknown key). */
+export function make_page_photo_sample(product: string): void {
+  const list = product_list(product);
+  write_page(album_markup(PRODUCT_ALBUM, list, product, list.length));
+}
+
+/** Writes the all-photos album into the hidden page buffer: the whole list, its first 99 in portrait. */
+export function make_page_photo_all(): void {
+  const list = g_main_album_info.all;
+  write_page(album_markup(ALL_ALBUM, list, "all", shown_count(ALL_ALBUM, list.length, g_SCREEN_MODE)));
+}
+
+// ---- placing the grid ----------------------------------------------------------------------------------
+
+/**
+ * Where the landscape grid stands in the content area: centred across the screen, and down between the
+ * header and the footer (the all-photos album reckons with bars of 50 and 42 px whatever the class).
+ */
+export function album_place(
+  kind: album_kind, W: number, H: number, w: number, h: number, hdr: number, ftr: number,
+): { left: number; top: number } {
+  const [above, below] = kind === ALL_ALBUM ? [50, 42] : [hdr, ftr];
+  return { left: (W - w) / 2, top: (H - above - below - h) / 2 };
+}
+
+// ---- arrows --------------------------------------------------------------------------------------------
+
+export interface arrow_state {
+  left: boolean;
+  right: boolean;
+}
+
+// With fewer than three pages the all-photos album turns its arrows as the product album does: its own rules
+// (the right arrow always shown at the start and left as it was on the first page) would offer a turn past a
+// single page and lose the way forward from the first of two.
+function product_rules(kind: album_kind, pages: number): boolean {
+  return kind === PRODUCT_ALBUM || pages < 3;
+}
+
+/** The arrows when the album opens. */
+export function arrows_at_start(kind: album_kind, pages: number): arrow_state {
+  return { left: false, right: product_rules(kind, pages) ? pages >= 2 : true };
+}
+
+/** The arrows once the grid has settled on page x (from 0), given how they were. */
+export function arrows_after_move(kind: album_kind, pages: number, x: number, was: arrow_state): arrow_state {
+  if (product_rules(kind, pages)) {
+    if (pages < 2) return was;
+    return x > 0 ? { left: true, right: x !== pages - 1 } : { left: false, right: true };
+  }
+  return x > 0 ? { left: true, right: x !== pages - 1 } : { left: false, right: was.right };
+}
+
+function show(el: HTMLElement | null, shown: boolean): void {
+  if (!el) return;
+  const display = shown ? "block" : "none";
+  if (el.style.display !== display) el.style.display = display;
+}
+
+function set_picture(arrow: HTMLElement, state: "n" | "p"): void {
+  const img = arrow.querySelector("img");
+  if (!img) return;
+  const src = img.getAttribute("src") ?? "";
+  const next = state === "p" ? src.replace("_n.png", "_p.png") : src.replace("_p.png", "_n.png");
+  if (next !== src) img.setAttribute("src", next);
+}
+
+// ---- initialising --------------------------------------------------------------------------------------
+
+function q<T extends Element = HTMLElement>(sel: string): T | null {
+  return (page_buffer("view_page") ?? document).querySelector<T>(sel);
+}
+
+function init_album(kind: album_kind, list_length: number): void {
+  const box = q("#album_scroll");
+  const wrap = q(".album_list_wrap");
+  const list = q(kind.tap_list);
+  if (!box || !wrap || !list) return;
+  const landscape = g_SCREEN_MODE === "landscape";
+  const pages = page_count(shown_count(kind, list_length, g_SCREEN_MODE), kind.per_page);
+
+  // 1. the landscape grid: centred, its pages in one row
+  if (landscape) {
+    const first = q(".album_thumb_page");
+    const r = first ? first.getBoundingClientRect() : { width: 0, height: 0 };
+    const at = album_place(kind, g_SCREEN_WIDTH, g_SCREEN_HEIGHT, r.width, r.height,
+      g_HDR_LAND_HEIGHT ?? 0, g_FTR_LAND_HEIGHT ?? 0);
+    box.style.left = at.left + "px";
+    box.style.top = at.top + "px";
+    wrap.style.width = r.width * pages + "px";
+  }
+
+  // 2. the scroller turns whole pages
+  const left = q("#" + kind.left_id);
+  const right = q("#" + kind.right_id);
+  let arrows = arrows_at_start(kind, pages);
+  const scroller = new TouchScroller(box, {
+    scrollX: landscape, scrollY: !landscape, snap: ".album_thumb_page", momentum: false, scrollbars: false,
+    onBeforeScrollStart: sample_press_start,
+    onScrollMove: fsample_btn_reset,
+    onBeforeScrollEnd: fsample_btn_reset,
+    onDestroy: fsample_btn_reset,
+    onScrollEnd: () => {
+      if (!landscape) return;
+      arrows = arrows_after_move(kind, pages, scroller.currPageX, arrows);
+      show(left, arrows.left);
+      show(right, arrows.right);
+    },
+  });
+  set_scroll1(scroller);
+
+  // 3. the arrows, in landscape only
+  if (landscape) {
+    for (const arrow of [left, right]) {
+      if (!arrow) continue;
+      bind_press(arrow, {
+        press: kind.arrow_look ? (el) => set_picture(el, "p") : undefined,
+        release: kind.arrow_look ? (el) => set_picture(el, "n") : undefined,
+        tap: (el) => scroller.scrollToPage(el.getAttribute("data-type") === "next" ? "next" : "prev", 0),
+      });
+    }
+    show(left, arrows.left);
+    show(right, arrows.right);
+  } else {
+    show(left, false);
+    show(right, false);
+  }
+
+  // 4. a thumbnail opens the viewer on the whole list
+  off(list, kind.tap_name);
+  on(list, kind.tap_name, ".btn_thumb_list", (_e, img) => {
+    if (scroller.moved) return;
+    if (img.getAttribute("data-event") !== kind.event) return;
+    make_full_gallery(img.getAttribute("data-gatype") ?? "", img.getAttribute("data-name") ?? "",
+      Number(img.getAttribute("data-index")), false);
+  });
+}
+
+/** Places the product album of the descriptor's product, gives it its scroller and binds its taps. */
+export function init_product_album(info: load_info): void {
+  init_album(PRODUCT_ALBUM, product_list(info.product ?? "").length);
+}
+
+/** Places the all-photos album, gives it its scroller and binds its taps. */
+export function init_all_album(): void {
+  init_album(ALL_ALBUM, g_main_album_info.all.length);
+}
