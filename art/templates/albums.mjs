@@ -1,7 +1,8 @@
 // Templates of the photo section's pictures: the album covers of the shelves (a photograph of the album with
 // the product and its name on a band) and the video thumbnails (a frame of the video with a play button).
+// The photographs are the scene generator's, their theme chosen by what the product or the video is for.
 import { palette, hash_str, darken, label_lines, fit_size, text_block, r2, svg_doc, vgrad, with_state } from "./common.mjs";
-import { photo } from "./scenes.mjs";
+import { scene_layers } from "./photo_scenes.mjs";
 import { camera, lens } from "./products.mjs";
 import { glyph } from "./glyphs.mjs";
 
@@ -30,6 +31,30 @@ function file_words(path) {
   return (path || "").split("/").pop().replace(/\.[a-z]+$/i, "").replace(/_(n|p|pp|s)$/, "");
 }
 
+// What each product's album is mostly of.
+const ALBUM_THEMES = {
+  zq410: "portrait", zq720: "sport", zq16: "city", zq160: "everyday", zq150: "landscape",
+  "45mm3d": "night", "16mm": "landscape", "20mm": "city", "30mm": "everyday", "45mm": "portrait", "60mm": "closeup",
+  "85mm": "portrait", "1224mm": "city", "1855mm": "everyday", "2050mm": "food", "18200mm": "landscape", "50200mm": "sport",
+};
+
+// Words of a video's file name and the scene they call for, the first that matches.
+const VIDEO_THEMES = [
+  [/night|stars|stage/, "night"],
+  [/burst|sport/, "sport"],
+  [/food/, "food"],
+  [/macro|insects|drops|jewels|textures|lighting|manual_focus|closeup/, "closeup"],
+  [/portrait|bokeh|backlight|wedding|outdoor|studio|aperture|selfie/, "portrait"],
+  [/street|city|reportage|architecture|interiors|lines/, "city"],
+  [/landscape|travel|long_exposure|panorama/, "landscape"],
+];
+
+/** A scene of the generator laid into a box of the picture; its ids are prefixed so they cannot clash. */
+function scene_at(theme, seed, x, y, w, h, id) {
+  const s = scene_layers({ theme, seed, width: Math.round(w), height: Math.round(h), id });
+  return { defs: s.defs, body: `<g transform="translate(${r2(x)} ${r2(y)})">${s.body}</g>` };
+}
+
 /** A studio backdrop under a product: a soft grey sweep with a light from above. */
 function studio(w, h, tone) {
   const defs = vgrad("sweep", [[0, "#f4f5f7"], [0.62, tone], [1, darken(tone, 0.25)]])
@@ -47,8 +72,8 @@ export function video(e) {
   const prd = product_of(file.replace(/^vid_thumb_/, ""));
   const seed = hash_str(file);
   let defs = "", body = "";
-  // a product's presentation shows the product; its other videos mostly do, the rest are filmed outdoors
-  if (prd && (/presentation|handling/.test(file) || seed % 3 !== 0)) {
+  // a video about the product itself shows it in the studio; the others show what they were filming
+  if (prd && /presentation|handling|viewfinder|settings|touch|first_steps|movie|filters|3d/.test(file)) {
     const s = studio(w, h, TONES[seed % TONES.length]);
     defs += s.defs;
     body += s.body;
@@ -58,7 +83,11 @@ export function video(e) {
     body += nested(draw({ path: e.path, w: Math.round(pw), h: Math.round(ph), label: "", color: colors[seed % colors.length] }),
       (w - pw) / 2 + (seed % 2 ? w * 0.14 : -w * 0.14), h * 0.12, pw, ph, "p_");
   } else {
-    body += nested(photo({ path: e.path, w, h }), 0, 0, w, h, "s_");
+    const words = file.replace(/^vid_thumb_/, "");
+    const theme = VIDEO_THEMES.find(([re]) => re.test(words))?.[1] ?? "everyday";
+    const sc = scene_at(theme, seed, 0, 0, w, h, "sc_");
+    defs += sc.defs;
+    body += sc.body;
   }
   // the frame of a video: a shade along the bottom and the play button in the middle
   defs += vgrad("shade", [[0.55, "#000", 0], [1, "#000", 0.45]]);
@@ -93,10 +122,10 @@ export function cover(e) {
     + `<radialGradient id="floor" cx="0.5" cy="0.5" r="0.5"><stop offset="0" stop-color="#000" stop-opacity="0.3"/><stop offset="1" stop-color="#000" stop-opacity="0"/></radialGradient>`
     + `<clipPath id="book"><rect x="${mx}" y="${top}" width="${bw}" height="${r2(bh)}" rx="3"/></clipPath>`;
   let body = `<ellipse cx="${r2(w / 2)}" cy="${r2(h - bottom * 0.55)}" rx="${r2(bw * 0.52)}" ry="${r2(bottom * 0.5)}" fill="url(#floor)"/>`;
-  // the photograph is chosen by the product, the same for both states: its number picks one of the scenes
+  // the photograph: the product's kind of subject, the same for both states
   const key = file.replace(/^album_list_/, "").replace(/_(n|p)$/, "");
-  const scene = "cover_" + ((hash_str("cover" + key) % 8) + 1) + ".jpg";
-  let book = nested(photo({ path: scene, w: bw, h: Math.round(bh - band_h) }), mx, top, bw, bh - band_h, "s_");
+  const sc = scene_at(ALBUM_THEMES[key] ?? "landscape", hash_str(key), mx, top, bw, bh - band_h, "sc_");
+  let book = sc.body;
   const band_y = top + bh - band_h;
   book += `<rect x="${mx}" y="${r2(band_y)}" width="${bw}" height="${r2(band_h)}" fill="url(#band)"/>`;
   book += `<rect x="${mx}" y="${r2(band_y)}" width="${bw}" height="${r2(Math.max(3, h * 0.008))}" fill="${palette.accent}"/>`;
@@ -113,5 +142,5 @@ export function cover(e) {
   book += `<rect x="${mx}" y="${top}" width="${r2(bw * 0.05)}" height="${r2(bh)}" fill="url(#spine)"/>`;
   body += `<g clip-path="url(#book)">${book}</g>`;
   body += `<rect x="${mx + 0.5}" y="${top + 0.5}" width="${bw - 1}" height="${r2(bh - 1)}" rx="3" fill="none" stroke="#000" stroke-opacity="0.2"/>`;
-  return svg_doc(w, h, with_state(body, w, h, e.state, 3), { defs });
+  return svg_doc(w, h, with_state(body, w, h, e.state, 3), { defs: defs + sc.defs });
 }
