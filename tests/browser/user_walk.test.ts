@@ -133,7 +133,7 @@ interface section_case {
 }
 
 const SECTIONS: section_case[] = [
-  { section: "page_photo", title: "Album Photo ZQ", selected: ["hdr_page_photo_all"], content: null },
+  { section: "page_photo", title: "Album Photo ZQ", selected: ["hdr_page_photo_all"], content: ".album_list.evt_all_sample .btn_thumb_list" },
   { section: "page_cam", title: "Cameras", selected: ["hdr_page_cam_style"], content: ".prd_list .cam_zq410" },
   { section: "page_lens", title: "Optiques", selected: ["hdr_page_lens_prime"], content: ".prd_list .lens_30mm" },
   { section: "page_acc", title: "Accessoires", selected: ["hdr_page_acc_flash"], content: ".prd_list .btn_prd" },
