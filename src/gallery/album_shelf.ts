@@ -10,6 +10,7 @@ import { esc_attr } from "../shell/escape";
 import { scroll_press } from "../shell/press";
 import { set_scroll1 } from "../shell/scroll_slots";
 import { page_buffer } from "../shell/page_buffer";
+import { on_test_reset } from "../shell/test_resets";
 import { cover_path } from "./album_paths";
 
 /** Delay between the touch and the pressed look of a cover. */
@@ -111,3 +112,5 @@ export function leave_album_book(): void {
   if (pending_open !== undefined) clearTimeout(pending_open);
   pending_open = undefined;
 }
+
+on_test_reset(leave_album_book);

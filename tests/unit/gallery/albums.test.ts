@@ -2,24 +2,12 @@
 // each class, the two kinds' arrow rules across walks of pages, the delayed dimmed look, and the thumbnail
 // taps that ask for the viewer (none after a drag, none on a placeholder, none once the page was left).
 import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
+import { FakeScroller } from "../fakes/scroller";
+import { taps, touch_of } from "../fakes/tap";
 
-const fx = vi.hoisted(() => {
-  class FakeScroller {
-    static made: FakeScroller[] = [];
-    moved = false;
-    currPageX = 0;
-    pages: Array<[unknown, unknown]> = [];
-    constructor(public wrapper: HTMLElement, public options: Record<string, any> = {}) { FakeScroller.made.push(this); }
-    scrollToPage(x: unknown, y: unknown): void { this.pages.push([x, y]); }
-    destroy(): void { this.options.onDestroy?.call(this); }
-  }
-  return { FakeScroller, make_full_gallery: vi.fn(), taps: new Map<HTMLElement, any>() };
-});
-vi.mock("../../../src/platform/touch_scroller", () => ({ TouchScroller: fx.FakeScroller }));
-vi.mock("../../../src/platform/tap", async (orig) => ({
-  ...(await orig<object>()),
-  bind_tap: (el: HTMLElement, cb: any) => fx.taps.set(el, cb),
-}));
+const fx = vi.hoisted(() => ({ make_full_gallery: vi.fn() }));
+vi.mock("../../../src/platform/touch_scroller", () => import("../fakes/scroller"));
+vi.mock("../../../src/platform/tap", async (orig) => ({ ...(await orig<object>()), ...(await import("../fakes/tap")).fake_tap }));
 vi.mock("../../../src/shell/page_api", () => ({
   make_full_gallery: fx.make_full_gallery, change_page: vi.fn(), open_url: vi.fn(),
 }));
@@ -42,7 +30,7 @@ function show(make: () => void) {
 }
 const $ = (s: string) => document.querySelector<HTMLElement>(".view_page " + s)!;
 const $$ = (s: string) => Array.from(document.querySelectorAll<HTMLElement>(".view_page " + s));
-const scroller = () => fx.FakeScroller.made.at(-1)!;
+const scroller = () => FakeScroller.made.at(-1)!;
 const product_info = (product: string) =>
   ({ type: "dynamic", url: "#page_photo_album", menu: "page_photo_sub", active: "page_photo_album", title: "", product }) as const;
 
@@ -60,9 +48,7 @@ function grid(): string[] {
 }
 
 beforeEach(() => {
-  fx.FakeScroller.made = [];
   fx.make_full_gallery.mockClear();
-  fx.taps.clear();
   screen("landscape");
 });
 afterEach(() => { vi.useRealTimers(); });
@@ -203,12 +189,13 @@ describe("arrows", () => {
     init_product_album(product_info("zq410"));
     const [left, right] = [$("#btn_album_left"), $("#btn_album_right")];
     expect([left.style.display, right.style.display]).toEqual(["none", "block"]);
-    fx.taps.get(right)!.tap(right);
-    fx.taps.get(left)!.tap(left);
-    expect(scroller().pages).toEqual([["next", 0], ["prev", 0]]);
-    for (const [x, l, r] of [[3, "block", "none"], [1, "block", "block"], [0, "none", "block"]] as const) {
-      scroller().currPageX = x;
-      scroller().options.onScrollEnd.call(scroller());
+    FakeScroller.pages_of = () => 4;
+    for (const [arrow, x, l, r] of [
+      [right, 1, "block", "block"], [right, 2, "block", "block"], [right, 3, "block", "none"], [right, 3, "block", "none"],
+      [left, 2, "block", "block"], [left, 1, "block", "block"], [left, 0, "none", "block"],
+    ] as const) {
+      touch_of(arrow).tap();
+      expect(scroller().currPageX).toBe(x);
       expect([left.style.display, right.style.display], "page " + x).toEqual([l, r]);
     }
   });
@@ -218,18 +205,18 @@ describe("arrows", () => {
     init_product_album(product_info("zq410"));
     const right = $("#btn_album_right");
     const src = () => right.querySelector("img")!.getAttribute("src");
-    fx.taps.get(right)!.press(right);
+    touch_of(right).press();
     expect(src()).toBe("image/com/btn_right_p.png");
-    fx.taps.get(right)!.release(right);
+    touch_of(right).release();
     expect(src()).toBe("image/com/btn_right_n.png");
-    fx.taps.get(right)!.press(right);
-    fx.taps.get(right)!.tap(right);
+    touch_of(right).press();
+    touch_of(right).tap();
     expect(src()).toBe("image/com/btn_right_n.png");
 
     show(make_page_photo_all);
     init_all_album();
     const all_right = $("#btn_all_album_right");
-    fx.taps.get(all_right)!.press(all_right);
+    touch_of(all_right).press();
     expect(all_right.querySelector("img")!.getAttribute("src")).toBe("image/com/btn_right_n.png");
   });
 
@@ -238,7 +225,7 @@ describe("arrows", () => {
     show(() => make_page_photo_sample("zq410"));
     init_product_album(product_info("zq410"));
     expect([$("#btn_album_left").style.display, $("#btn_album_right").style.display]).toEqual(["none", "none"]);
-    expect(fx.taps.size).toBe(0);
+    expect(taps.size).toBe(0);
   });
 });
 

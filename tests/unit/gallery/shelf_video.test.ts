@@ -2,17 +2,10 @@
 // looks, a cover tap that moves to the album 300 ms later once per built shelf (and not when another page
 // change came first), and a video tap that opens the table's address.
 import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
+import { FakeScroller } from "../fakes/scroller";
 
-const fx = vi.hoisted(() => {
-  class FakeScroller {
-    static made: FakeScroller[] = [];
-    moved = false;
-    constructor(public wrapper: HTMLElement, public options: Record<string, any> = {}) { FakeScroller.made.push(this); }
-    destroy(): void { this.options.onDestroy?.call(this); }
-  }
-  return { FakeScroller, change_page: vi.fn(), open_url: vi.fn() };
-});
-vi.mock("../../../src/platform/touch_scroller", () => ({ TouchScroller: fx.FakeScroller }));
+const fx = vi.hoisted(() => ({ change_page: vi.fn(), open_url: vi.fn() }));
+vi.mock("../../../src/platform/touch_scroller", () => import("../fakes/scroller"));
 vi.mock("../../../src/shell/page_api", () => ({
   make_full_gallery: vi.fn(), change_page: fx.change_page, open_url: fx.open_url,
 }));
@@ -37,7 +30,7 @@ function show(make: () => void) {
 }
 const $ = (s: string) => document.querySelector<HTMLElement>(".view_page " + s)!;
 const $$ = (s: string) => Array.from(document.querySelectorAll<HTMLElement>(".view_page " + s));
-const scroller = () => fx.FakeScroller.made.at(-1)!;
+const scroller = () => FakeScroller.made.at(-1)!;
 const shelf_info = (active: string) =>
   ({ type: "dynamic", url: "#" + active, menu: "page_photo", active, title: "" }) as const;
 function touch(target: Element) {
@@ -48,14 +41,12 @@ function touch(target: Element) {
 }
 
 beforeEach(() => {
-  fx.FakeScroller.made = [];
   fx.change_page.mockClear();
   fx.open_url.mockClear();
   g_SCREEN_MODE = "landscape";
   g_SCREEN_WIDTH = 1280;
   g_SCREEN_HEIGHT = 800;
   set_1280();
-  leave_album_book();
 });
 afterEach(() => { vi.useRealTimers(); });
 
