@@ -267,10 +267,8 @@ export function template_version() {
 }
 
 export function cache_key(entry, version) {
-  const { path, w, h, kind, label = null, state = null, color = null, scene, shape } = entry;
-  const parts = [version, path, w, h, kind, label, state, color, ...(scene ? [scene.theme, scene.seed] : [])];
-  // the measures a drawing is made from count only where an entry has them
-  return sha(JSON.stringify(shape === undefined ? parts : [...parts, shape]));
+  // the whole entry: a product's drawing data or view changes its picture as much as its size does
+  return sha(JSON.stringify([version, entry]));
 }
 
 const exists = (p) => access(p).then(() => true, () => false);

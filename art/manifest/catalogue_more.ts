@@ -37,7 +37,7 @@ function own_pictures(): picture_entry[] {
     { path: GUIDE_DIR + "guide_title.png", w: 426, h: 90, kind: "banner", label: "Guides ZQ" },
   ];
   guide_book_paths().forEach((path, i) => {
-    out.push({ path, ...GUIDE_BOOK, kind: "panel", label: "Guide ZQ " + (i + 1), color: GUIDE_COLORS[i % GUIDE_COLORS.length] });
+    out.push({ path, ...GUIDE_BOOK, kind: "guide", index: i + 1, color: GUIDE_COLORS[i % GUIDE_COLORS.length] });
   });
   return out;
 }

@@ -66,7 +66,7 @@ export const shell_pictures: picture_entry[] = [
   ]),
 
   // Community page pictures.
-  { path: "image/device/android/fra/comm/zqcom_img.jpg", w: 600, h: 450, kind: "photo", label: "Communauté ZQ" },
+  { path: "image/device/android/fra/comm/zqcom_img.jpg", w: 600, h: 450, kind: "photo" },
   { path: "image/device/android/fra/comm/zqcom_logo.jpg", w: 700, h: 120, kind: "banner", label: "Communauté ZQ" },
   { path: "image/device/android/fra/comm/p_zqcom_img.jpg", w: 720, h: 160, kind: "banner", label: "Communauté ZQ" },
 ];

@@ -1,12 +1,13 @@
 // Packaged pictures named by the text, list, home, fan and feature tables, derived from the tables
 // themselves so the list follows every change of a table.
 import type { picture_entry } from "./types";
-import { g_sm_info, g_comm_layout, g_str_lang } from "../../src/device/android/fra/data_lang";
+import { g_sm_info, g_comm_layout } from "../../src/device/android/fra/data_lang";
 import {
   g_ui_page_cam, g_ui_page_lens, g_ui_page_acc, g_ui_home_news, g_ui_page_fan,
   type prd_list_item,
 } from "../../src/device/android/fra/data_prod_page";
 import { g_feature_prod } from "../../src/device/android/fra/data_feature";
+import { product_art_of } from "./product_art";
 
 // Sizes: the largest size a picture is shown at (the 1920 layout class, or the 800 class in portrait).
 const CAMERA_LIST = { w: 636, h: 479 };
@@ -31,13 +32,14 @@ function pressed(path: string): string {
 }
 
 function list_pictures(row: prd_list_item): picture_entry[] {
-  const label = g_str_lang[row.name] ?? row.name;
   const out: picture_entry[] = [];
+  // the drawing of the product itself; the page's caption names it, the picture does not
+  const art = product_art_of(row.name);
   const add = (path: string, color: string | undefined) => {
     const size = row.type === "cam" ? CAMERA_LIST : OTHER_LIST;
     const kind = row.type === "cam" ? "camera" : row.type === "lens" ? "lens" : "accessory";
     for (const [p, state] of [[path, "n"], [pressed(path), "p"]] as const) {
-      out.push({ path: p, ...size, kind, label, state, ...(color ? { color } : {}) });
+      out.push({ path: p, ...size, kind, art, state, ...(color ? { color } : {}) });
     }
   };
   const colors = row.colors ? row.colors.split("#") : [];
@@ -73,7 +75,7 @@ function menu_pictures(): picture_entry[] {
 
 function community_pictures(): picture_entry[] {
   return [
-    { path: g_comm_layout.image, w: 375, h: 500, kind: "photo", label: "Communauté ZQ" },
+    { path: g_comm_layout.image, w: 375, h: 500, kind: "photo" },
     { path: g_comm_layout.title_img, w: 520, h: 90, kind: "logo", label: "Communauté ZQ" },
     { path: g_comm_layout.title_img_port, w: 720, h: 110, kind: "logo", label: "Communauté ZQ" },
   ];
@@ -100,12 +102,16 @@ function fan_pictures(): picture_entry[] {
 function feature_pictures(): picture_entry[] {
   const out: picture_entry[] = [];
   for (const [key, e] of Object.entries(g_feature_prod)) {
-    const label = g_str_lang[key] ?? key;
+    const art = product_art_of(key);
+    const color = "finishes" in art ? art.finishes[0] : "black";
     if (e.ov_type === "FULL") {
-      out.push({ path: e.ov_img, ...FEATURE_FULL, kind: "background", label });
-      out.push({ path: e.ov_img.replace("/feature/", "/port/feature/"), ...FEATURE_FULL_PORT, kind: "background", label });
+      // the camera in its studio, the side where the page lays its texts left dark (light for the one
+      // whose texts are black)
+      const tone = key === "zq720" ? "light" : "dark";
+      out.push({ path: e.ov_img, ...FEATURE_FULL, kind: "overview", art, color, layout: "landscape", label: tone });
+      out.push({ path: e.ov_img.replace("/feature/", "/port/feature/"), ...FEATURE_FULL_PORT, kind: "overview", art, color, layout: "portrait", label: tone });
     } else {
-      out.push({ path: e.ov_img, ...FEATURE_LENS, kind: "lens", label, color: "black" });
+      out.push({ path: e.ov_img, ...FEATURE_LENS, kind: "lens", art, color });
     }
   }
   return out;

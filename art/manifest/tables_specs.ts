@@ -4,6 +4,7 @@ import type { picture_entry } from "./types";
 import { g_cam_acc } from "../../src/device/android/fra/data_cam_acc";
 import { g_acc_compat } from "../../src/device/android/fra/data_acc_compat";
 import { g_spec_acc } from "../../src/device/android/fra/data_spec_acc";
+import { product_art_of } from "./product_art";
 
 // Largest size each is shown at (the 1920 layout class).
 const CAMERA_PICTURE = { w: 457, h: 345 };
@@ -23,7 +24,7 @@ function camera_pictures(): picture_entry[] {
     const named = /_(black|white|brown|silver|pink)_n\.png$/.exec(row.image);
     return {
       path: row.image, ...CAMERA_PICTURE, kind: "camera" as const,
-      label: key.toUpperCase(), color: named ? named[1]! : CAMERA_FINISH[key]!, state: "n" as const,
+      art: product_art_of(key), color: named ? named[1]! : CAMERA_FINISH[key]!, state: "n" as const,
     };
   });
 }
@@ -36,7 +37,7 @@ function thumbnail_pictures(): picture_entry[] {
   for (const [, row] of rows) {
     for (const group of row.value) {
       for (const item of group.value) {
-        out.push({ path: item.image, ...THUMB, kind: "accessory", label: item.title });
+        out.push({ path: item.image, ...THUMB, kind: "accessory", art: product_art_of(item.product) });
       }
     }
   }
@@ -46,20 +47,16 @@ function thumbnail_pictures(): picture_entry[] {
 function compat_camera_pictures(): picture_entry[] {
   return COMPAT_CAMERAS.map((key) => ({
     path: "image/acc/compatible/acc_" + key + "_thumb.jpg", ...THUMB, kind: "camera" as const,
-    label: key.toUpperCase(), color: CAMERA_FINISH[key]!,
+    art: product_art_of(key), color: CAMERA_FINISH[key]!,
   }));
 }
 
 function accessory_pictures(): picture_entry[] {
   // the compatibility page and the sheet show the accessory's list picture
-  return Object.entries(g_spec_acc).map(([key, sheet]) => {
-    const label = [...Object.values(g_cam_acc)].flatMap((r) => r.value.flatMap((g) => g.value))
-      .find((it) => it.product === key)?.title ?? key.toUpperCase();
-    return {
-      path: "image/acc/" + g_acc_compat[key]!.type + "/" + sheet.image, ...ACC_PICTURE,
-      kind: "accessory" as const, label, state: "n" as const,
-    };
-  });
+  return Object.entries(g_spec_acc).map(([key, sheet]) => ({
+    path: "image/acc/" + g_acc_compat[key]!.type + "/" + sheet.image, ...ACC_PICTURE,
+    kind: "accessory" as const, art: product_art_of(key), state: "n" as const,
+  }));
 }
 
 function dedupe(list: picture_entry[]): picture_entry[] {

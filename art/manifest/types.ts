@@ -1,3 +1,5 @@
+import type { product_art } from "./product_art";
+
 // One packaged picture that the picture generator writes. Paths are relative to the app's root
 // (as the app names them, e.g. "image/com/btn_color_black_n.png"); the extension picks the format.
 export interface picture_entry {
@@ -13,7 +15,12 @@ export interface picture_entry {
     /** an album cover of the photo shelves, a video thumbnail */
     | "cover" | "video"
     /** a camera body or a lens in the combination view's frame, and the same drawings as list items */
-    | "combi_camera" | "combi_lens" | "combi_camera_item" | "combi_lens_item";
+    | "combi_camera" | "combi_lens" | "combi_camera_item" | "combi_lens_item"
+    /** a camera's feature overview (the product in its studio, room for the texts), a home background (a scene
+     * with the products in use) */
+    | "overview" | "home"
+    /** a guide book's cover */
+    | "guide";
   /** text drawn on it, in the app's typeface */
   label?: string;
   /** state suffix it was named by: normal, pressed, pressed in portrait, selected */
@@ -24,4 +31,14 @@ export interface picture_entry {
   scene?: { theme: string; seed: number };
   /** the measures (mm) and looks a product drawing is made from, where its kind uses them */
   shape?: Readonly<Record<string, number | string>>;
+  /** the product drawn (camera, lens, accessory and overview pictures), from its tables */
+  art?: product_art;
+  /** how it is shown: a view ("three_quarter", "front", "back", "top", "side", ...) */
+  view?: string;
+  /** the overview's screen mode ("landscape" or "portrait"), the home background's number (from 1) */
+  layout?: string;
+  index?: number;
+  /** a home background's scene: the photograph behind (a theme and seed of the scene generator), the products
+   * in front and what they stand on */
+  home_scene?: { theme: string; seed: number; products: { art: product_art; finish: string | null }[]; surface: string };
 }

@@ -5,14 +5,21 @@ import * as products from "./products.mjs";
 import * as scenes from "./scenes.mjs";
 import * as combi from "./combi.mjs";
 import * as albums from "./albums.mjs";
+import * as catalogue from "./catalogue_pictures.mjs";
+
+/** Product pictures drawn from the product's own data when the entry carries it, else the generic drawing. */
+const by_art = (plain) => (e) => (e.art ? catalogue.product_picture(e) : plain(e));
 
 export const TEMPLATES = {
   button: ui.button,
   icon: ui.icon,
   logo: ui.logo,
-  camera: products.camera,
-  lens: products.lens,
-  accessory: products.accessory,
+  camera: by_art(products.camera),
+  lens: by_art(products.lens),
+  accessory: by_art(products.accessory),
+  overview: catalogue.overview,
+  home: catalogue.home,
+  guide: catalogue.guide,
   background: scenes.background,
   banner: scenes.banner,
   badge: ui.badge,

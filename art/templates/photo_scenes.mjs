@@ -19,6 +19,7 @@
 //                                      JPEG bytes, kept in a small memory cache and on disk under
 //                                      .cache/scenes (keyed by this file's content and the arguments), so the
 //                                      same scene asked again costs a file read.
+//   blur_rgba(img, sigma)              a gaussian blur of RGBA pixels in place (a background out of focus).
 //   scene_render_ms()                  time spent rendering (not cached) since load, for the build's report.
 //   set_scene_cache_dir(dir)           where the disk cache lies (tests and timing use their own).
 //   `node tools/scene_timing.mjs` prints the cold and warm times.
@@ -816,6 +817,12 @@ function box_blur_axis(img, sigma, horizontal) {
 
 /** A view of pixel bytes that rounds and clamps what is written to it. */
 const clamped = (b) => new Uint8ClampedArray(b.buffer, b.byteOffset, b.length);
+
+/** A gaussian blur of `sigma` pixels over RGBA pixels, in place (three box blurs along each axis). */
+export function blur_rgba(img, sigma) {
+  if (sigma > 0.6) { box_blur_axis(img, sigma, true); box_blur_axis(img, sigma, false); }
+  return img;
+}
 
 /** Lays premultiplied `src` over `dst` (same size), in place. */
 function over(dst, src) {

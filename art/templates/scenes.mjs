@@ -1,6 +1,8 @@
 // Templates of the scene pictures: soft landscape backgrounds, photo-like pictures and banners.
-import { palette, hash_str, rng, mix, darken, lighten, lightness, is_hex, finish, label_lines, fit_size, fit_wrapped, text_block, r2, svg_doc, vgrad, hgrad, with_state } from "./common.mjs";
+import { palette, hash_str, rng, mix, darken, lighten, lightness, is_hex, finish, label_lines, fit_size, fit_wrapped, text_block, text_em, r2, svg_doc, vgrad, hgrad, with_state } from "./common.mjs";
 import { glyph } from "./glyphs.mjs";
+import { scene_rgba } from "./photo_scenes.mjs";
+import jpeg_js from "jpeg-js";
 
 /** The scene of a picture: a number in its file name picks it (home_bg03 is the third), else its path. */
 function scene_index(e) {
@@ -88,20 +90,31 @@ export function background(e) {
   return svg_doc(e.w, e.h, with_state(body + background_label(e), e.w, e.h, e.state), { defs });
 }
 
+// Photographs: a scene of the photographic generator, its theme and seed from the path, so each path has its
+// own picture; a label (when an entry gives one) in a corner.
+const PHOTO_THEMES = ["landscape", "everyday", "city", "portrait", "closeup", "night", "food", "sport"];
+
 export function photo(e) {
-  const { defs, body, sky } = landscape(e, { motif: false });
   const { w, h } = e;
-  const rand = rng(hash_str((e.path || "") + "#photo"));
-  let extra = "";
-  // A few trees on the nearest range, and a soft vignette as of a lens.
-  for (let i = 0; i < 3; i++) {
-    const tx = w * (0.12 + rand() * 0.76), ty = h * (0.8 + rand() * 0.06), th = h * (0.12 + rand() * 0.1);
-    extra += `<rect x="${r2(tx - th * 0.03)}" y="${r2(ty - th * 0.3)}" width="${r2(th * 0.06)}" height="${r2(th * 0.32)}" fill="${darken(sky.hills[2], 0.35)}"/>`;
-    extra += `<ellipse cx="${r2(tx)}" cy="${r2(ty - th * 0.55)}" rx="${r2(th * 0.22)}" ry="${r2(th * 0.42)}" fill="${darken(sky.hills[2], 0.2)}"/>`;
+  const seed = hash_str(e.path || "");
+  const theme = e.theme ?? (/comm|zqcom/.test(e.path || "") ? "everyday" : PHOTO_THEMES[seed % PHOTO_THEMES.length]);
+  const img = scene_rgba({ theme, seed, width: w, height: h, grain: 0.8 });
+  const uri = "data:image/jpeg;base64," + Buffer.from(jpeg_js.encode(img, 90).data).toString("base64");
+  const body = `<image width="${w}" height="${h}" href="${uri}"/>` + corner_label(e);
+  return svg_doc(w, h, with_state(body, w, h, e.state));
+}
+
+/** A title on one line if it fits `w` at `size`, else on two lines broken at the blank that balances them best. */
+function two_lines(text, w, size) {
+  if (!text || text_em(text, 900) * size <= w) return text ? [text] : [];
+  const words = text.split(" ");
+  let best = [text], worst = Infinity;
+  for (let i = 1; i < words.length; i++) {
+    const a = words.slice(0, i).join(" "), b = words.slice(i).join(" ");
+    const wide = Math.max(text_em(a, 900), text_em(b, 900));
+    if (wide < worst) { worst = wide; best = [a, b]; }
   }
-  const vdefs = `<radialGradient id="vig" cx="0.5" cy="0.5" r="0.75"><stop offset="0.6" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.35"/></radialGradient>`;
-  extra += `<rect width="${w}" height="${h}" fill="url(#vig)"/>`;
-  return svg_doc(w, h, with_state(body + extra + corner_label(e), w, h, e.state), { defs: defs + vdefs });
+  return best;
 }
 
 export function banner(e) {
@@ -123,8 +136,12 @@ export function banner(e) {
   const pad = Math.min(h * 0.28, w * 0.07);
   const gs = Math.min(h * 0.3, 40, w * 0.1);
   const avail_w = w - pad * 2 - gs * 1.5;
-  const fit = fit_wrapped(label_lines(e.label), Math.max(20, avail_w), h * 0.74, Math.min(h * 0.34, 64), 900, 3);
-  body += text_block(fit.lines, pad, h / 2, { size: fit.size, weight: 900, fill: ink, anchor: "start" });
+  // every banner of one height sets its title in one size, on up to two lines broken at a blank; only a title
+  // too long for that size is set smaller
+  const size = Math.min(h * 0.15, 40);
+  const lines = two_lines(label_lines(e.label).join(" "), avail_w, size);
+  const fit_sz = Math.min(size, fit_size(lines, Math.max(20, avail_w), h * 0.74, size, 900));
+  body += text_block(lines, pad, h / 2, { size: fit_sz, weight: 900, fill: ink, anchor: "start" });
   body += glyph("right", w - gs - pad * 0.5, (h - gs) / 2, gs, ink, 2.6);
   return svg_doc(w, h, with_state(body, w, h, e.state, r), { defs });
 }

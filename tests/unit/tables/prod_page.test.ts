@@ -166,7 +166,9 @@ describe("picture manifest of the lists", () => {
           const entry = by_path.get(path);
           expect(entry, path).toBeDefined();
           expect(entry!.kind).toBe({ cam: "camera", lens: "lens", acc: "accessory" }[row.type]);
-          expect(entry!.label).toBe(g_str_lang[row.name]);
+          // the picture draws the row's own product and carries no name (the caption names it)
+          expect(entry!.art?.key).toBe(row.name);
+          expect(entry!.label).toBeUndefined();
         }
       }
       for (const c of colors) {

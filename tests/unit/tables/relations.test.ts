@@ -80,7 +80,7 @@ describe("cameras and lenses across the tables", () => {
 });
 
 describe("pictures the accessory tables name", () => {
-  it("are all in the picture manifest, once each, with the accessory's name or the camera's finish", async () => {
+  it("are all in the picture manifest, once each, drawing the accessory they name or the camera in its finish", async () => {
     const { tables_specs_pictures } = await import("../../../art/manifest/tables_specs");
     const by_path = new Map(tables_specs_pictures.map((p) => [p.path, p]));
     expect(by_path.size).toBe(tables_specs_pictures.length);
@@ -90,8 +90,8 @@ describe("pictures the accessory tables name", () => {
       ...["zq410", "zq160", "zq150", "zq16", "zq720"].map((cam) => "image/acc/compatible/acc_" + cam + "_thumb.jpg"),
     ];
     for (const path of named) expect(by_path.has(path), path).toBe(true);
-    expect(by_path.get("image/acc/filter/acc_cpl_thumb.jpg")!.label).toBe("C-PL Filter");
-    expect(by_path.get("image/acc/other/acc_lenshood_thumb.jpg")).toMatchObject({ kind: "accessory", label: "Lens Hood" });
-    expect(by_path.get("image/device/android/fra/cam/product_acclist_zq410_brown_n.png")).toMatchObject({ kind: "camera", color: "brown", label: "ZQ410" });
+    expect(by_path.get("image/acc/filter/acc_cpl_thumb.jpg")!.art?.key).toBe("cpl");
+    expect(by_path.get("image/acc/other/acc_lenshood_thumb.jpg")).toMatchObject({ kind: "accessory", art: { key: "hood" } });
+    expect(by_path.get("image/device/android/fra/cam/product_acclist_zq410_brown_n.png")).toMatchObject({ kind: "camera", color: "brown", art: { key: "zq410" } });
   });
 });
