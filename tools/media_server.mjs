@@ -29,8 +29,9 @@ const ROUTES = [
   { re: /^guidebook\/zq_guide_(0[1-9]|10)\.pdf$/, make: (m) => ({ type: "application/pdf", body: make_guide_pdf(m[1]) }) },
 ];
 
-const jpeg = (body) => ({ type: "image/jpeg", body });
-const png = (body) => ({ type: "image/png", body });
+// a maker that gives no bytes (no such product or slide) makes the path unknown
+const jpeg = (body) => (body ? { type: "image/jpeg", body } : null);
+const png = (body) => (body ? { type: "image/png", body } : null);
 
 function photo(kind, folder, stem) {
   const body = make_album_file(kind, folder, stem);

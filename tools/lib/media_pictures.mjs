@@ -4,6 +4,8 @@
 import { svg_to_jpeg, svg_to_png, xml_text } from "./render.mjs";
 import { build_exif_app1, insert_app1, shooting_data_tags } from "./exif_writer.mjs";
 import { rng } from "./rng.mjs";
+import { gallery_svg, slide_svg } from "../../art/templates/media_slides.mjs";
+import { feature_slides } from "../../art/templates/product_table.mjs";
 
 export const PHOTO_SIZE = { width: 1280, height: 960 };
 export const THUMB_SIZE = { width: 210, height: 210 };
@@ -236,88 +238,34 @@ export function make_photo(kind, folder, fields) {
 
 // ------------------------------------------------------------------------------------------ gallery, slides
 
-/** Display name of a product key: cameras in capitals, lenses by focal length ("1855mm" -> "18-55mm"). */
-export function display_name(key) {
-  if (/^zq/.test(key)) return key.toUpperCase();
-  const m = /^(\d{2,5})mm(3d)?$/.exec(key);
-  if (!m) return key.toUpperCase();
-  const d = m[1];
-  const focal = d.length === 4 ? `${d.slice(0, 2)}-${d.slice(2)}` : d.length === 5 ? `${d.slice(0, 2)}-${d.slice(2)}` : d;
-  return `${focal}mm${m[2] ? " 3D" : ""}`;
-}
-
-function product_kind(key) {
-  if (/^zq/.test(key)) return "camera";
-  if (/mm/.test(key)) return "lens";
-  return "other";
-}
-
-function product_drawing(key, cx, cy, s, r) {
-  const body = pick(r, ["#1d1d1f", "#e9e6e0", "#6b4a32", "#b9bcc0", "#e7b8c4"]);
-  const trim = body === "#1d1d1f" ? "#8a8a8e" : "#2a2a2c";
-  if (product_kind(key) === "lens") {
-    return `<g transform="translate(${cx} ${cy}) scale(${s})">
-<rect x="-150" y="-120" width="300" height="240" rx="18" fill="${body}"/>
-<rect x="-150" y="-60" width="300" height="34" fill="${trim}" opacity="0.8"/>
-<rect x="-150" y="30" width="300" height="14" fill="${trim}" opacity="0.6"/>
-<ellipse cx="150" cy="0" rx="30" ry="120" fill="#101014"/><ellipse cx="150" cy="0" rx="20" ry="88" fill="#2b3c66" opacity="0.8"/>
-<ellipse cx="146" cy="-30" rx="6" ry="24" fill="#fff" opacity="0.35"/></g>`;
-  }
-  return `<g transform="translate(${cx} ${cy}) scale(${s})">
-<rect x="-230" y="-120" width="460" height="240" rx="26" fill="${body}"/>
-<rect x="-230" y="-120" width="460" height="48" rx="20" fill="${trim}" opacity="0.5"/>
-<rect x="-170" y="-150" width="80" height="36" rx="8" fill="${trim}"/>
-<circle cx="40" cy="10" r="100" fill="#101014"/><circle cx="40" cy="10" r="72" fill="#23304f"/>
-<circle cx="40" cy="10" r="40" fill="#0a0d18"/><circle cx="18" cy="-14" r="14" fill="#fff" opacity="0.35"/>
-<circle cx="180" cy="-80" r="16" fill="#d33"/></g>`;
-}
-
-function studio_svg(w, h, key, caption, seed) {
-  const r = rng(seed);
-  const hue = Math.floor(r() * 360);
-  const s = Math.min(w / 800, h / 600);
-  const fs = Math.round(44 * s), fs2 = Math.round(26 * s);
-  const small = w < 400;
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<defs><radialGradient id="bg" cx="0.5" cy="0.42" r="0.75"><stop offset="0" stop-color="hsl(${hue},18%,92%)"/><stop offset="1" stop-color="hsl(${hue},22%,62%)"/></radialGradient></defs>
-<rect width="${w}" height="${h}" fill="url(#bg)"/>
-<ellipse cx="${w / 2}" cy="${h * 0.45 + 150 * s}" rx="${w * 0.34}" ry="${h * 0.05}" fill="#000" opacity="0.18"/>
-${product_drawing(key, w / 2, h * 0.45, s * (0.7 + r() * 0.25) * (small ? 1.3 : 1), r)}
-${small ? `<text x="${w / 2}" y="${h - 14 * s * 2}" text-anchor="middle" font-family="Lato" font-weight="900" font-size="${Math.round(fs * 1.6)}" fill="#222">${xml_text(caption)}</text>`
-    : `<text x="${w / 2}" y="${h - 70 * s}" text-anchor="middle" font-family="Lato" font-weight="900" font-size="${fs}" fill="#222">${xml_text(display_name(key))}</text>
-<text x="${w / 2}" y="${h - 32 * s}" text-anchor="middle" font-family="Lato" font-size="${fs2}" fill="#333">${xml_text(caption)}</text>`}
-</svg>`;
-}
-
-/** Gallery picture of a product: "big" (PNG) or "thumb" (JPEG). */
+/** Gallery picture of a product: "big" (PNG) or "thumb" (JPEG); the name's number picks the view. */
 export function make_gallery(kind, key, name) {
-  const seed = hash("gallery/" + key + "/" + name);
-  const num = /_(\d{1,3})$/.exec(name)?.[1];
-  if (kind === "big") {
-    return Buffer.from(svg_to_png(studio_svg(GALLERY_SIZE.width, GALLERY_SIZE.height, key, num ? `Galerie · vue ${num}` : name, seed)));
+  const n = Math.max(0, Number(/_(\d{1,3})$/.exec(name)?.[1] ?? 1) - 1);
+  const size = kind === "big" ? GALLERY_SIZE : GALLERY_THUMB_SIZE;
+  let svg;
+  try {
+    svg = gallery_svg(key, n, size.width, size.height);
+  } catch {
+    return null;
   }
-  return Buffer.from(svg_to_jpeg(studio_svg(GALLERY_THUMB_SIZE.width, GALLERY_THUMB_SIZE.height, key, num ?? "", seed), 85));
+  return kind === "big" ? Buffer.from(svg_to_png(svg)) : Buffer.from(svg_to_jpeg(svg, 86));
 }
 
-/** Feature slide of a product; the file name tells the slide ("zq410_feature_03.jpg", "45mm_feature_3d_05.jpg"). */
+/**
+ * Feature slide of a product; the file name tells the slide ("zq410_feature_03.jpg", "45mm_feature_3d_05.jpg")
+ * and the product's feature table tells what it shows. A slide the table does not have is not made.
+ */
 export function make_slide(lang, key, file) {
-  const stem = file.replace(/\.(jpg|png)$/, "");
-  const m = /_feature_(3d_)?(\d{1,3})$/.exec(stem);
-  const title = display_name(key);
-  const sub = m ? `Fonction ${m[2]}${m[1] ? " · 3D" : ""}` : stem;
-  const seed = hash("feature/" + lang + "/" + key + "/" + file);
-  const r = rng(seed);
+  const m = /_feature_(?:3d_)?(\d{1,3})\.(jpg|png)$/.exec(file);
+  if (!m) return null;
+  const index = Number(m[1]) - 1;
+  let slides;
+  try { slides = feature_slides(key); } catch { return null; }
+  const slide = slides[index];
+  if (!slide) return null;
   const { width: w, height: h } = SLIDE_SIZE;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">
-<svg x="${w * 0.42}" width="${w * 0.58}" height="${h}" viewBox="0 0 1280 960" preserveAspectRatio="xMidYMid slice">${scene_svg(seed)}</svg>
-<rect width="${w * 0.42}" height="${h}" fill="#1b1f27"/>
-<rect x="${w * 0.42 - 6}" width="6" height="${h}" fill="#0197da"/>
-<text x="36" y="120" font-family="Lato" font-weight="900" font-size="54" fill="#fff">${xml_text(title)}</text>
-<text x="36" y="172" font-family="Lato" font-size="28" fill="#9fd7f2">${xml_text(sub)}</text>
-${product_drawing(key, Math.round(w * 0.21), 320, 0.42, r)}
-<text x="36" y="${h - 24}" font-family="Lato" font-size="16" fill="#8890a0">${xml_text(lang + "/" + key + "/" + file)}</text>
-</svg>`;
-  return file.endsWith(".png") ? Buffer.from(svg_to_png(svg)) : Buffer.from(svg_to_jpeg(svg, 86));
+  const svg = slide_svg(key, slide, index, w, h);
+  return m[2] === "png" ? Buffer.from(svg_to_png(svg)) : Buffer.from(svg_to_jpeg(svg, 86));
 }
 
 // --------------------------------------------------------------------------------------------- guide books
