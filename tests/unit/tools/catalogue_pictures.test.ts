@@ -1,0 +1,183 @@
+// @vitest-environment node
+// The catalogue's pictures: every picture a table names is in the manifest; no picture carries a file name, a
+// path, a number or a word that only says what it is for; each product's list pictures are its own drawing,
+// apart from every other product's; the gallery shows a product only in its own finishes; every slide and
+// gallery picture the tables name is made.
+import { describe, it, expect, beforeAll } from "vitest";
+import { load_manifest, check_entries } from "../../../tools/gen_pictures.mjs";
+import { picture_svg } from "../../../art/templates/index.mjs";
+import { svg_to_rgba } from "../../../tools/lib/render.mjs";
+import { gallery_svg, gallery_view, slide_svg, slide_topic } from "../../../art/templates/media_slides.mjs";
+import { product_art, feature_slides } from "../../../art/templates/product_table.mjs";
+import { make_gallery, make_slide } from "../../../tools/lib/media_pictures.mjs";
+import type { picture_entry } from "../../../art/manifest/types";
+import { g_ui_page_cam, g_ui_page_lens, g_ui_page_acc, g_ui_home_news } from "../../../src/device/android/fra/data_prod_page";
+import { g_feature_prod } from "../../../src/device/android/fra/data_feature";
+import { g_gallery_info } from "../../../src/device/android/fra/data_gallery";
+import { g_cam_acc } from "../../../src/device/android/fra/data_cam_acc";
+import { g_background_imgs } from "../../../src/device/android/fra/global";
+import { home_bg_path, HOME_BG_NARROW_WIDTH } from "../../../src/catalogue/home_paths";
+import { port_overview_img } from "../../../src/catalogue/feature_paths";
+
+type rgba = { width: number; height: number; data: Uint8Array };
+
+let entries: picture_entry[] = [];
+let by_path = new Map<string, picture_entry>();
+beforeAll(async () => {
+  entries = check_entries(await load_manifest());
+  by_path = new Map(entries.map((e) => [e.path, e]));
+}, 60_000);
+
+/** The texts an SVG draws (the contents of its text elements). */
+function drawn_texts(svg: string): string[] {
+  return [...svg.matchAll(/<text[^>]*>([\s\S]*?)<\/text>/g)].map((m) => m[1]!.replace(/<[^>]+>/g, " ").replace(/\s+/g, " ").trim());
+}
+
+/**
+ * Why a drawn text is a mark no product or screen would carry: a path or a file name, a placeholder word, or a
+ * number outside a product's own model code (ZQ410 on a camera's body).
+ */
+function mark_fault(text: string): string | null {
+  if (/[/\\_]|\.(png|jpe?g|gif|pdf|svg)\b/i.test(text)) return "path or file name";
+  if (/\b(fonction|galerie|vue|image|photo|picture|slide|feature|placeholder|lorem|sample|test)\b/i.test(text)) return "placeholder word";
+  if (/\d/.test(text.replace(/\bZQ\d+\b/g, ""))) return "number";
+  return null;
+}
+
+describe("packaged pictures", () => {
+  it("include every picture the tables and pages name", () => {
+    const named: string[] = [];
+    for (const table of [g_ui_page_cam, g_ui_page_lens, g_ui_page_acc]) {
+      for (const rows of Object.values(table)) for (const r of rows) named.push(r.image, r.image.replace(/_n\.png$/, "_p.png"));
+    }
+    for (const e of Object.values(g_feature_prod)) named.push(e.ov_img, ...(e.ov_type === "FULL" ? [port_overview_img(e.ov_img)] : []));
+    for (const row of Object.values(g_cam_acc)) named.push(row.image, ...row.value.flatMap((g) => g.value.map((it) => it.image)));
+    for (const f of g_background_imgs) named.push(home_bg_path(f, "landscape", 1920), home_bg_path(f, "landscape", HOME_BG_NARROW_WIDTH), home_bg_path(f, "portrait"));
+    named.push(g_ui_home_news.item1_img, g_ui_home_news.item2_img);
+    expect(named.filter((p) => !by_path.has(p))).toEqual([]);
+  });
+
+  it("draw no path, file name, placeholder word or stray number", () => {
+    const faults: string[] = [];
+    for (const e of entries) {
+      if (/\.gif$/.test(e.path) || e.kind === "home" || e.kind === "photo" || e.kind === "guide") continue;
+      for (const t of drawn_texts(picture_svg(e))) {
+        const why = mark_fault(t);
+        if (why) faults.push(`${e.path}: "${t}" (${why})`);
+      }
+    }
+    expect(faults).toEqual([]);
+  });
+
+  it("tell a placeholder mark from a product's own text", () => {
+    const cases: [string, boolean][] = [
+      ["QUORVEL", false], ["ZQ410", false], ["Li-ion", false], ["Découvrez la gamme ZQ", false],
+      ["Fonction 02", true], ["Galerie · vue 01", true], ["ZQ System 01", true], ["fra/zq410/zq410_feature_02.jpg", true], ["Guide ZQ 1", true],
+    ];
+    for (const [text, bad] of cases) expect({ text, bad: mark_fault(text) !== null }).toEqual({ text, bad });
+  });
+});
+
+// ---- list pictures: one drawing per product, pairwise apart -------------------------------------------------
+
+/** A picture drawn at a quarter of its size (the SVG's own size attribute scaled; its view box kept). */
+function small(e: picture_entry, k = 4): rgba {
+  const svg = picture_svg(e).replace(/^<svg([^>]*?) width="[^"]+" height="[^"]+"/, `<svg$1 width="${Math.round(e.w / k)}" height="${Math.round(e.h / k)}"`);
+  return svg_to_rgba(svg);
+}
+
+/** A small perceptual hash: the mean colour of 8 x 8 cells, the picture laid on white. */
+function colour_hash(img: rgba): number[][] {
+  const cells: number[][] = [];
+  for (let cy = 0; cy < 8; cy++) for (let cx = 0; cx < 8; cx++) {
+    let r = 0, g = 0, b = 0, n = 0;
+    for (let y = Math.floor((cy * img.height) / 8); y < Math.floor(((cy + 1) * img.height) / 8); y++) {
+      for (let x = Math.floor((cx * img.width) / 8); x < Math.floor(((cx + 1) * img.width) / 8); x++) {
+        const i = (y * img.width + x) * 4, a = img.data[i + 3]! / 255;
+        r += img.data[i]! + 255 * (1 - a); g += img.data[i + 1]! + 255 * (1 - a); b += img.data[i + 2]! + 255 * (1 - a); n++;
+      }
+    }
+    cells.push([r / n, g / n, b / n]);
+  }
+  return cells;
+}
+/** Mean distance of the cells' colours (0 for the same picture, up to 441). */
+const hash_distance = (a: number[][], b: number[][]) => a.reduce((s, c, i) => s + Math.hypot(c[0]! - b[i]![0]!, c[1]! - b[i]![1]!, c[2]! - b[i]![2]!), 0) / a.length;
+
+describe("list pictures", () => {
+  it("draw each product from its own data, without its name", () => {
+    const list = entries.filter((e) => /product_list_.*_[np]\.png$/.test(e.path));
+    expect(list.length).toBeGreaterThan(100);
+    for (const e of list) {
+      expect({ path: e.path, art: !!e.art, label: e.label }).toEqual({ path: e.path, art: true, label: undefined });
+      const key = e.art!.key;
+      expect(e.path.includes("product_list_" + key + "_")).toBe(true);
+    }
+  });
+
+  it("of two products are apart by a clear margin of the colour hash", () => {
+    const list = entries.filter((e) => /product_list_.*_n\.png$/.test(e.path) && e.art);
+    const hashed = list.map((e) => ({ key: e.art!.key, path: e.path, h: colour_hash(small(e)) }));
+    const close: string[] = [];
+    for (let i = 0; i < hashed.length; i++) for (let j = i + 1; j < hashed.length; j++) {
+      const a = hashed[i]!, b = hashed[j]!;
+      if (a.key === b.key) continue;
+      const d = hash_distance(a.h, b.h);
+      if (d < 6) close.push(`${a.path} ~ ${b.path}: ${d.toFixed(1)}`);
+    }
+    expect(close).toEqual([]);
+    // the hash itself tells a pressed twin from its picture and finds a picture equal to itself
+    const e = list[0]!;
+    expect(hash_distance(colour_hash(small(e)), colour_hash(small(e)))).toBe(0);
+    expect(hash_distance(colour_hash(small(e)), colour_hash(small({ ...e, state: "p" })))).toBeGreaterThan(6);
+  }, 60_000);
+});
+
+// ---- the media stand-in's product pictures ----------------------------------------------------------------
+
+describe("gallery and feature slides", () => {
+  it("show a product only in the finishes its list gives it, in views of every side", () => {
+    for (const [key, names] of Object.entries(g_gallery_info)) {
+      const art = product_art(key);
+      const views = new Set<string>();
+      names.forEach((_, n) => {
+        const v = gallery_view(art, n);
+        expect({ key, n, finish: art.finishes.includes(v.finish) }).toEqual({ key, n, finish: true });
+        views.add(v.view);
+      });
+      // a camera from the front, the back, the top and the side; a lens from its front and its side
+      const needed = art.type === "camera" ? ["three_quarter", "front", "back", "top", "side"] : ["lens_three_quarter", "side", "front", "back"];
+      expect({ key, missing: needed.filter((v) => names.length >= needed.length && !views.has(v)) }).toEqual({ key, missing: [] });
+    }
+  });
+
+  it("make every gallery picture and slide the tables name, and nothing for a name they do not have", () => {
+    const big = make_gallery("big", "zq410", "zq410_gall_03");
+    expect(big!.subarray(1, 4).toString("latin1")).toBe("PNG");
+    const thumb = make_gallery("thumb", "1855mm", "1855mm_gall_11");
+    expect(thumb![0]).toBe(0xff);
+    const slide = make_slide("fra", "45mm3d", "45mm_feature_3d_05.jpg");
+    expect(slide![0]).toBe(0xff);
+    expect(make_slide("fra", "1855mm", "1855mm_feature_01.jpg")).toBeNull();
+    expect(make_slide("fra", "zq410", "zq410_feature_12.jpg")).toBeNull();
+    expect(make_gallery("big", "zq999", "zq999_gall_01")).toBeNull();
+  }, 30_000);
+
+  it("illustrate what each slide speaks of, and draw no mark on any of them", () => {
+    const expected: [string, number, string][] = [
+      ["zq410", 0, "sensor"], ["zq410", 1, "processor"], ["zq410", 5, "wireless"], ["zq410", 9, "finish"],
+      ["zq16", 4, "evf"], ["zq720", 0, "selfie"], ["60mm", 0, "macro"], ["45mm3d", 0, "three_d"], ["1224mm", 0, "wide"],
+    ];
+    for (const [key, i, topic] of expected) expect({ key, i, topic: slide_topic(feature_slides(key)[i]!, product_art(key)) }).toEqual({ key, i, topic });
+    const faults: string[] = [];
+    for (const key of Object.keys(g_feature_prod)) {
+      feature_slides(key).forEach((s, i) => {
+        for (const t of drawn_texts(slide_svg(key, s, i, 80, 45))) if (mark_fault(t)) faults.push(`${key} ${i}: ${t}`);
+      });
+    }
+    for (const [key, names] of Object.entries(g_gallery_info)) {
+      names.forEach((_, n) => { for (const t of drawn_texts(gallery_svg(key, n, 40, 30))) if (mark_fault(t)) faults.push(`${key} gallery ${n}: ${t}`); });
+    }
+    expect(faults).toEqual([]);
+  }, 60_000);
+});
