@@ -53,11 +53,12 @@ function hdr_el(selector: string): HTMLElement | null {
 
 const BACK_ARROW = "image/com/btn_back.png";
 
-// The sub-menu markup last written into the button holder, and the holder's first button then: when a page
-// change composes the same buttons (same menu, mode and product set) and they are still in place, they are
-// kept with their bindings and only the selection moves, which saves the bar a rebuild and a relayout.
-let written_markup = "";
-let written_first: Element | null = null;
+// Every sub-menu built so far, by what it is made of (mode, sub-menu kind, buttons), with its buttons bound once:
+// when a page change composes a set that was built before, those buttons go back into the holder (they are
+// kept in place when they are there already) and only the selection moves, which saves parsing and binding
+// the buttons again. There are a few dozen sets at most: the menus in each mode and the two camera kinds.
+// They are kept per button holder, so a new index page (as in tests) starts with none.
+const built_sets = new WeakMap<HTMLElement, Map<string, HTMLElement[]>>();
 
 /** Rebuilds the header for the page the descriptor names (is_screen_change 1: a rebuild after a resize). */
 export function make_header(info: load_info, is_screen_change: number = 0, lang: string = g_LANG_CODE): void {
@@ -75,8 +76,10 @@ export function make_header(info: load_info, is_screen_change: number = 0, lang:
   const labels = (landscape ? g_str_hdr_land : g_str_hdr_port) as Record<string, string | undefined>;
   const sub = info.menu.endsWith("_sub");
   const buttons = header_buttons(info.menu, info.product, lang);
+  // a set is named by what it is made of: the mode's labels, the sub-menu kind and its buttons
+  const set_key = (landscape ? "land" : "port") + (sub ? " sub" : "") + buttons.map((b) => " " + b.page + "_" + b.type).join("");
   // labels are the build's markup (the portrait ones break their lines)
-  const markup = buttons.map((b) => {
+  const markup = () => buttons.map((b) => {
     const section = b.page.replace(/^page_/, "");
     const key = "hdr_" + section + (sub ? "_sub_" : "_") + b.type;
     return '<div class="btn_hdr" id="' + esc_attr("hdr_" + b.page + "_" + b.type) + '" data-page="'
@@ -104,20 +107,27 @@ export function make_header(info: load_info, is_screen_change: number = 0, lang:
     if (info.product !== undefined) set_data(hdr_mnu, "product", info.product);
   }
   if (!wrap) return;
-  const kept = markup !== "" && markup === written_markup && written_first !== null
-    && wrap.firstElementChild === written_first;
-  if (kept) {
-    wrap.querySelectorAll(".hdr_mnu_select").forEach((el) => {
-      if (el.id !== "hdr_" + info.active) el.classList.remove("hdr_mnu_select");
-    });
-  } else {
-    wrap.innerHTML = markup;
-    written_markup = markup;
-    written_first = wrap.firstElementChild;
+  let sets = built_sets.get(wrap);
+  if (!sets) built_sets.set(wrap, (sets = new Map()));
+  let set = buttons.length === 0 ? [] : sets.get(set_key);
+  if (!set) {
+    wrap.innerHTML = markup();
+    set = Array.from(wrap.children) as HTMLElement[];
+    bind_header_event();
+    sets.set(set_key, set);
+  } else if (!holds_exactly(wrap, set)) {
+    wrap.replaceChildren(...set);
   }
-  const selected = Array.from(wrap.children).find((el) => el.id === "hdr_" + info.active);
-  selected?.classList.add("hdr_mnu_select");
-  if (!kept) bind_header_event();
+  // only a button whose selection changes is touched
+  for (const el of set) {
+    const on = el.id === "hdr_" + info.active;
+    if (el.classList.contains("hdr_mnu_select") !== on) el.classList.toggle("hdr_mnu_select", on);
+  }
+}
+
+function holds_exactly(wrap: HTMLElement, set: readonly HTMLElement[]): boolean {
+  const now = wrap.children;
+  return now.length === set.length && set.every((el, i) => now[i] === el);
 }
 
 function holds_only_picture(el: HTMLElement, src: string): boolean {
@@ -131,8 +141,6 @@ export function reset_header(): void {
   if (txt) txt.textContent = "";
   const wrap = hdr_el(".hdr_mnu_wrap");
   if (wrap) wrap.replaceChildren();
-  written_markup = "";
-  written_first = null;
 }
 
 /** The product the sub-menu bar remembers, "NONE" outside product pages. */

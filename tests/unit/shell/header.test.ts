@@ -164,6 +164,26 @@ describe("consecutive headers", () => {
     }
   });
 
+  it("a section's buttons come back after another section's: the same elements, still bound, the selection moved", () => {
+    set_screen(1280, 800, "landscape", set_1280);
+    make_header(info("page_cam", "style", "NONE"), 0);
+    const cam = buttons();
+    make_header(info("page_lens", "zoom", "NONE"), 0);
+    make_header(info("page_home", "NONE", "NONE"), 1);
+    expect(buttons()).toHaveLength(0);
+    make_header(info("page_cam", "pro", "NONE"), 0);
+    expect(buttons()).toEqual(cam);
+    expect(Array.from(document.querySelectorAll(".hdr_mnu_select")).map((e) => e.id)).toEqual(["hdr_page_cam_pro"]);
+    taps.get(cam[0])!.tap!(cam[0], {} as PointerEvent);
+    expect(h.pages).toEqual([["page_cam", "create", "NONE"]]);
+    // the other mode's labels (the lens ones break their lines in portrait) are another set
+    make_header(info("page_lens", "zoom", "NONE"), 0);
+    const lens = buttons();
+    set_screen(800, 1280, "portrait", set_800);
+    make_header(info("page_lens", "zoom", "NONE"), 0);
+    expect(buttons().some((b, i) => b === lens[i])).toBe(false);
+  });
+
   it("back in landscape after a portrait page without a sub-menu, the bar shows the next page's buttons", () => {
     set_screen(800, 1280, "portrait", set_800);
     g_hdr_show = true;
