@@ -62,10 +62,20 @@ export function temp_page(): HTMLElement | null {
   return page_buffer("temp_page");
 }
 
+// A bare "&" of a table text stands for itself. Written as "&amp;" it means just that, and the web view parses
+// the page on its quick path, which an unescaped "&" makes it leave for the full parser (on a camera's sheet
+// that is three times slower). Character references are left as they are.
+const BARE_AMPERSAND = /&(?![a-zA-Z][a-zA-Z0-9]*;|#[0-9]+;|#[xX][0-9a-fA-F]+;)/g;
+
+/** A page's markup with every bare "&" written as "&amp;". */
+export function escape_bare_ampersands(html: string): string {
+  return html.includes("&") ? html.replace(BARE_AMPERSAND, "&amp;") : html;
+}
+
 /** Writes a page's markup into the hidden buffer, in one piece. */
 export function write_temp_page(html: string): void {
   const buf = temp_page();
-  if (buf) buf.innerHTML = html;
+  if (buf) buf.innerHTML = escape_bare_ampersands(html);
 }
 
 /** The shown page buffer, which an initialiser works on. */

@@ -1,8 +1,13 @@
 // Escapes for values written into markup by the app: attribute values and CSS url() values.
 
+const NEEDS_ESCAPE = /[&"'<>]/;
+
 /** Escapes a value put into a quoted attribute (double or single quotes). */
 export function esc_attr(v: string): string {
-  return String(v)
+  const s = String(v);
+  // most values (keys, picture paths) hold none of the five: pages build many, so those pass untouched
+  if (!NEEDS_ESCAPE.test(s)) return s;
+  return s
     .replace(/&/g, "&amp;")
     .replace(/"/g, "&quot;")
     .replace(/'/g, "&#39;")
