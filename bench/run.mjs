@@ -335,6 +335,8 @@ function page_lib() {
       await s;
       settle();
       const t3 = now();
+      // a page built from a fragment read before reads no file: then the change is one task
+      if (!Number.isFinite(window.__bench_text_at)) return { busy: t3 - t0, piece: t3 - t0, total: t3 - t0 };
       const second = t3 - window.__bench_text_at;
       return { busy: t1 - t0 + second, piece: Math.max(t1 - t0, second), total: t3 - t0 };
     }
@@ -569,7 +571,9 @@ function print_changes(cls, res, slow, discovered) {
     console.log(`  ${name.padEnd(22)} ${pad(r.bytes, 6)} ${pad(fmt(b, 3), 7)} ${pad(fmt(c, 3), 7)} ${pad(fmt(c / b), 7)} ${pad(fmt(c - b, 3), 7)}`
       + ` ${pad(fmt(p95, 1), 7)} ${pad(fmt(mx, 1), 6)} | ${pad(fmt(s ? median(s.bare) : NaN, 2), 7)} ${pad(fmt(s ? median(s.app_busy) : NaN, 2), 6)}`
       + ` ${pad(fmt(sp95, 1), 8)} ${pad(fmt(smx, 1), 7)}  ${bad.length ? "MISSED " + bad.join(", ") : "ok"}`);
-    if (r.static) console.log(`    ${"".padEnd(20)} with the fragment's load: ${fmt(median(r.app_total), 2)} ms`);
+    if (r.static && median(r.app_total) > median(r.app_busy) + 0.05) {
+      console.log(`    ${"".padEnd(20)} with the fragment's load: ${fmt(median(r.app_total), 2)} ms`);
+    }
     for (const x of bad) miss(`class ${cls.name} ${r.id}: ${x}`);
   }
   const empty = discovered.rows.filter((r) => r.empty).map((r) => r.id);

@@ -6,6 +6,7 @@ import type { load_info, page_info } from "../types";
 import { g_LANG_CODE, g_VAL_NONE } from "../device/android/fra/global";
 import { g_str_lang } from "../device/android/fra/data_lang";
 import { load_fragment } from "../platform/fragment_loader";
+import { on_test_reset } from "./test_resets";
 import { set_data } from "../platform/element_data";
 import { builder_of, initialiser_of, leave_step_of } from "./page_registry";
 import { set_page_change } from "./page_api";
@@ -185,21 +186,44 @@ function describe_page(page: page_info, lang: string = g_LANG_CODE): load_info |
   return { type: "dynamic", url: "#" + active, menu: main + "_sub", active, title, product };
 }
 
+// A fragment is a file of the app, the same for the whole run. What its first successful load gave is kept, and
+// later visits build the page from a copy of it (new elements every time) instead of reading the file again:
+// the read costs the main thread more than the page itself. A failed load is not kept, so the next visit reads
+// the file again.
+const loaded_fragments = new Map<string, DocumentFragment>();
+on_test_reset(() => loaded_fragments.clear());
+
 /** Fills the hidden buffer for the descriptor, swaps the buffers and initialises the page. */
 export function load_page(info: load_info, lang: string = g_LANG_CODE): void {
   const temp = page_buffer("temp_page");
   if (!temp) return;
   if (info.type === "static") {
     const seq = load_seq;
-    // loaded aside, so that a load superseded by a newer page change touches nothing
-    const holder = document.createElement("div");
-    load_fragment(holder, "html/" + info.menu + "/" + lang + "/" + info.url, "x_content", () => {
+    const path = "html/" + info.menu + "/" + lang + "/" + info.url;
+    const show = (loaded: ParentNode) => {
       if (seq !== load_seq) return;
       const buffer = page_buffer("temp_page");
       if (!buffer) return;
-      buffer.replaceChildren(...Array.from(holder.childNodes));
+      buffer.replaceChildren(...Array.from(loaded.childNodes));
       trans_page(buffer);
       init_page(info);
+    };
+    const kept = loaded_fragments.get(path);
+    if (kept) {
+      // new elements from the kept copy, shown after change_page has returned, as after a read of the file
+      const copy = kept.cloneNode(true) as DocumentFragment;
+      queueMicrotask(() => show(copy));
+      return;
+    }
+    // loaded aside, so that a load superseded by a newer page change touches nothing
+    const holder = document.createElement("div");
+    load_fragment(holder, path, "x_content", (ok) => {
+      if (ok) {
+        const copy = document.createDocumentFragment();
+        for (const n of Array.from(holder.childNodes)) copy.appendChild(n.cloneNode(true));
+        loaded_fragments.set(path, copy);
+      }
+      show(holder);
     });
     return;
   }

@@ -366,6 +366,32 @@ describe("static pages", () => {
     expect(page_calls.length).toBe(calls);
   });
 
+  it("a later visit builds the page anew from what the first load gave, without reading the file again", async () => {
+    run(["go", tri("page_home")]);
+    run(["go", tri("page_find")]);
+    fragment(h.loads[0].container);
+    h.loads[0].done(true);
+    const first = shown().querySelector("#view_find_step2");
+    run(["go", tri("page_lens")]);
+    const lens_page = shown();
+    run(["go", tri("page_find")]);
+    // shown only after change_page has returned, as after a read of the file
+    expect(shown()).toBe(lens_page);
+    await Promise.resolve();
+    expect(h.loads).toHaveLength(1);
+    expect(Array.from(shown().children).map((c) => c.className || c.id)).toEqual(["content", "view_find_step2"]);
+    expect(shown().querySelector("#view_find_step2")).not.toBe(first);
+  });
+
+  it("a failed load is read again at the next visit", () => {
+    run(["go", tri("page_home")]);
+    run(["go", tri("page_guide")]);
+    h.loads[0].done(false);
+    run(["go", tri("page_lens")]);
+    run(["go", tri("page_guide")]);
+    expect(h.loads).toHaveLength(2);
+  });
+
   it("of two loads of the same page only the newer one shows", () => {
     run(["go", tri("page_home")]);
     run(["go", tri("page_find")]);
