@@ -228,9 +228,8 @@ export function lens_parts(art, finish, { at = [0, 0, 0], id = "l", hood = false
   // mount: bright metal bayonet, then the barrel
   seg(2.4, mount_r, F.metal, { back: mount_side ? mount_rear_svg(mount_r) : null });
   if (art.pancake) {
-    // the flat lenses by their focal length: the widest flares out to its front and wears a bright ring, the
-    // brightest has its ribbed ring at the front around a large glass, the other a plain barrel with a fine
-    // ribbed band
+    // the flat lenses by their focal length and aperture: the widest flares out to its front and wears a bright
+    // ring, the brightest has its ribbed ring at the front around a large glass
     if (art.min <= 16) {
       seg(L * 0.26, R * 0.9, F.barrel);
       seg(L * 0.22, R * 0.93, F.ring, { ribs: 0.35, seg: 90 });
@@ -240,9 +239,10 @@ export function lens_parts(art, finish, { at = [0, 0, 0], id = "l", hood = false
       seg(L * 0.36, R * 0.97, F.barrel);
       seg(L * 0.5 - 2.4, R, F.ring, { ribs: 0.4, seg: 70 });
     } else {
+      // the slower one: a fine ribbed band and a front of bright metal
       seg(L * 0.5, R * 0.96, F.barrel);
       seg(L * 0.14, R * 0.98, F.ring, { ribs: 0.3, seg: 120 });
-      seg(L * 0.36 - 2.4, R * 0.95, F.barrel, { taper: 0.94 });
+      seg(L * 0.36 - 2.4, R * 0.95, F.metal, { taper: 0.94 });
     }
   } else if (art.zoom) {
     // zooms: a wide zoom ring at the back and a narrow focus ring at the front; a wide-angle zoom flares to a

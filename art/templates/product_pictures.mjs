@@ -27,6 +27,12 @@ export const LENS_VIEWS = ["lens_three_quarter", "side", "front", "mount", "on_c
 export function fitted(parts, view_name, x, y, w, h, { pad = 0.08, shadow = 0.32, id = "p", align = 0.5, reference = null } = {}) {
   const vw = VIEWS[view_name] ?? VIEWS.three_quarter;
   const b = bounds(vw, parts);
+  // the shadow on the ground belongs to the picture too: room for it below the product
+  if (shadow > 0) {
+    const low_pts = footprint(vw, parts, lowest_y(parts)).flat();
+    for (const [, y] of low_pts) b.y1 = Math.max(b.y1, y + b.h * 0.03);
+    b.h = b.y1 - b.y0;
+  }
   const pw = w * (1 - 2 * pad), ph = h * (1 - 2 * pad);
   // a reference (the largest of a family) fixes the scale, so the family's pictures show their true sizes
   const rb = reference ? bounds(vw, reference) : b;

@@ -79,8 +79,8 @@ function hex(c) {
 export function material(color, kind = "plastic") {
   const k = {
     plastic: { diffuse: 0.75, ambient: 0.34, spec: 0.22, shine: 18, metal: false },
-    matte: { diffuse: 0.8, ambient: 0.34, spec: 0.06, shine: 8, metal: false },
-    rubber: { diffuse: 0.7, ambient: 0.3, spec: 0.05, shine: 6, metal: false },
+    matte: { diffuse: 0.8, ambient: 0.34, spec: 0.2, shine: 9, metal: false },
+    rubber: { diffuse: 0.7, ambient: 0.3, spec: 0.14, shine: 7, metal: false },
     leather: { diffuse: 0.78, ambient: 0.32, spec: 0.12, shine: 10, metal: false },
     metal: { diffuse: 0.55, ambient: 0.38, spec: 0.75, shine: 30, metal: true },
     chrome: { diffuse: 0.3, ambient: 0.45, spec: 1.0, shine: 60, metal: true },
