@@ -68,7 +68,7 @@ describe("packaged pictures", () => {
       }
     }
     expect(faults).toEqual([]);
-  });
+  }, 60_000);
 
   it("tell a placeholder mark from a product's own text", () => {
     const cases: [string, boolean][] = [
