@@ -14,6 +14,7 @@
 //   long tasks    a walk of 1000 page changes, one per task, with the CPU slowed fourfold
 //   growth        JS heap, DOM nodes and listeners after 1000 changes of that walk against after 200 (by then
 //                 every page has been visited), both on the home page
+//   viewer        the full-screen viewer's opening, its slides and its growth over openings (bench/viewer.mjs)
 //
 // The pages are discovered from the app itself: the slide menu's entries, the header's sub-menu buttons of each
 // section, and the product keys that the list pages carry; a product page is timed with the product whose page
@@ -23,6 +24,7 @@ import { readFile, writeFile } from "node:fs/promises";
 import { join, dirname } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { chromium_path, CHROMIUM_ARGS } from "../tools/lib/chromium.mjs";
+import { bench_viewer } from "./viewer.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -50,7 +52,7 @@ const STARTUP_RATIO_MAX = 1.1;
 
 const only = (process.env.BENCH_CLASSES ?? "").split(",").filter(Boolean);
 const classes = only.length ? CLASSES.filter((c) => only.includes(c.name)) : CLASSES;
-const parts = (process.env.BENCH_PARTS ?? "startup,changes").split(",");
+const parts = (process.env.BENCH_PARTS ?? "startup,changes,viewer").split(",");
 
 async function free_port() {
   return new Promise((resolve, reject) => {
@@ -103,6 +105,7 @@ async function main() {
     console.log("figures are medians unless named otherwise; the machine may be shared, so compare the ratios\n");
     if (parts.includes("startup")) for (const cls of classes) await bench_startup(browser, base, cls);
     if (parts.includes("changes")) for (const cls of classes) await bench_class(browser, base, cls);
+    if (parts.includes("viewer")) for (const cls of classes) await bench_viewer_class(browser, base, cls);
     console.log(misses.length ? `\n${misses.length} target(s) missed:\n  ` + misses.join("\n  ") : "\nevery target met");
   } finally {
     await browser.close();
@@ -639,6 +642,19 @@ async function bench_class(browser, base, cls) {
     line("listeners", a.listeners, b.listeners, 1, GROWTH_MAX);
     if (errors.length) console.log(`  uncaught errors in the page: ${errors.slice(0, 5).join("; ")}`);
     console.log("");
+  } finally {
+    await context.close();
+  }
+}
+
+async function bench_viewer_class(browser, base, cls) {
+  const { page, context, errors } = await open_app(browser, base, cls.view);
+  const cdp = await context.newCDPSession(page);
+  await cdp.send("Performance.enable");
+  await cdp.send("HeapProfiler.enable");
+  try {
+    await bench_viewer({ page, cdp, cls, metrics, miss });
+    if (errors.length) console.log(`  uncaught errors in the page: ${errors.slice(0, 5).join("; ")}`);
   } finally {
     await context.close();
   }

@@ -12,6 +12,7 @@ import { lock_orientation } from "../platform/orientation";
 import { save_image_to_device } from "../shell/page_api";
 import { zqGallery, hide_loading_cover } from "./zq_gallery";
 import { hide_exif_popup, show_exif_popup } from "./exif_panel";
+import { on_test_reset } from "../shell/test_resets";
 
 /** least horizontal distance of a swipe on the touch layer, in px */
 export const SWIPE_DISTANCE = 100;
@@ -31,6 +32,12 @@ const CONTROL_BUTTONS = [
 // Timers of the viewer besides the slideshow's: the automatic start and the wait for the rotation.
 let auto_start: ReturnType<typeof setTimeout> | undefined;
 let rotation_wait: ReturnType<typeof setTimeout> | undefined;
+
+on_test_reset(() => {
+  if (auto_start !== undefined) clearTimeout(auto_start);
+  if (rotation_wait !== undefined) clearTimeout(rotation_wait);
+  auto_start = rotation_wait = undefined;
+});
 
 const el = (id: string) => document.getElementById(id);
 const show = (id: string) => { const e = el(id); if (e) e.style.display = "block"; };

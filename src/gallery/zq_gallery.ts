@@ -95,6 +95,8 @@ export class zqGallery implements photo_carousel {
       s.backgroundColor = "#000";
       s.backgroundRepeat = "no-repeat";
       s.backgroundPosition = id === "layer_1" ? "center top" : "center";
+      // set once: a move then changes nothing but the translations (and which layer is hidden)
+      s.transition = `transform ${SLIDE_MS}ms ease-in-out`;
     });
   }
 
@@ -177,11 +179,12 @@ export class zqGallery implements photo_carousel {
     }, MOVE_LOCK_MS);
   }
 
-  // Hidden layers stay laid out (visibility, not display), so showing and hiding them costs no layout.
+  // Hidden layers stay laid out (visibility, not display), so showing and hiding them costs no layout; the
+  // hidden one slides unseen to its place on the far side like the others and is at rest before the lock ends.
   private show_layers(): void {
     for (const id of LAYERS) {
       const el = this.els[id];
-      if (el) el.style.visibility = "visible";
+      if (el && el.style.visibility === "hidden") el.style.visibility = "visible";
     }
   }
 
@@ -189,16 +192,12 @@ export class zqGallery implements photo_carousel {
     const el = this.els[id];
     if (!el) return;
     el.style.visibility = "hidden";
-    // the hidden layer jumps to its new place instead of sliding across the screen
-    el.style.transition = "none";
-    el.style.transform = layer_transform(this.movelayer[id]);
   }
 
   private animate(...ids: layer_id[]): void {
     for (const id of ids) {
       const el = this.els[id];
-      if (!el || el.style.visibility === "hidden") continue;
-      el.style.transition = `transform ${SLIDE_MS}ms ease-in-out`;
+      if (!el) continue;
       el.style.transform = layer_transform(this.movelayer[id]);
     }
   }
