@@ -37,11 +37,15 @@ export interface open_options {
   query?: string;
   /** wait for the first page (default true) */
   wait_ready?: boolean;
+  /** a touch screen as well as the mouse (default false) */
+  touch?: boolean;
 }
 
 /** Opens the built app in a new page of its own context at the given window size. */
 export async function open_app(browser: Browser, o: open_options): Promise<Page> {
-  const context = await browser.newContext({ viewport: { width: o.width, height: o.height }, deviceScaleFactor: 1 });
+  const context = await browser.newContext({
+    viewport: { width: o.width, height: o.height }, deviceScaleFactor: 1, ...(o.touch ? { hasTouch: true } : {}),
+  });
   const page = await context.newPage();
   const errors: string[] = [];
   page.on("pageerror", (e) => errors.push(String(e)));

@@ -1,0 +1,364 @@
+// The soak: a long seeded run of a user's and a device's events in one layout class, as a hostile world would
+// send them: taps on what is on screen and at random points, drags, flicks, long presses, two-finger
+// touches, Back, Escape, the header's up action, slide-menu entries, pause and resume, rotations and bursts
+// of them, from a cellular start. Targets are found on screen (see random_events.ts), so pages that join
+// the app later are walked without a change here.
+//
+// Every so many events the run settles (waits for slides and loads to end) and looks for stuck states,
+// each confirmed only when it holds for 1.5 s: the dim layer shown with no popup on screen, a header title
+// other than that of g_cur_page, a slide menu neither open nor closed; and for the router's invariants.
+// JS heap, DOM nodes and listeners are taken (after a garbage collection, on the home page, at the class's
+// own window size) at start, after the warm-up and at the end.
+import type { Browser, CDPSession, Page } from "playwright-core";
+import { open_app, page_errors } from "./harness";
+import { broken_invariants, tappable } from "./random_events";
+import { rng } from "../../tools/lib/rng.mjs";
+
+export interface soak_class { name: string; width: number; height: number }
+
+export const SOAK_CLASSES: soak_class[] = [
+  { name: "1280", width: 1280, height: 800 },
+  { name: "1920", width: 1920, height: 1200 },
+  { name: "800", width: 800, height: 1024 },
+];
+
+export interface soak_memory { heap: number; nodes: number; listeners: number }
+
+export interface soak_figures {
+  cls: soak_class;
+  seed: number;
+  events: number;
+  seconds: number;
+  settles: number;
+  kinds: Record<string, number>;
+  errors: string[];
+  csp: string[];
+  stuck: string[];
+  broken: string[];
+  /** pages (main/sub/product) on show at the settles */
+  pages: number;
+  memory: { start: soak_memory; warm: soak_memory; end: soak_memory };
+}
+
+export interface soak_options {
+  events: number;
+  seed: number;
+  /** events before the warm-up figures are taken */
+  warmup: number;
+  /** events between two settles */
+  settle_every: number;
+}
+
+// Weights of the event kinds.
+const KINDS: [string, number][] = [
+  ["tap", 30], ["point", 8], ["drag", 9], ["flick", 6], ["long_press", 3], ["two_fingers", 3],
+  ["back", 8], ["escape", 3], ["up", 4], ["menu_entry", 8], ["pause_resume", 3], ["rotate", 3],
+  ["rotation_burst", 1.5], ["idle", 2],
+];
+const KIND_TOTAL = KINDS.reduce((s, [, w]) => s + w, 0);
+
+/** ms a stuck state must hold to count */
+const STUCK_MS = 1500;
+/** ms a settle waits before it looks */
+const SETTLE_MS = 900;
+/** descriptions kept of each kind of finding */
+const KEEP = 5;
+
+/** The stuck states that hold at this instant (an empty list when none). */
+async function stuck_now(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const g = globalThis as any;
+    const out: string[] = [];
+    const W = window.innerWidth;
+    const H = window.innerHeight;
+    const on_screen = (el: Element) => {
+      if (!el.checkVisibility({ opacityProperty: true, visibilityProperty: true })) return false;
+      const r = el.getBoundingClientRect();
+      return r.width > 0 && r.height > 0 && r.right > 0 && r.bottom > 0 && r.left < W && r.top < H;
+    };
+    const bg = document.getElementById("app_popup_bg");
+    if (bg && on_screen(bg)) {
+      const popups = Array.from(document.querySelectorAll("[id*='popup'], [class*='popup']"))
+        .filter((el) => el !== bg && el.id !== "download_notify_popup" && !bg.contains(el));
+      if (!popups.some(on_screen)) out.push("the dim layer is shown with no popup on screen");
+    }
+    const cur = g.g_cur_page;
+    const bar = document.querySelector(".hdr_bar");
+    if (cur && bar && getComputedStyle(bar).display !== "none") {
+      const want = window.__zq_app!.get_load_page(cur)?.title ?? "";
+      const have = document.getElementById("hdr_txt")?.textContent ?? "";
+      if (have !== want) out.push(`header title "${have}" on ${cur.main}/${cur.sub}/${cur.product}, whose title is "${want}"`);
+    }
+    const sm = document.getElementById("sm");
+    if (sm) {
+      const r = sm.getBoundingClientRect();
+      const rest = g.g_SCREEN_MODE === "portrait" ? g.g_SM_TOP_PORT : g.g_SM_TOP_LAND;
+      const open = Math.abs(r.top - rest) < 1;
+      const closed = r.bottom <= 0;
+      if (!open && !closed) out.push(`the slide menu is half open (top ${Math.round(r.top)})`);
+      else if (open !== (g.g_slide_on === true)) out.push(`the slide menu is ${open ? "open" : "closed"} while g_slide_on is ${g.g_slide_on}`);
+    }
+    return out;
+  });
+}
+
+/** The stuck states that hold throughout STUCK_MS. */
+async function stuck_states(page: Page): Promise<string[]> {
+  let held = await stuck_now(page);
+  for (let t = 0; held.length && t < STUCK_MS; t += 100) {
+    await page.waitForTimeout(100);
+    const now = new Set(await stuck_now(page));
+    held = held.filter((s) => now.has(s));
+  }
+  return held;
+}
+
+async function memory(page: Page, cdp: CDPSession, cls: soak_class): Promise<soak_memory> {
+  // the same place every time: home, at the class's window size, nothing sliding
+  const size = page.viewportSize();
+  if (!size || size.width !== cls.width || size.height !== cls.height) {
+    await page.setViewportSize({ width: cls.width, height: cls.height });
+    await page.waitForTimeout(400);
+  }
+  await page.evaluate(() => window.__zq_app!.change_page("page_home", "NONE", "NONE"));
+  await page.waitForTimeout(1200);
+  for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
+  const { metrics } = await cdp.send("Performance.getMetrics");
+  const m = (name: string) => metrics.find((x) => x.name === name)?.value ?? NaN;
+  return { heap: m("JSHeapUsedSize"), nodes: m("Nodes"), listeners: m("JSEventListeners") };
+}
+
+function picker(r: () => number) {
+  return {
+    kind(): string {
+      let x = r() * KIND_TOTAL;
+      for (const [k, w] of KINDS) {
+        x -= w;
+        if (x < 0) return k;
+      }
+      return KINDS[0][0];
+    },
+    one<T>(list: readonly T[]): T {
+      return list[Math.floor(r() * list.length)];
+    },
+    between(a: number, b: number): number {
+      return a + r() * (b - a);
+    },
+  };
+}
+
+/** Centre of the element if a finger can reach it now. */
+async function reachable_centre(page: Page, sel: string): Promise<{ x: number; y: number } | null> {
+  return page.evaluate((s) => {
+    const el = document.querySelector<HTMLElement>(s);
+    if (!el || !el.checkVisibility()) return null;
+    const r = el.getBoundingClientRect();
+    const x = r.left + r.width / 2;
+    const y = r.top + r.height / 2;
+    if (x < 0 || y < 0 || x >= window.innerWidth || y >= window.innerHeight) return null;
+    const top = document.elementFromPoint(x, y);
+    return top && (top === el || el.contains(top)) ? { x, y } : null;
+  }, sel);
+}
+
+/** Runs the soak in one class and returns its figures; it records what it finds and goes on. */
+export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_options): Promise<soak_figures> {
+  const r = rng(o.seed);
+  const pick = picker(r);
+  const started = Date.now();
+  const page = await open_app(browser, { width: cls.width, height: cls.height, query: "connection=cellular", touch: true });
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send("Performance.enable");
+  const csp: string[] = [];
+  page.on("console", (m) => {
+    if (m.type() === "error" && /Content Security Policy/i.test(m.text())) csp.push(m.text());
+  });
+  const log: string[] = [];
+  const kinds: Record<string, number> = {};
+  const errors: string[] = [];
+  const stuck: string[] = [];
+  const broken: string[] = [];
+  let settles = 0;
+  let errors_seen = 0;
+  const pages = new Set<string>();
+  const note = (list: string[], what: string) => {
+    if (list.length < KEEP) list.push(`event ${log.length}: ${what}\n    last events: ${log.slice(-12).join(" | ")}`);
+    else list.push(what);
+  };
+
+  await page.waitForTimeout(1000);
+  const start = await memory(page, cdp, cls);
+  let warm = start;
+  let size = { width: cls.width, height: cls.height };
+
+  const settle = async () => {
+    settles += 1;
+    await page.waitForTimeout(SETTLE_MS);
+    for (const s of await stuck_states(page)) note(stuck, s);
+    const inv = await broken_invariants(page);
+    for (const b of inv.bad) note(broken, b);
+    pages.add(inv.cur);
+  };
+
+  for (let i = 0; i < o.events; i++) {
+    const kind = pick.kind();
+    kinds[kind] = (kinds[kind] ?? 0) + 1;
+    let wait = 20;
+    switch (kind) {
+      case "tap": {
+        const targets = await tappable(page);
+        if (!targets.length) { log.push("tap: nothing"); break; }
+        const t = pick.one(targets);
+        log.push(`tap ${t.what}`);
+        await page.mouse.click(t.x, t.y);
+        break;
+      }
+      case "point": {
+        const x = pick.between(1, size.width - 1);
+        const y = pick.between(1, size.height - 1);
+        log.push(`point ${Math.round(x)},${Math.round(y)}`);
+        await page.mouse.click(x, y);
+        break;
+      }
+      case "drag":
+      case "flick": {
+        const x0 = pick.between(1, size.width - 1);
+        const y0 = pick.between(1, size.height - 1);
+        const horizontal = r() < 0.6;
+        const span = horizontal ? size.width : size.height;
+        const d = (r() < 0.5 ? -1 : 1) * pick.between(0.05, kind === "flick" ? 0.4 : 0.9) * span;
+        const [x1, y1] = horizontal ? [x0 + d, y0] : [x0, y0 + d];
+        log.push(`${kind} ${Math.round(x0)},${Math.round(y0)} -> ${Math.round(x1)},${Math.round(y1)}`);
+        await page.mouse.move(x0, y0);
+        await page.mouse.down();
+        await page.mouse.move(x1, y1, { steps: kind === "flick" ? 2 : 8 });
+        await page.mouse.up();
+        break;
+      }
+      case "long_press": {
+        const targets = await tappable(page);
+        const t = targets.length ? pick.one(targets) : { x: size.width / 2, y: size.height / 2, what: "centre" };
+        const hold = Math.round(pick.between(500, 1100));
+        log.push(`long press ${t.what} ${hold} ms`);
+        await page.mouse.move(t.x, t.y);
+        await page.mouse.down();
+        await page.waitForTimeout(hold);
+        await page.mouse.up();
+        break;
+      }
+      case "two_fingers": {
+        const cx = pick.between(60, size.width - 60);
+        const cy = pick.between(60, size.height - 60);
+        const a = { x: cx - 40, y: cy, id: 1 };
+        const b = { x: cx + 40, y: cy, id: 2 };
+        const spread = pick.between(-35, 120);
+        log.push(`two fingers at ${Math.round(cx)},${Math.round(cy)} spread ${Math.round(spread)}`);
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [a, b] });
+        for (let k = 1; k <= 3; k++) {
+          const s = (spread * k) / 3;
+          await cdp.send("Input.dispatchTouchEvent", {
+            type: "touchMove", touchPoints: [{ ...a, x: a.x - s }, { ...b, x: b.x + s }],
+          });
+        }
+        if (r() < 0.5) {
+          // one finger lifts first, the other taps on
+          await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [{ ...b, x: b.x + spread }] });
+        }
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+        break;
+      }
+      case "back":
+        log.push("back");
+        await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+        break;
+      case "escape":
+        log.push("escape");
+        await page.keyboard.press("Escape");
+        break;
+      case "up": {
+        const at = await reachable_centre(page, ".hdr_bar .hdr_title");
+        log.push(at ? "up" : "up: no header");
+        if (at) await page.mouse.click(at.x, at.y);
+        break;
+      }
+      case "menu_entry": {
+        const btn = await reachable_centre(page, "#btn_sm");
+        if (!btn) { log.push("menu: no button"); break; }
+        const open = await page.evaluate(() => (globalThis as any).g_slide_on === true);
+        if (!open) {
+          await page.mouse.click(btn.x, btn.y);
+          await page.waitForTimeout(Math.round(pick.between(250, 700)));
+        }
+        const entries = (await tappable(page)).filter((t) => /btn_sm_li|sm_close_port/.test(t.what));
+        if (!entries.length) { log.push("menu: no entry"); break; }
+        const e = pick.one(entries);
+        log.push(`menu ${e.what}`);
+        await page.mouse.click(e.x, e.y);
+        break;
+      }
+      case "pause_resume": {
+        const gap = Math.round(pick.between(0, 400));
+        log.push(`pause, resume ${gap} ms later`);
+        await page.evaluate(() => document.dispatchEvent(new Event("pause")));
+        await page.waitForTimeout(gap);
+        await page.evaluate(() => document.dispatchEvent(new Event("resume")));
+        break;
+      }
+      case "rotate":
+        size = { width: size.height, height: size.width };
+        log.push(`rotate to ${size.width}x${size.height}`);
+        await page.setViewportSize(size);
+        wait = 200; // the rotation run comes 150 ms after the resize
+        break;
+      case "rotation_burst": {
+        const n = 2 + Math.floor(r() * 4);
+        log.push(`${n} rotations in a burst`);
+        for (let k = 0; k < n; k++) {
+          size = { width: size.height, height: size.width };
+          await page.setViewportSize(size);
+          await page.waitForTimeout(Math.round(pick.between(0, 120)));
+        }
+        wait = 250;
+        break;
+      }
+      default: {
+        const ms = Math.round(pick.between(300, 1500));
+        log.push(`idle ${ms} ms`);
+        wait = ms;
+      }
+    }
+    await page.waitForTimeout(wait);
+    const errs = page_errors(page);
+    for (; errors_seen < errs.length; errors_seen++) note(errors, errs[errors_seen]);
+    if ((i + 1) % o.settle_every === 0) await settle();
+    if (i + 1 === o.warmup) warm = await memory(page, cdp, cls);
+  }
+  await settle();
+  const end = await memory(page, cdp, cls);
+  await page.context().close();
+  return {
+    cls, seed: o.seed, events: o.events, seconds: (Date.now() - started) / 1000, settles, kinds,
+    errors, csp, stuck, broken, pages: pages.size, memory: { start, warm, end },
+  };
+}
+
+/** The figures of one class as lines of text. */
+export function soak_report(f: soak_figures): string {
+  const mb = (x: number) => (x / 1024 / 1024).toFixed(2) + " MB";
+  const { start, warm, end } = f.memory;
+  const lines = [
+    `soak, class ${f.cls.name} (${f.cls.width}x${f.cls.height}, cellular start), seed ${f.seed}: `
+      + `${f.events} events in ${f.seconds.toFixed(0)} s, ${f.settles} settles on ${f.pages} different pages`,
+  ];
+  lines.push("  events: " + Object.entries(f.kinds).sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${n}`).join(", "));
+  lines.push(`  uncaught errors ${f.errors.length}, CSP violations ${f.csp.length}, stuck states ${f.stuck.length}, `
+    + `broken invariants ${f.broken.length}`);
+  lines.push(`  JS heap    start ${mb(start.heap)}, after warm-up ${mb(warm.heap)}, end ${mb(end.heap)} `
+    + `(end / warm-up ${(end.heap / warm.heap).toFixed(3)})`);
+  lines.push(`  DOM nodes  start ${start.nodes}, after warm-up ${warm.nodes}, end ${end.nodes}`);
+  lines.push(`  listeners  start ${start.listeners}, after warm-up ${warm.listeners}, end ${end.listeners}`);
+  for (const [what, list] of [["error", f.errors], ["CSP violation", f.csp], ["stuck", f.stuck], ["broken", f.broken]] as const) {
+    for (const x of list.slice(0, KEEP)) lines.push(`  ${what}: ${x}`);
+  }
+  return lines.join("\n");
+}
