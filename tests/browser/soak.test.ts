@@ -33,6 +33,7 @@ const TIMEOUT = LONG ? EVENTS * 1500 : 180_000;
       seed: SEED + i,
       warmup: LONG ? Math.min(1000, Math.floor(EVENTS / 5)) : Math.floor(EVENTS / 3),
       settle_every: LONG ? 40 : 12,
+      progress: LONG ? (line) => console.log(line) : undefined,
     });
     console.log(soak_report(f));
     expect([f.errors, f.csp, f.stuck, f.broken]).toEqual([[], [], [], []]);

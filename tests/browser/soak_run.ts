@@ -47,6 +47,8 @@ export interface soak_options {
   warmup: number;
   /** events between two settles */
   settle_every: number;
+  /** told how far the run is, every 1,000 events */
+  progress?: (line: string) => void;
 }
 
 // Weights of the event kinds.
@@ -332,6 +334,10 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
     for (; errors_seen < errs.length; errors_seen++) note(errors, errs[errors_seen]);
     if ((i + 1) % o.settle_every === 0) await settle();
     if (i + 1 === o.warmup) warm = await memory(page, cdp, cls);
+    if (o.progress && (i + 1) % 1000 === 0) {
+      o.progress(`soak, class ${cls.name}: ${i + 1} events, ${errors.length} errors, ${stuck.length} stuck, `
+        + `${broken.length} broken, ${((Date.now() - started) / 1000).toFixed(0)} s`);
+    }
   }
   await settle();
   const end = await memory(page, cdp, cls);
