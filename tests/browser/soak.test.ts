@@ -2,25 +2,21 @@
 // runs the long ones (ZQ_SOAK_EVENTS events per class, the classes side by side) and also holds the heap
 // after the warm-up to 1.05 times at the end. ZQ_SOAK_SEED replays a run.
 import { afterAll, beforeAll, describe, it } from "vitest";
-import type { Browser } from "playwright-core";
-import { launch, set_media_failure, set_update_answer } from "./harness";
+import { set_media_failure, set_update_answer, use_browser } from "./harness";
 import { SOAK_CLASSES, soak_class_run, soak_report, type soak_class } from "./soak_run";
 
 const LONG = process.env.ZQ_SOAK_EVENTS !== undefined;
 const EVENTS = Number(process.env.ZQ_SOAK_EVENTS ?? 60);
 const SEED = Number(process.env.ZQ_SOAK_SEED ?? 4242);
 
-let browser: Browser;
+const browser = use_browser();
 beforeAll(async () => {
-  browser = await launch();
   await set_media_failure("none");
-  // a newer version on the server: the update offer comes up at start and after every resume, over and
-  // under the other popups
-  await set_update_answer({ vc: 3, mode: "ok" });
+  // no newer version: an offer at start and after every resume would hold most taps on the popups
+  await set_update_answer({ vc: 2, mode: "ok" });
 });
 afterAll(async () => {
   await set_update_answer({ vc: 2, mode: "ok" });
-  await browser?.close();
 });
 
 const CASES = SOAK_CLASSES.map((c, i): [string, soak_class, number] => [c.name, c, i]);
@@ -28,7 +24,7 @@ const TIMEOUT = LONG ? EVENTS * 1500 : 180_000;
 
 (LONG ? describe.concurrent : describe)("the soak", () => {
   it.for(CASES)("class %s: no error and no stuck state", { timeout: TIMEOUT }, async ([, cls, i], { expect }) => {
-    const f = await soak_class_run(browser, cls, {
+    const f = await soak_class_run(browser(), cls, {
       events: EVENTS,
       seed: SEED + i,
       warmup: LONG ? Math.min(1000, Math.floor(EVENTS / 5)) : Math.floor(EVENTS / 3),

@@ -4,13 +4,16 @@
 // of them, from a cellular start. Targets are found on screen (see random_events.ts), so pages that join
 // the app later are walked without a change here.
 //
+// The exit question's "yes" is taken now and then, as users rarely quit; the app then starts again (a
+// cellular start once more) and its memory figures after the warm-up are taken anew in the new run.
+//
 // Every so many events the run settles (waits for slides and loads to end) and looks for stuck states,
 // each confirmed only when it holds for 1.5 s: the dim layer shown with no popup on screen, a header title
 // other than that of g_cur_page, a slide menu neither open nor closed; and for the router's invariants.
 // JS heap, DOM nodes and listeners are taken (after a garbage collection, on the home page, at the class's
 // own window size) at start, after the warm-up and at the end.
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { open_app, page_errors } from "./harness";
+import { open_app, page_errors, wait_ready } from "./harness";
 import { broken_invariants, tappable } from "./random_events";
 import { rng } from "../../tools/lib/rng.mjs";
 
@@ -30,12 +33,16 @@ export interface soak_figures {
   events: number;
   seconds: number;
   settles: number;
+  /** times the user quit and started the app again */
+  restarts: number;
+  /** events of the last run of the app, the one the end figures come from */
+  last_life: number;
   kinds: Record<string, number>;
   errors: string[];
   csp: string[];
   stuck: string[];
   broken: string[];
-  /** pages (main/sub/product) on show at the settles */
+  /** pages (main/sub/product) shown during the run */
   pages: number;
   memory: { start: soak_memory; warm: soak_memory; end: soak_memory };
 }
@@ -54,7 +61,7 @@ export interface soak_options {
 // Weights of the event kinds.
 const KINDS: [string, number][] = [
   ["tap", 30], ["point", 8], ["drag", 9], ["flick", 6], ["long_press", 3], ["two_fingers", 3],
-  ["back", 8], ["escape", 3], ["up", 4], ["menu_entry", 8], ["pause_resume", 3], ["rotate", 3],
+  ["back", 5], ["escape", 2], ["up", 4], ["menu_entry", 8], ["pause_resume", 3], ["rotate", 3],
   ["rotation_burst", 1.5], ["idle", 2],
 ];
 const KIND_TOTAL = KINDS.reduce((s, [, w]) => s + w, 0);
@@ -65,6 +72,8 @@ const STUCK_MS = 1500;
 const SETTLE_MS = 900;
 /** descriptions kept of each kind of finding */
 const KEEP = 5;
+/** share of the picks of the exit question's "yes" that are taken */
+const QUIT_SHARE = 0.05;
 
 /** The stuck states that hold at this instant (an empty list when none). */
 async function stuck_now(page: Page): Promise<string[]> {
@@ -192,6 +201,13 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
   const start = await memory(page, cdp, cls);
   let warm = start;
   let size = { width: cls.width, height: cls.height };
+  let restarts = 0;
+  let life_start = 0;
+  const quits = () => page.evaluate(() => window.__zq_outside?.quit ?? 0);
+  // what is on screen, the app's buttons (elements that carry data) three times as likely as the rest
+  const tap_targets = async () => (await tappable(page))
+    .filter((t) => !/btn_popup_exit\[done\]/.test(t.what) || r() < QUIT_SHARE)
+    .flatMap((t) => (t.data ? [t, t, t] : [t]));
 
   const settle = async () => {
     settles += 1;
@@ -199,7 +215,6 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
     for (const s of await stuck_states(page)) note(stuck, s);
     const inv = await broken_invariants(page);
     for (const b of inv.bad) note(broken, b);
-    pages.add(inv.cur);
   };
 
   for (let i = 0; i < o.events; i++) {
@@ -208,7 +223,7 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
     let wait = 20;
     switch (kind) {
       case "tap": {
-        const targets = await tappable(page);
+        const targets = await tap_targets();
         if (!targets.length) { log.push("tap: nothing"); break; }
         const t = pick.one(targets);
         log.push(`tap ${t.what}`);
@@ -238,7 +253,7 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
         break;
       }
       case "long_press": {
-        const targets = await tappable(page);
+        const targets = await tap_targets();
         const t = targets.length ? pick.one(targets) : { x: size.width / 2, y: size.height / 2, what: "centre" };
         const hold = Math.round(pick.between(500, 1100));
         log.push(`long press ${t.what} ${hold} ms`);
@@ -330,10 +345,24 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
       }
     }
     await page.waitForTimeout(wait);
+    pages.add(await page.evaluate(() => {
+      const c = (globalThis as any).g_cur_page;
+      return c ? `${c.main}/${c.sub}/${c.product}` : "";
+    }));
     const errs = page_errors(page);
     for (; errors_seen < errs.length; errors_seen++) note(errors, errs[errors_seen]);
+    if (await quits() > 0) {
+      // the app has quit: the user starts it again
+      restarts += 1;
+      log.push("quit; start again");
+      size = { width: cls.width, height: cls.height };
+      await page.setViewportSize(size);
+      await page.reload();
+      await wait_ready(page);
+      life_start = i + 1;
+    }
     if ((i + 1) % o.settle_every === 0) await settle();
-    if (i + 1 === o.warmup) warm = await memory(page, cdp, cls);
+    if (i + 1 - life_start === o.warmup) warm = await memory(page, cdp, cls);
     if (o.progress && (i + 1) % 1000 === 0) {
       o.progress(`soak, class ${cls.name}: ${i + 1} events, ${errors.length} errors, ${stuck.length} stuck, `
         + `${broken.length} broken, ${((Date.now() - started) / 1000).toFixed(0)} s`);
@@ -343,7 +372,8 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
   const end = await memory(page, cdp, cls);
   await page.context().close();
   return {
-    cls, seed: o.seed, events: o.events, seconds: (Date.now() - started) / 1000, settles, kinds,
+    cls, seed: o.seed, events: o.events, seconds: (Date.now() - started) / 1000, settles, restarts,
+    last_life: o.events - life_start, kinds,
     errors, csp, stuck, broken, pages: pages.size, memory: { start, warm, end },
   };
 }
@@ -354,9 +384,10 @@ export function soak_report(f: soak_figures): string {
   const { start, warm, end } = f.memory;
   const lines = [
     `soak, class ${f.cls.name} (${f.cls.width}x${f.cls.height}, cellular start), seed ${f.seed}: `
-      + `${f.events} events in ${f.seconds.toFixed(0)} s, ${f.settles} settles on ${f.pages} different pages`,
+      + `${f.events} events in ${f.seconds.toFixed(0)} s, ${f.settles} settles, ${f.pages} different pages shown`,
   ];
   lines.push("  events: " + Object.entries(f.kinds).sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${n}`).join(", "));
+  lines.push(`  quit and started again ${f.restarts} times; the last run of the app had ${f.last_life} events`);
   lines.push(`  uncaught errors ${f.errors.length}, CSP violations ${f.csp.length}, stuck states ${f.stuck.length}, `
     + `broken invariants ${f.broken.length}`);
   lines.push(`  JS heap    start ${mb(start.heap)}, after warm-up ${mb(warm.heap)}, end ${mb(end.heap)} `
