@@ -29,6 +29,8 @@ const TIMEOUT = LONG ? EVENTS * 1500 : 180_000;
       seed: SEED + i,
       warmup: LONG ? Math.min(1000, Math.floor(EVENTS / 5)) : Math.floor(EVENTS / 3),
       settle_every: LONG ? 40 : 12,
+      // the slice's memory figures are only printed: it does not wait for the pictures still loading
+      quiet_ms: LONG ? 90_000 : 0,
       progress: LONG ? (line) => console.log(line) : undefined,
     });
     console.log(soak_report(f));

@@ -11,7 +11,9 @@
 // each confirmed only when it holds for 1.5 s: the dim layer shown with no popup on screen, a header title
 // other than that of g_cur_page, a slide menu neither open nor closed; and for the router's invariants.
 // JS heap, DOM nodes and listeners are taken (after a garbage collection, on the home page, at the class's
-// own window size) at start, after the warm-up and at the end.
+// own window size, with no request in flight) at start, after the warm-up and at the end. The wait for the
+// requests matters: a page that was left keeps its elements alive while their pictures still load, and the
+// media stand-in draws a photo it has not drawn before slowly, so left album pages would count for a while.
 import type { Browser, CDPSession, Page } from "playwright-core";
 import { open_app, page_errors, wait_ready } from "./harness";
 import { broken_invariants, tappable } from "./random_events";
@@ -54,6 +56,8 @@ export interface soak_options {
   warmup: number;
   /** events between two settles */
   settle_every: number;
+  /** ms the memory figures wait at most for the requests in flight to end */
+  quiet_ms: number;
   /** told how far the run is, every 1,000 events */
   progress?: (line: string) => void;
 }
@@ -124,8 +128,26 @@ async function stuck_states(page: Page): Promise<string[]> {
   return held;
 }
 
-async function memory(page: Page, cdp: CDPSession, cls: soak_class): Promise<soak_memory> {
-  // the same place every time: home, at the class's window size, nothing sliding
+/** Requests of the page in flight, kept up to date from the browser's network events. */
+async function track_requests(cdp: CDPSession): Promise<() => number> {
+  const open = new Set<string>();
+  cdp.on("Network.requestWillBeSent", (e) => open.add(e.requestId));
+  cdp.on("Network.loadingFinished", (e) => open.delete(e.requestId));
+  cdp.on("Network.loadingFailed", (e) => open.delete(e.requestId));
+  await cdp.send("Network.enable");
+  return () => open.size;
+}
+
+async function memory(
+  page: Page, cdp: CDPSession, cls: soak_class, in_flight: () => number, quiet_ms: number,
+): Promise<soak_memory> {
+  // the same place every time: the viewer closed (Back closes it first), home, at the class's window size,
+  // nothing sliding
+  const viewer = () => page.evaluate(() => (globalThis as any).g_is_ga_exist === true || (globalThis as any).g_make_fullgal === true);
+  for (let k = 0; k < 3 && await viewer(); k++) {
+    await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+    await page.waitForTimeout(600);
+  }
   const size = page.viewportSize();
   if (!size || size.width !== cls.width || size.height !== cls.height) {
     await page.setViewportSize({ width: cls.width, height: cls.height });
@@ -133,6 +155,7 @@ async function memory(page: Page, cdp: CDPSession, cls: soak_class): Promise<soa
   }
   await page.evaluate(() => window.__zq_app!.change_page("page_home", "NONE", "NONE"));
   await page.waitForTimeout(1200);
+  for (let t = 0; in_flight() > 0 && t < quiet_ms; t += 250) await page.waitForTimeout(250);
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { metrics } = await cdp.send("Performance.getMetrics");
   const m = (name: string) => metrics.find((x) => x.name === name)?.value ?? NaN;
@@ -180,6 +203,7 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
   const page = await open_app(browser, { width: cls.width, height: cls.height, query: "connection=cellular", touch: true });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
+  const in_flight = await track_requests(cdp);
   const csp: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error" && /Content Security Policy/i.test(m.text())) csp.push(m.text());
@@ -198,7 +222,7 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
   };
 
   await page.waitForTimeout(1000);
-  const start = await memory(page, cdp, cls);
+  const start = await memory(page, cdp, cls, in_flight, o.quiet_ms);
   let warm = start;
   let size = { width: cls.width, height: cls.height };
   let restarts = 0;
@@ -362,14 +386,14 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
       life_start = i + 1;
     }
     if ((i + 1) % o.settle_every === 0) await settle();
-    if (i + 1 - life_start === o.warmup) warm = await memory(page, cdp, cls);
+    if (i + 1 - life_start === o.warmup) warm = await memory(page, cdp, cls, in_flight, o.quiet_ms);
     if (o.progress && (i + 1) % 1000 === 0) {
       o.progress(`soak, class ${cls.name}: ${i + 1} events, ${errors.length} errors, ${stuck.length} stuck, `
         + `${broken.length} broken, ${((Date.now() - started) / 1000).toFixed(0)} s`);
     }
   }
   await settle();
-  const end = await memory(page, cdp, cls);
+  const end = await memory(page, cdp, cls, in_flight, o.quiet_ms);
   await page.context().close();
   return {
     cls, seed: o.seed, events: o.events, seconds: (Date.now() - started) / 1000, settles, restarts,
