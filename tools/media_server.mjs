@@ -6,7 +6,8 @@ import { mkdirSync, readFileSync, writeFileSync, renameSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { cors_headers, read_body, send, send_json, start_http } from "./lib/http_util.mjs";
 import { make_gallery, make_guide_pdf, make_slide } from "./lib/media_pictures.mjs";
-import { make_album_file, PHOTOS_VERSION } from "./lib/media_photos.mjs";
+import { PHOTOS_VERSION } from "./lib/media_photos.mjs";
+import { album_pool } from "./lib/album_pool.mjs";
 
 export const MEDIA_PREFIX = "/global/zq/new/tab/";
 const KEY = "[a-z0-9]{1,24}";
@@ -14,11 +15,11 @@ const NAME = "[a-z0-9][a-z0-9_-]{0,80}";
 
 const ROUTES = [
   // album/<folder>/exif/<stem>_exif.jpg
-  { re: new RegExp(`^album/(${KEY})/exif/(${NAME})_exif\\.jpg$`), make: (m) => photo("exif", m[1], m[2]) },
+  { re: new RegExp(`^album/(${KEY})/exif/(${NAME})_exif\\.jpg$`), make: (m, ctx) => photo(ctx, "exif", m[1], m[2]) },
   // album/<folder>/<stem>_thumb1.jpg, _thumb.jpg, .jpg (the longer forms first)
-  { re: new RegExp(`^album/(${KEY})/(${NAME})_thumb1\\.jpg$`), make: (m) => photo("thumb1", m[1], m[2]) },
-  { re: new RegExp(`^album/(${KEY})/(${NAME})_thumb\\.jpg$`), make: (m) => photo("thumb", m[1], m[2]) },
-  { re: new RegExp(`^album/(${KEY})/(${NAME})\\.jpg$`), make: (m) => photo("full", m[1], m[2]) },
+  { re: new RegExp(`^album/(${KEY})/(${NAME})_thumb1\\.jpg$`), make: (m, ctx) => photo(ctx, "thumb1", m[1], m[2]) },
+  { re: new RegExp(`^album/(${KEY})/(${NAME})_thumb\\.jpg$`), make: (m, ctx) => photo(ctx, "thumb", m[1], m[2]) },
+  { re: new RegExp(`^album/(${KEY})/(${NAME})\\.jpg$`), make: (m, ctx) => photo(ctx, "full", m[1], m[2]) },
   // gallery/<product>/<name>_thumb.jpg and <name>.png
   { re: new RegExp(`^gallery/(${KEY})/(${NAME})_thumb\\.jpg$`), make: (m) => jpeg(make_gallery("thumb", m[1], m[2])) },
   { re: new RegExp(`^gallery/(${KEY})/(${NAME})\\.png$`), make: (m) => png(make_gallery("big", m[1], m[2])) },
@@ -33,16 +34,20 @@ const ROUTES = [
 const jpeg = (body) => (body ? { type: "image/jpeg", body } : null);
 const png = (body) => (body ? { type: "image/png", body } : null);
 
-function photo(kind, folder, stem) {
-  const body = make_album_file(kind, folder, stem);
-  return body ? jpeg(body) : null;
+// sample photos are drawn in the server's thread pool (a promise of the file); without a pool, a route only
+// tells that the path is known
+async function photo(ctx, kind, folder, stem) {
+  return jpeg(await ctx.pool.draw(kind, folder, stem));
 }
 
-/** The route of a path below the prefix: a function making the file, or null for an unknown path. */
+/**
+ * The route of a path below the prefix: a function making the file (or a promise of it) with the server's
+ * drawing pool, or null for an unknown path.
+ */
 export function media_route(rel) {
   for (const r of ROUTES) {
     const m = r.re.exec(rel);
-    if (m) return () => r.make(m);
+    if (m) return (ctx) => r.make(m, ctx);
   }
   return null;
 }
@@ -67,6 +72,9 @@ const TYPE_OF_EXT = { jpg: "image/jpeg", png: "image/png", pdf: "application/pdf
 /** @param {{ port: number, host?: string, cache_dir?: string }} options */
 export async function start_media_server({ port, host = "127.0.0.1", cache_dir = undefined }) {
   const cache = new Map();
+  // files being drawn, so that two requests of one path draw it once
+  const drawing = new Map();
+  const pool = album_pool();
   const requests = [];
   const timers = new Set();
   let renders = 0;
@@ -74,7 +82,14 @@ export async function start_media_server({ port, host = "127.0.0.1", cache_dir =
     mode: process.env.MEDIA_FAIL || "none", match: process.env.MEDIA_FAIL_MATCH, delay_ms: process.env.MEDIA_DELAY_MS,
   }) ?? { mode: "none", match: "", delay_ms: 3000 };
 
-  function file_of(rel) {
+  async function file_of(rel) {
+    if (drawing.has(rel)) return drawing.get(rel);
+    const p = make_file(rel);
+    drawing.set(rel, p);
+    try { return await p; } finally { drawing.delete(rel); }
+  }
+
+  async function make_file(rel) {
     if (cache.has(rel)) return { file: cache.get(rel), hit: true };
     const route = media_route(rel);
     if (!route) return null;
@@ -87,7 +102,7 @@ export async function start_media_server({ port, host = "127.0.0.1", cache_dir =
         return { file, hit: true };
       } catch { /* not made yet */ }
     }
-    const file = route();
+    const file = await route({ pool });
     if (!file) return null;
     renders++;
     cache.set(rel, file);
@@ -143,7 +158,8 @@ export async function start_media_server({ port, host = "127.0.0.1", cache_dir =
     }
     if (failing && failure.mode === "slow") await wait(failure.delay_ms);
 
-    const found = file_of(rel);
+    let found;
+    try { found = await file_of(rel); } catch { found = null; }
     if (!found) return not_found();
     const headers = {
       ...cors,
@@ -160,7 +176,7 @@ export async function start_media_server({ port, host = "127.0.0.1", cache_dir =
       return;
     }
     send(res, 200, headers, found.file.body);
-  }, { port, host, on_close: () => { for (const t of timers) clearTimeout(t); timers.clear(); } });
+  }, { port, host, on_close: () => { for (const t of timers) clearTimeout(t); timers.clear(); pool.close(); } });
 
   return { ...srv, render_count: () => renders };
 }

@@ -134,7 +134,7 @@ describe("device emulator", () => {
   it("starts the app again on another screen, which then takes that screen's class", async () => {
     const sheet_of_frame = () => page.evaluate(() => {
       const f = document.getElementById("frame") as HTMLIFrameElement;
-      const link = f.contentDocument?.querySelector('link[href*="styles/android/"]');
+      const link = f.contentDocument?.querySelector('link[rel="stylesheet"][href*="styles/android/"]');
       const w = f.contentWindow as (Window & { g_app_init?: boolean }) | null;
       return w?.g_app_init === true && link ? link.getAttribute("href") : null;
     });

@@ -186,14 +186,18 @@ export function make_album_file(kind, folder, stem) {
   const scene = photo_scene(folder, stem);
   if (!scene) return null;
   const { theme, seed, shot } = scene;
-  const full = scene_jpeg({ theme, seed, width: PHOTO_SIZE.width, height: PHOTO_SIZE.height });
   if (kind === "thumb" || kind === "thumb1") {
-    // the middle of the photo itself, so a thumbnail shows the photo it opens
+    // the middle of the photo itself, so a thumbnail shows the photo it opens; the scene is drawn at the
+    // thumbnail's height rather than the photo's, since an album page asks for hundreds of thumbnails at once
+    // and a full-size drawing takes over half a second
     const size = (kind === "thumb" ? THUMB_SIZE : THUMB1_SIZE).width;
-    const img = jpeg.decode(full, { useTArray: true, formatAsRGBA: true });
+    const small = scene_jpeg({
+      theme, seed, width: Math.round(size * PHOTO_SIZE.width / PHOTO_SIZE.height), height: size,
+    });
+    const img = jpeg.decode(small, { useTArray: true, formatAsRGBA: true });
     return Buffer.from(jpeg.encode(square_of(img, size), 82).data);
   }
-  const body = kind === "full" ? full
+  const body = kind === "full" ? scene_jpeg({ theme, seed, width: PHOTO_SIZE.width, height: PHOTO_SIZE.height })
     : scene_jpeg({ theme, seed, width: EXIF_IMAGE_SIZE.width, height: EXIF_IMAGE_SIZE.height, quality: 80 });
   return insert_app1(Buffer.from(body), build_exif_app1(shooting_data_tags(shot.values), shot.byte_order));
 }
