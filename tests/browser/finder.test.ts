@@ -133,6 +133,19 @@ describe.each(CASES)("lens finder, class $name ($width x $height)", (c) => {
     expect(await visible(page, ".find_stp3_port_txt")).toBe(c.portrait);
     expect(await broken_pictures(page)).toEqual([]);
     await screenshot(page, `finder_${c.name}_step3`);
+    if (c.portrait) {
+      // the result scrolls in its box above the footer, far enough to bring its buttons up with room below
+      const x = W / 2, y = c.height - 200;
+      await page.mouse.move(x, y);
+      await page.mouse.down();
+      for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - 60 * i);
+      await page.mouse.up();
+      await page.waitForTimeout(500);
+      const button = await rect(page, '.btn_find_step3[data-type="album"]');
+      expect(button.top + button.height).toBeLessThanOrEqual(c.height - 40 - 20);
+      expect(button.top).toBeGreaterThan(c.top);
+      await screenshot(page, `finder_${c.name}_step3_scrolled`);
+    }
 
     await tap(page, "#btn_find_back");
     // the theme's question comes back once pane 3 has left

@@ -389,6 +389,58 @@ function roads(get: () => tablet) {
     expect(t.errors).toEqual([]);
   });
 
+  it("lens finder: a theme, a scene, the recommended lens, its feature page and Back; a step back and a new start", async () => {
+    const t = get();
+    const step_title = () => t.app.$eval(shown(".find_title_content"), (el) => el.textContent);
+    // a tap while a pane slides does nothing: the user waits until the panes have come to rest (a slide
+    // starts 300 ms after its tap, and the refresh's second slide when its first ends)
+    const panes_rest = () => t.app.waitForFunction(() => ["view_find_step2", "view_find_step3"].every((id) =>
+      document.querySelector<HTMLElement>(".view_page #" + id)!.getAnimations().length === 0));
+    const settle = async () => {
+      for (;;) {
+        await panes_rest();
+        await t.page.waitForTimeout(400);
+        if (await t.app.evaluate(() => ["view_find_step2", "view_find_step3"].every((id) =>
+          document.querySelector<HTMLElement>(".view_page #" + id)!.getAnimations().length === 0))) return;
+      }
+    };
+    const finder_tap = async (selector: string) => {
+      await settle();
+      await tap(t, shown(selector));
+    };
+    const port = await t.portrait();
+    await menu_to(t, "page_find");
+    await on_page(t, ["page_find", "NONE", "NONE"]);
+    await finder_tap('.btn_find_step1[data-type="portrait"]');
+    await finder_tap('.btn_find_step2[data-type="portrait_1"]');
+    expect(await step_title()).toBe("Un portrait en douceur");
+    await settle();
+    expect(await t.app.textContent(shown(port ? ".find_stp3_port_title" : ".find_step3_title"))).toBe("45mm F1.8");
+    await shot(t, "finder_result");
+    // upright, the buttons come up under the recommendation as the user drags it
+    if (port) await drag(t, shown("#find_stp3_scroll"), 0, -500, 0.5, 0.8);
+    await finder_tap('.btn_find_step3[data-type="feature"]');
+    await on_page(t, ["page_lens", "feature", "45mm"]);
+    expect(await title(t)).toBe("45mm");
+    await t.back();
+    await on_page(t, ["page_find", "NONE", "NONE"]);
+    await t.app.locator(shown(".btn_find_step1")).first().waitFor({ state: "visible" });
+    expect(await step_title()).toBe("Étape 01.Quel thème souhaitez-vous photographier ?");
+
+    await finder_tap('.btn_find_step1[data-type="daily"]');
+    await finder_tap('.btn_find_step2[data-type="daily_4"]');
+    await finder_tap("#btn_find_back");
+    // back on the scenes of the theme, a second scene, then a new start from its refresh button
+    await finder_tap('.btn_find_step2[data-type="daily_5"]');
+    await finder_tap(".btn_find_refresh");
+    expect(await step_title()).toBe("Étape 01.Quel thème souhaitez-vous photographier ?");
+    await finder_tap('.btn_find_step1[data-type="video"]');
+    await settle();
+    expect(await t.app.$$eval(shown(".btn_find_step2"), (els) => els.length)).toBe(2);
+    await shot(t, "finder_video");
+    expect(t.errors).toEqual([]);
+  });
+
   it("fan page: a tap on a row opens its address outside, a drag that starts on a row opens nothing", async () => {
     const t = get();
     await menu_to(t, "page_fan");
