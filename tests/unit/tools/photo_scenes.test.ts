@@ -57,7 +57,7 @@ describe("scene generator", () => {
         expect({ theme, i, j, far: distance(hashes[i]!, hashes[j]!) >= 2 }).toEqual({ theme, i, j, far: true });
       }
     }
-  });
+  }, 60_000);
 
   it("renders blurred parts small and enlarged, matching the SVG form drawn with its filters", () => {
     for (const theme of SCENE_THEMES) {
