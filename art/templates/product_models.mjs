@@ -266,7 +266,21 @@ export function lens_parts(art, finish, { at = [0, 0, 0], id = "l", hood = false
     seg(Math.max(2, L * 0.3 - 2.4 - (art.ed ? 1.4 : 0)), R * (art.macro ? 0.86 : bright ? 0.96 : 0.99), F.barrel, { taper: bright ? 1.05 : art.macro ? 0.96 : 1 });
   }
   // a stabilised lens's switch on the barrel's side
-  if (art.ois) parts.push(box([at[0] - R * 0.99, at[1], at[2] - L * 0.3], [3, R * 0.22, L * 0.16], 1, M("#2b2c30", "plastic"), { order: 0.2 }));
+  if (art.ois) parts.push(box([at[0] - R * 0.99, at[1] + R * 0.45, at[2] - L * 0.3], [3, R * 0.2, L * 0.14], 1, M("#2b2c30", "plastic"), { order: 0.2 }));
+  // the barrel's printing on its side, as the maker prints its lenses: the name, focal lengths and aperture,
+  // and the focal scale of a zoom
+  if (!art.pancake) {
+    const focal = art.zoom ? `${art.min}-${art.max}mm` : `${art.min}mm`;
+    const ap = art.f_max !== art.f_min ? `1:${art.f_min}-${art.f_max}` : `1:${art.f_min}`;
+    const size = Math.min(R * 0.16, 4.2);
+    const zc = at[2] - L * (art.zoom ? 0.38 : 0.3);
+    let print = `<text x="0" y="${r2(size * 0.35)}" font-family="Lato" font-weight="900" font-size="${r2(size)}" text-anchor="middle" fill="${F.ink}" fill-opacity="0.85">${esc(`ZQ ${focal} ${ap}`)}</text>`;
+    if (art.zoom) {
+      const marks = [art.min, Math.round((art.min * 2 + art.max) / 3), Math.round((art.min + art.max * 2) / 3), art.max];
+      print += marks.map((m, i) => `<rect x="${r2(L * 0.05 + i * L * 0.06)}" y="${r2(-size * 2.8)}" width="0.6" height="${r2(size * 0.9)}" fill="${F.ink}" fill-opacity="0.8"/>`).join("");
+    }
+    parts.push(decal([at[0] - R * 0.985 - 0.15, at[1] - R * 0.12, zc], [0, 0, -1], [0, 1, 0], print, { normal: [-1, 0, 0], order: 0.3 }));
+  }
   // front: the name ring and the glass (twin optics on the 2D/3D lens)
   const glass_r = Math.min(R * 0.86, Math.max(R * 0.42, (art.filter / 2) * 0.55 + art.pupil * 0.35));
   const front = art.three_d

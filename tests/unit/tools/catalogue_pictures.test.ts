@@ -35,10 +35,11 @@ function drawn_texts(svg: string): string[] {
 
 /**
  * Why a drawn text is a mark no product or screen would carry: a path or a file name, a placeholder word, or a
- * number outside what a product prints on itself (ZQ410 on a camera's body, "18-55mm" or "2D/3D" on a lens).
+ * number outside what a product prints on itself (ZQ410 on a camera's body, "18-55mm 1:3.5-5.6" or "2D/3D" on a
+ * lens).
  */
 function mark_fault(text: string): string | null {
-  const own = text.replace(/\bZQ\d+\b|\b\d+(?:-\d+)?mm\b|\b2D\/3D\b|\bF\d+(?:\.\d)?(?:-\d+(?:\.\d)?)?\b/g, "");
+  const own = text.replace(/\bZQ\d+\b|\b\d+(?:-\d+)?mm\b|\b2D\/3D\b|\b(?:F|1:)\d+(?:\.\d)?(?:-\d+(?:\.\d)?)?(?=\s|$)/g, "");
   if (/[/\\_]|\.(png|jpe?g|gif|pdf|svg)\b/i.test(own)) return "path or file name";
   if (/\b(fonction|galerie|vue|image|photo|picture|slide|feature|placeholder|lorem|sample|test)\b/i.test(own)) return "placeholder word";
   if (/\d/.test(own)) return "number";
@@ -72,7 +73,7 @@ describe("packaged pictures", () => {
 
   it("tell a placeholder mark from a product's own text", () => {
     const cases: [string, boolean][] = [
-      ["QUORVEL", false], ["ZQ410", false], ["Li-ion", false], ["Découvrez la gamme ZQ", false], ["18-55mm", false], ["45mm 2D/3D", false],
+      ["QUORVEL", false], ["ZQ410", false], ["Li-ion", false], ["Découvrez la gamme ZQ", false], ["18-55mm", false], ["45mm 2D/3D", false], ["ZQ 18-55mm 1:3.5-5.6", false],
       ["Fonction 02", true], ["Galerie · vue 01", true], ["ZQ System 01", true], ["fra/zq410/zq410_feature_02.jpg", true], ["Guide ZQ 1", true],
     ];
     for (const [text, bad] of cases) expect({ text, bad: mark_fault(text) !== null }).toEqual({ text, bad });
