@@ -272,7 +272,8 @@ export function lens_parts(art, finish, { at = [0, 0, 0], id = "l", hood = false
   if (!art.pancake) {
     const focal = art.zoom ? `${art.min}-${art.max}mm` : `${art.min}mm`;
     const ap = art.f_max !== art.f_min ? `1:${art.f_min}-${art.f_max}` : `1:${art.f_min}`;
-    const size = Math.min(R * 0.16, 4.2);
+    // small enough to stay on the side in view (about half the barrel's length)
+    const size = Math.min(R * 0.16, 4.2, (L * 0.42) / ((`ZQ ${focal} ${ap}`).length * 0.55));
     const zc = at[2] - L * (art.zoom ? 0.38 : 0.3);
     let print = `<text x="0" y="${r2(size * 0.35)}" font-family="Lato" font-weight="900" font-size="${r2(size)}" text-anchor="middle" fill="${F.ink}" fill-opacity="0.85">${esc(`ZQ ${focal} ${ap}`)}</text>`;
     if (art.zoom) {
