@@ -20,6 +20,10 @@
 //                                      .cache/scenes (keyed by this file's content and the arguments), so the
 //                                      same scene asked again costs a file read.
 //   blur_rgba(img, sigma)              a gaussian blur of RGBA pixels in place (a background out of focus).
+//   scene_thumb_jpeg({ theme, seed, width, height, size, quality = 82 })
+//                                      the middle square (size x size) of the width x height photo, drawn at
+//                                      the thumbnail's own scale (the same composition, a fraction of the
+//                                      work of drawing the photo and scaling it down), cached as scene_jpeg.
 //   scene_render_ms()                  time spent rendering (not cached) since load, for the build's report.
 //   set_scene_cache_dir(dir)           where the disk cache lies (tests and timing use their own).
 //   `node tools/scene_timing.mjs` prints the cold and warm times.
@@ -990,7 +994,29 @@ const MEMORY_MAX = 48;
 export function scene_jpeg({ theme, seed, width, height, quality = 86, grain = 1 }) {
   const t = theme_of(theme);
   check_size(width, height);
-  const key = createHash("sha1").update(JSON.stringify([VERSION, t, seed >>> 0, width, height, quality, grain])).digest("hex");
+  return cached([VERSION, t, seed >>> 0, width, height, quality, grain], () => scene_rgba({ theme: t, seed, width, height, grain }), quality);
+}
+
+/** The middle square of the width x height photo at size x size, drawn at that scale. */
+export function scene_thumb_jpeg({ theme, seed, width, height, size, quality = 82, grain = 1 }) {
+  const t = theme_of(theme);
+  check_size(width, height);
+  check_size(size, size);
+  // the photo's composition at the scale where its shorter side is the thumbnail's side
+  const k = size / Math.min(width, height);
+  const sw = Math.max(size, Math.round(width * k)), sh = Math.max(size, Math.round(height * k));
+  return cached([VERSION, "thumb", t, seed >>> 0, width, height, size, quality, grain], () => {
+    const img = scene_rgba({ theme: t, seed, width: sw, height: sh, grain });
+    const x0 = Math.floor((sw - size) / 2), y0 = Math.floor((sh - size) / 2);
+    const out = Buffer.alloc(size * size * 4);
+    for (let y = 0; y < size; y++) img.data.copy(out, y * size * 4, ((y0 + y) * sw + x0) * 4, ((y0 + y) * sw + x0 + size) * 4);
+    return { width: size, height: size, data: out };
+  }, quality);
+}
+
+/** The JPEG of a picture under a cache key: from memory, from disk, or drawn by `draw` and kept. */
+function cached(parts, draw, quality) {
+  const key = createHash("sha1").update(JSON.stringify(parts)).digest("hex");
   const hit = MEMORY.get(key);
   if (hit) {
     MEMORY.delete(key);
@@ -1002,7 +1028,7 @@ export function scene_jpeg({ theme, seed, width, height, quality = 86, grain = 1
   try {
     buf = readFileSync(file);
   } catch {
-    const img = scene_rgba({ theme: t, seed, width, height, grain });
+    const img = draw();
     const t0 = performance.now();
     buf = Buffer.from(jpeg_js.encode(img, quality).data);
     render_ms += performance.now() - t0;

@@ -3,7 +3,7 @@ import { describe, it, expect } from "vitest";
 import { mkdtempSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { scene_rgba, scene_svg, scene_jpeg, scene_layers, set_scene_cache_dir, SCENE_THEMES } from "../../../art/templates/photo_scenes.mjs";
+import { scene_rgba, scene_svg, scene_jpeg, scene_thumb_jpeg, scene_layers, set_scene_cache_dir, SCENE_THEMES } from "../../../art/templates/photo_scenes.mjs";
 import { svg_to_rgba } from "../../../tools/lib/render.mjs";
 import jpeg from "jpeg-js";
 
@@ -86,6 +86,22 @@ describe("scene generator", () => {
     expect(scene_jpeg({ theme: "night", seed: 11, width: 120, height: 90 }).equals(a)).toBe(true);
     // aliases name the same themes
     expect(scene_jpeg({ theme: "still_life", seed: 2, width: 40, height: 30 }).equals(scene_jpeg({ theme: "food", seed: 2, width: 40, height: 30 }))).toBe(true);
+  });
+
+  it("draws a thumbnail as the middle square of its photo", () => {
+    for (const theme of SCENE_THEMES) {
+      const thumb = jpeg.decode(scene_thumb_jpeg({ theme, seed: 21, width: 320, height: 240, size: 48 }), { useTArray: true });
+      expect([thumb.width, thumb.height]).toEqual([48, 48]);
+      // the photo's middle 240 x 240, averaged down to 48 x 48
+      const full = scene_rgba({ theme, seed: 21, width: 320, height: 240 });
+      const mid = { width: 48, height: 48, data: new Uint8Array(48 * 48 * 4) };
+      for (let y = 0; y < 48; y++) for (let x = 0; x < 48; x++) for (let c = 0; c < 4; c++) {
+        let sum = 0;
+        for (let dy = 0; dy < 5; dy++) for (let dx = 0; dx < 5; dx++) sum += full.data[((y * 5 + dy) * 320 + 40 + x * 5 + dx) * 4 + c]!;
+        mid.data[(y * 48 + x) * 4 + c] = sum / 25;
+      }
+      expect({ theme, close: mean_difference(thumb, mid) < 10 }).toEqual({ theme, close: true });
+    }
   });
 
   it("refuses an unknown theme and a size that is not whole pixels", () => {
