@@ -15,6 +15,8 @@
 //   growth        JS heap, DOM nodes and listeners after 1000 changes of that walk against after 200 (by then
 //                 every page has been visited), both on the home page
 //   viewer        the full-screen viewer's opening, its slides and its growth over openings (bench/viewer.mjs)
+//   media         the media stand-in's answer to a thumbnail it has made before (the all-photos page asks for
+//                 248 at once), against a target of 1 ms
 //
 // The pages are discovered from the app itself: the slide menu's entries, the header's sub-menu buttons of each
 // section, and the product keys that the list pages carry; a product page is timed with the product whose page
@@ -52,7 +54,9 @@ const STARTUP_RATIO_MAX = 1.1;
 
 const only = (process.env.BENCH_CLASSES ?? "").split(",").filter(Boolean);
 const classes = only.length ? CLASSES.filter((c) => only.includes(c.name)) : CLASSES;
-const parts = (process.env.BENCH_PARTS ?? "startup,changes,viewer").split(",");
+const parts = (process.env.BENCH_PARTS ?? "startup,changes,viewer,media").split(",");
+const MEDIA_SAMPLES = 300;
+const MEDIA_MAX_MS = 1;
 
 async function free_port() {
   return new Promise((resolve, reject) => {
@@ -106,6 +110,7 @@ async function main() {
     if (parts.includes("startup")) for (const cls of classes) await bench_startup(browser, base, cls);
     if (parts.includes("changes")) for (const cls of classes) await bench_class(browser, base, cls);
     if (parts.includes("viewer")) for (const cls of classes) await bench_viewer_class(browser, base, cls);
+    if (parts.includes("media")) await bench_media(media.url);
     console.log(misses.length ? `\n${misses.length} target(s) missed:\n  ` + misses.join("\n  ") : "\nevery target met");
   } finally {
     await browser.close();
@@ -658,6 +663,38 @@ async function bench_viewer_class(browser, base, cls) {
   } finally {
     await context.close();
   }
+}
+
+// ---- media stand-in ---------------------------------------------------------------------------------------
+
+/**
+ * A thumbnail the stand-in has made once, asked for again and again over one kept-alive connection by node's
+ * own HTTP client (the lightest client at hand, so that the figure is mostly the stand-in's answer).
+ */
+async function bench_media(media_base) {
+  const { Agent, get: http_get } = await import("node:http");
+  const agent = new Agent({ keepAlive: true, maxSockets: 1 });
+  const url = media_base + "/global/zq/new/tab/album/zq410/001_zq410_45_thumb.jpg";
+  const get = () => new Promise((resolve, reject) => {
+    const t0 = performance.now();
+    http_get(url, { agent }, (res) => {
+      let n = 0;
+      res.on("data", (c) => { n += c.length; });
+      res.on("end", () => (res.statusCode === 200 && n > 0 ? resolve(performance.now() - t0)
+        : reject(new Error("media stand-in: " + res.statusCode + " for " + url))));
+    }).on("error", reject);
+  });
+  const first = await get();
+  for (let i = 0; i < 50; i++) await get();
+  const times = [];
+  for (let i = 0; i < MEDIA_SAMPLES; i++) times.push(await get());
+  agent.destroy();
+  const m = median(times);
+  const ok = m < MEDIA_MAX_MS;
+  console.log(`media stand-in: a thumbnail made before, ${MEDIA_SAMPLES} times over HTTP: median ${fmt(m, 3)} ms,`
+    + ` p95 ${fmt(pct(times, 0.95), 3)} ms (the first answer, drawing it: ${fmt(first, 0)} ms)`
+    + `   target: median < ${MEDIA_MAX_MS} ms   ${verdict(ok)}`);
+  if (!ok) miss(`media stand-in: a cached thumbnail in ${fmt(m, 3)} ms`);
 }
 
 main().catch((e) => {

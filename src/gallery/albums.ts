@@ -188,6 +188,21 @@ function q<T extends Element = HTMLElement>(sel: string): T | null {
   return (page_buffer("view_page") ?? document).querySelector<T>(sel);
 }
 
+/**
+ * The size of a page of the grid. The class sheet gives it (as the page's own width and height); read from the
+ * sheet, it costs no layout of the freshly written grid, so the grid is laid out once, already in its place.
+ * Without those values the page is measured.
+ */
+function page_size(first: HTMLElement | null): { w: number; h: number } {
+  if (!first) return { w: 0, h: 0 };
+  const cs = getComputedStyle(first);
+  const w = parseFloat(cs.getPropertyValue("--album-page-w"));
+  const h = parseFloat(cs.getPropertyValue("--album-page-h"));
+  if (Number.isFinite(w) && Number.isFinite(h)) return { w, h };
+  const r = first.getBoundingClientRect();
+  return { w: r.width, h: r.height };
+}
+
 function init_album(kind: album_kind, list_length: number): void {
   const box = q("#album_scroll");
   const wrap = q(".album_list_wrap");
@@ -198,13 +213,12 @@ function init_album(kind: album_kind, list_length: number): void {
 
   // 1. the landscape grid: centred, its pages in one row
   if (landscape) {
-    const first = q(".album_thumb_page");
-    const r = first ? first.getBoundingClientRect() : { width: 0, height: 0 };
-    const at = album_place(kind, g_SCREEN_WIDTH, g_SCREEN_HEIGHT, r.width, r.height,
+    const page = page_size(q(".album_thumb_page"));
+    const at = album_place(kind, g_SCREEN_WIDTH, g_SCREEN_HEIGHT, page.w, page.h,
       g_HDR_LAND_HEIGHT ?? 0, g_FTR_LAND_HEIGHT ?? 0);
     box.style.left = at.left + "px";
     box.style.top = at.top + "px";
-    wrap.style.width = r.width * pages + "px";
+    wrap.style.width = page.w * pages + "px";
   }
 
   // 2. the scroller turns whole pages

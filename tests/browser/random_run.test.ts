@@ -29,6 +29,11 @@ const ROUTES: triple[] = [
   ...products("page_cam", ["feature", "spec", "gallery", "acc"], ["zq16", "zq410", "zq750"]),
   ...products("page_lens", ["feature", "spec", "gallery"], ["1855mm", "45mm3d", "85mm"]),
   ...products("page_acc", ["compat", "spec"], ["cpl", "hood", "fl58q"]),
+  // the photo section: its shelves and grid, and the albums and video lists of products that have them
+  ...["cam", "lens", "all"].map((c): triple => ["page_photo", c, "NONE"]),
+  ...products("page_photo", ["album", "video"], ["zq410", "20mm", "45mm3d"]),
+  ...products("page_cam", ["sample"], ["zq16", "zq410"]),
+  ...products("page_lens", ["sample"], ["1855mm", "45mm3d"]),
 ];
 
 // Photo lists the viewer is opened on: [type, key, start index].
@@ -44,6 +49,8 @@ const MUST_SEE = [
   "page_acc_flash", "page_acc_filter", "page_acc_case", "page_acc_power", "page_acc_other",
   "page_cam_feature", "page_lens_feature", "page_cam_spec", "page_lens_spec", "page_acc_spec",
   "page_cam_gallery", "page_lens_gallery", "page_cam_acc", "page_acc_compat",
+  "page_photo_all", "page_photo_cam", "page_photo_lens", "page_photo_album", "page_photo_video",
+  "page_cam_sample", "page_lens_sample",
 ];
 
 const browser = use_browser();

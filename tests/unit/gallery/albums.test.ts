@@ -139,10 +139,15 @@ describe("where the landscape grid stands", () => {
     }
   });
 
-  it("the initialiser places the box by the first page's measured size and makes the wrapper as wide as all pages", () => {
+  it.each([
+    ["given by the class sheet", (page: HTMLElement): void => { page.style.cssText = "--album-page-w: 1456px; --album-page-h: 832px"; }],
+    ["measured without it", (page: HTMLElement): void => {
+      vi.spyOn(page, "getBoundingClientRect").mockReturnValue({ width: 1456, height: 832 } as DOMRect);
+    }],
+  ] as const)("the initialiser places the box by the page size %s and makes the wrapper as wide as all pages", (_how, size) => {
     screen("landscape", 1920);
     show(() => make_page_photo_sample("zq410"));
-    vi.spyOn($(".album_thumb_page"), "getBoundingClientRect").mockReturnValue({ width: 1456, height: 832 } as DOMRect);
+    size($(".album_thumb_page"));
     init_product_album(product_info("zq410"));
     expect([$("#album_scroll").style.left, $("#album_scroll").style.top]).toEqual(["232px", "106.5px"]);
     expect($(".album_list_wrap").style.width).toBe(1456 * 4 + "px");
