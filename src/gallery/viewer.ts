@@ -151,11 +151,12 @@ export function make_fullgal_proc(ga_type: string, ga_info: string, ga_idx: numb
 
 function write_buttons(): void {
   const exit = el("fullgal_exit_btn");
-  if (exit) exit.innerHTML = '<img class="btn_full_album_exit" src="image/com/btn_close.png" alt="">';
+  // the buttons' pictures come first, ahead of whatever the page beneath is still loading
+  if (exit) exit.innerHTML = '<img class="btn_full_album_exit" src="image/com/btn_close.png" alt="" fetchpriority="high">';
   const btns = el("full_album_btns");
   if (btns) {
     btns.innerHTML = CONTROL_BUTTONS.map((b) =>
-      `<div class="btn_full_album_ctrl" id="${b.id}" data-type="${b.type}"><img src="${b.src}" alt=""></div>`).join("");
+      `<div class="btn_full_album_ctrl" id="${b.id}" data-type="${b.type}"><img src="${b.src}" alt="" fetchpriority="high"></div>`).join("");
   }
 }
 

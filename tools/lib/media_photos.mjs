@@ -10,7 +10,7 @@ import { build_exif_app1, insert_app1, shooting_data_tags } from "./exif_writer.
 import { rng } from "./rng.mjs";
 
 /** Bumped whenever the pictures or their data change, so that files kept on disk are made again. */
-export const PHOTOS_VERSION = "p2";
+export const PHOTOS_VERSION = "p3";
 
 export const PHOTO_SIZE = { width: 1600, height: 1200 };
 export const THUMB_SIZE = { width: 210, height: 210 };
@@ -159,7 +159,7 @@ export function photo_scene(folder, stem) {
   return { theme: weighted(r, themes), seed, shot };
 }
 
-/** The middle square of an RGBA picture, averaged down to size x size. */
+/** The middle square of an RGBA picture, averaged down to size x size (or cut out at its own size). */
 function square_of(img, size) {
   const side = Math.min(img.width, img.height);
   const x0 = Math.floor((img.width - side) / 2), y0 = Math.floor((img.height - side) / 2);
