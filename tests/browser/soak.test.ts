@@ -35,6 +35,9 @@ const TIMEOUT = LONG ? EVENTS * 1500 : 180_000;
     });
     console.log(soak_report(f));
     expect([f.errors, f.csp, f.stuck, f.broken]).toEqual([[], [], [], []]);
-    if (LONG) expect(f.memory.end.heap / f.memory.warm.heap).toBeLessThanOrEqual(1.05);
+    if (LONG) {
+      expect(f.lives.length).toBeGreaterThan(0);
+      expect(f.lives.filter((l) => l.ratio > 1.05)).toEqual([]);
+    }
   });
 });

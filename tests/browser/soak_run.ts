@@ -5,7 +5,8 @@
 // the app later are walked without a change here.
 //
 // The exit question's "yes" is taken now and then, as users rarely quit; the app then starts again (a
-// cellular start once more) and its memory figures after the warm-up are taken anew in the new run.
+// cellular start once more). Memory is judged per run of the app: its figures after the warm-up against
+// those at its end, for every run that lasted past its warm-up.
 //
 // Every so many events the run settles (waits for slides and loads to end) and looks for stuck states,
 // each confirmed only when it holds for 1.5 s: the dim layer shown with no popup on screen, a header title
@@ -15,7 +16,7 @@
 // requests matters: a page that was left keeps its elements alive while their pictures still load, and the
 // media stand-in draws a photo it has not drawn before slowly, so left album pages would count for a while.
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { open_app, page_errors, wait_ready } from "./harness";
+import { open_app, page_errors } from "./harness";
 import { broken_invariants, tappable } from "./random_events";
 import { rng } from "../../tools/lib/rng.mjs";
 
@@ -40,13 +41,18 @@ export interface soak_figures {
   /** events of the last run of the app, the one the end figures come from */
   last_life: number;
   kinds: Record<string, number>;
+  /** the event that took longest, with what it was */
+  slowest: { ms: number; what: string };
   errors: string[];
   csp: string[];
   stuck: string[];
   broken: string[];
   /** pages (main/sub/product) shown during the run */
   pages: number;
+  /** start of the first run of the app; after the warm-up and at the end of the longest run past its warm-up */
   memory: { start: soak_memory; warm: soak_memory; end: soak_memory };
+  /** every run of the app past its warm-up: its events and its heap at the end against after the warm-up */
+  lives: { events: number; ratio: number }[];
 }
 
 export interface soak_options {
@@ -76,8 +82,10 @@ const STUCK_MS = 1500;
 const SETTLE_MS = 900;
 /** descriptions kept of each kind of finding */
 const KEEP = 5;
+/** ms an event may take before the run counts the page as no longer answering */
+const EVENT_MAX_MS = 120_000;
 /** share of the picks of the exit question's "yes" that are taken */
-const QUIT_SHARE = 0.05;
+const QUIT_SHARE = 0.01;
 
 /** The stuck states that hold at this instant (an empty list when none). */
 async function stuck_now(page: Page): Promise<string[]> {
@@ -215,6 +223,7 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
   const broken: string[] = [];
   let settles = 0;
   let errors_seen = 0;
+  let slowest = { ms: 0, what: "" };
   const pages = new Set<string>();
   const note = (list: string[], what: string) => {
     if (list.length < KEEP) list.push(`event ${log.length}: ${what}\n    last events: ${log.slice(-12).join(" | ")}`);
@@ -223,7 +232,10 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
 
   await page.waitForTimeout(1000);
   const start = await memory(page, cdp, cls, in_flight, o.quiet_ms);
-  let warm = start;
+  // the runs of the app past their warm-up, and the figures of the one under way after its warm-up
+  const runs: { events: number; warm: soak_memory; end: soak_memory }[] = [];
+  let life_warm: soak_memory | undefined;
+  const end_life = (at: number, w: soak_memory, e: soak_memory) => runs.push({ events: at - life_start, warm: w, end: e });
   let size = { width: cls.width, height: cls.height };
   let restarts = 0;
   let life_start = 0;
@@ -241,9 +253,7 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
     for (const b of inv.bad) note(broken, b);
   };
 
-  for (let i = 0; i < o.events; i++) {
-    const kind = pick.kind();
-    kinds[kind] = (kinds[kind] ?? 0) + 1;
+  const step = async (kind: string): Promise<number> => {
     let wait = 20;
     switch (kind) {
       case "tap": {
@@ -293,17 +303,17 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
         const a = { x: cx - 40, y: cy, id: 1 };
         const b = { x: cx + 40, y: cy, id: 2 };
         const spread = pick.between(-35, 120);
-        log.push(`two fingers at ${Math.round(cx)},${Math.round(cy)} spread ${Math.round(spread)}`);
-        await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [a, b] });
+        const later = r() < 0.5;
+        log.push(`two fingers at ${Math.round(cx)},${Math.round(cy)} spread ${Math.round(spread)}${later ? ", the second later" : ""}`);
+        // both fingers down together, or the second joining the first on its way
+        await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: later ? [a] : [a, b] });
         for (let k = 1; k <= 3; k++) {
           const s = (spread * k) / 3;
-          await cdp.send("Input.dispatchTouchEvent", {
-            type: "touchMove", touchPoints: [{ ...a, x: a.x - s }, { ...b, x: b.x + s }],
-          });
-        }
-        if (r() < 0.5) {
-          // one finger lifts first, the other taps on
-          await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [{ ...b, x: b.x + spread }] });
+          if (later && k === 2) {
+            await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ ...a, x: a.x - s }, b] });
+          }
+          const points = later && k < 2 ? [{ ...a, x: a.x - s }] : [{ ...a, x: a.x - s }, { ...b, x: b.x + s }];
+          await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: points });
         }
         await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
         break;
@@ -368,6 +378,26 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
         wait = ms;
       }
     }
+    return wait;
+  };
+
+  let hung = false;
+  for (let i = 0; i < o.events; i++) {
+    const kind = pick.kind();
+    kinds[kind] = (kinds[kind] ?? 0) + 1;
+    const t0 = Date.now();
+    // an event the page does not take within EVENT_MAX_MS ends the run: the app no longer answers
+    let watchdog: ReturnType<typeof setTimeout> | undefined;
+    const wait = await Promise.race([
+      step(kind), new Promise<null>((res) => { watchdog = setTimeout(() => res(null), EVENT_MAX_MS); }),
+    ]);
+    clearTimeout(watchdog);
+    if (wait === null) {
+      note(errors, `the page took no ${kind} event in ${EVENT_MAX_MS / 1000} s (${log[log.length - 1] ?? ""})`);
+      hung = true;
+      break;
+    }
+    if (Date.now() - t0 > slowest.ms) slowest = { ms: Date.now() - t0, what: log[log.length - 1] ?? kind };
     await page.waitForTimeout(wait);
     pages.add(await page.evaluate(() => {
       const c = (globalThis as any).g_cur_page;
@@ -379,26 +409,37 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
       // the app has quit: the user starts it again
       restarts += 1;
       log.push("quit; start again");
+      if (life_warm) end_life(i + 1, life_warm, await memory(page, cdp, cls, in_flight, o.quiet_ms));
+      life_warm = undefined;
       size = { width: cls.width, height: cls.height };
       await page.setViewportSize(size);
-      await page.reload();
-      await wait_ready(page);
+      // the start itself is judged by the app being ready, not by every picture of the page having loaded
+      await page.reload({ waitUntil: "domcontentloaded" });
+      await page.waitForFunction(() => (globalThis as any).g_app_init === true && (globalThis as any).g_cur_page !== undefined,
+        undefined, { timeout: 60_000 });
       life_start = i + 1;
     }
     if ((i + 1) % o.settle_every === 0) await settle();
-    if (i + 1 - life_start === o.warmup) warm = await memory(page, cdp, cls, in_flight, o.quiet_ms);
+    if (i + 1 - life_start === o.warmup) life_warm = await memory(page, cdp, cls, in_flight, o.quiet_ms);
     if (o.progress && (i + 1) % 1000 === 0) {
       o.progress(`soak, class ${cls.name}: ${i + 1} events, ${errors.length} errors, ${stuck.length} stuck, `
         + `${broken.length} broken, ${((Date.now() - started) / 1000).toFixed(0)} s`);
     }
   }
-  await settle();
-  const end = await memory(page, cdp, cls, in_flight, o.quiet_ms);
+  let last = start;
+  if (!hung) {
+    await settle();
+    last = await memory(page, cdp, cls, in_flight, o.quiet_ms);
+    if (life_warm) end_life(o.events, life_warm, last);
+  }
   await page.context().close();
+  const longest = runs.reduce((a, b) => (b.events > a.events ? b : a), { events: -1, warm: start, end: last });
   return {
     cls, seed: o.seed, events: o.events, seconds: (Date.now() - started) / 1000, settles, restarts,
-    last_life: o.events - life_start, kinds,
-    errors, csp, stuck, broken, pages: pages.size, memory: { start, warm, end },
+    last_life: o.events - life_start, kinds, slowest,
+    errors, csp, stuck, broken, pages: pages.size,
+    memory: { start, warm: longest.warm, end: longest.end },
+    lives: runs.map((x) => ({ events: x.events, ratio: x.end.heap / x.warm.heap })),
   };
 }
 
@@ -411,11 +452,16 @@ export function soak_report(f: soak_figures): string {
       + `${f.events} events in ${f.seconds.toFixed(0)} s, ${f.settles} settles, ${f.pages} different pages shown`,
   ];
   lines.push("  events: " + Object.entries(f.kinds).sort((a, b) => b[1] - a[1]).map(([k, n]) => `${k} ${n}`).join(", "));
+  lines.push(`  slowest event ${(f.slowest.ms / 1000).toFixed(1)} s: ${f.slowest.what}`);
   lines.push(`  quit and started again ${f.restarts} times; the last run of the app had ${f.last_life} events`);
   lines.push(`  uncaught errors ${f.errors.length}, CSP violations ${f.csp.length}, stuck states ${f.stuck.length}, `
     + `broken invariants ${f.broken.length}`);
-  lines.push(`  JS heap    start ${mb(start.heap)}, after warm-up ${mb(warm.heap)}, end ${mb(end.heap)} `
-    + `(end / warm-up ${(end.heap / warm.heap).toFixed(3)})`);
+  lines.push(`  JS heap    start ${mb(start.heap)}; the longest run of the app: after warm-up ${mb(warm.heap)}, `
+    + `end ${mb(end.heap)} (end / warm-up ${(end.heap / warm.heap).toFixed(3)})`);
+  if (f.lives.length) {
+    lines.push("  heap end / warm-up of each run past its warm-up: "
+      + f.lives.map((l) => `${l.ratio.toFixed(3)} over ${l.events} events`).join(", "));
+  }
   lines.push(`  DOM nodes  start ${start.nodes}, after warm-up ${warm.nodes}, end ${end.nodes}`);
   lines.push(`  listeners  start ${start.listeners}, after warm-up ${warm.listeners}, end ${end.listeners}`);
   for (const [what, list] of [["error", f.errors], ["CSP violation", f.csp], ["stuck", f.stuck], ["broken", f.broken]] as const) {
