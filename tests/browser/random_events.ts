@@ -33,7 +33,7 @@ export async function tappable(page: Page): Promise<{ x: number; y: number; what
 }
 
 /** The router's invariants (an empty list when they hold) and the current page. */
-export async function broken_invariants(page: Page): Promise<{ bad: string[]; cur: string; active: string }> {
+export async function broken_invariants(page: Page): Promise<{ bad: string[]; cur: string; active: string; popups: string[] }> {
   return page.evaluate(() => {
     const g = globalThis as any;
     const bad: string[] = [];
@@ -72,6 +72,11 @@ export async function broken_invariants(page: Page): Promise<{ bad: string[]; cu
     if ((g.g_exit_popup_exist || g.g_wifi_popup_exist) && !shown(document.getElementById("app_popup_bg"))) {
       bad.push("a popup is up without the dim layer");
     }
+    // the combination popup's flag stands only while its popup is on the page on show (Back and the update
+    // offer trust it)
+    if (g.g_combi_popup_exist && !shown(document.querySelector(".view_page #combi_popup"))) {
+      bad.push("the combination popup's flag is set with no popup on show");
+    }
     const views = document.querySelectorAll(".view_page");
     const temps = document.querySelectorAll(".temp_page");
     if (views.length !== 1) bad.push(views.length + " view_page buffers");
@@ -95,6 +100,8 @@ export async function broken_invariants(page: Page): Promise<{ bad: string[]; cu
     }
     if (g.g_is_slideshow && !open) bad.push("a slideshow without a viewer");
     const active = cur ? window.__zq_app!.get_load_page(cur)?.active ?? "" : "";
-    return { bad, cur: cur ? key(cur) : "", active };
+    // the combination page's popups on show
+    const popups = ["combi_popup", "combi_notify"].filter((id) => shown(document.querySelector(".view_page #" + id)));
+    return { bad, cur: cur ? key(cur) : "", active, popups };
   });
 }

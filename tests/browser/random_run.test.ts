@@ -42,7 +42,7 @@ const PHOTO_SOURCES: [string, string, number][] = [
   ["combination", "zq16_1224mm", 0], ["combination", "zq160_16mm", 0],
 ];
 
-// The page ids that the run must have shown by its end.
+// The page ids that the run must have shown by its end, and the combination page's two popups.
 const MUST_SEE = [
   "page_home", "page_fan", "page_comm", "page_guide", "page_find",
   "page_cam_create", "page_cam_style", "page_cam_pro", "page_lens_prime", "page_lens_zoom", "page_lens_special",
@@ -51,6 +51,7 @@ const MUST_SEE = [
   "page_cam_gallery", "page_lens_gallery", "page_cam_acc", "page_acc_compat",
   "page_photo_all", "page_photo_cam", "page_photo_lens", "page_photo_album", "page_photo_video",
   "page_cam_sample", "page_lens_sample",
+  "page_combi", "combi_popup", "combi_notify",
 ];
 
 const browser = use_browser();
@@ -138,11 +139,12 @@ describe("a seeded random run", () => {
       await page.waitForTimeout(wait);
       const errors = page_errors(page);
       if (errors.length) fail("uncaught error: " + errors.join("\n"));
-      const { bad, cur, active } = await broken_invariants(page);
+      const { bad, cur, active, popups } = await broken_invariants(page);
       if (bad.length) fail(bad.join("; "));
       log[log.length - 1] += ` -> ${cur}`;
       pages_seen.add(cur);
       ids_seen.add(active);
+      for (const p of popups) ids_seen.add(p);
     }
     // let the last static loads and slides finish, then look once more
     await page.waitForTimeout(1000);
