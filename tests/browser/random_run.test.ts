@@ -5,9 +5,12 @@
 // has been thrown and the router's invariants hold. The seed comes from ZQ_RANDOM_SEED when set, so a
 // failing run can be replayed.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { Page } from "playwright-core";
 import { use_browser, open_app, page_errors, set_media_failure, set_update_answer } from "./harness";
 import { broken_invariants, tappable } from "./random_events";
 import { rng } from "../../tools/lib/rng.mjs";
+import { g_combi_list } from "../../src/device/android/fra/data_combi";
+import { g_combi_ga_info } from "../../src/device/android/fra/data_photo";
 
 const SEED = Number(process.env.ZQ_RANDOM_SEED ?? 20261225);
 const EVENTS = Number(process.env.ZQ_RANDOM_EVENTS ?? 2000);
@@ -42,6 +45,36 @@ const PHOTO_SOURCES: [string, string, number][] = [
   ["combination", "zq16_1224mm", 0], ["combination", "zq160_16mm", 0],
 ];
 
+// Walks over the combination page by its own controls, taken in turn with the moves by triple: a camera and a
+// lens, then a view button. The overview walk opens the overview popup of the pair; the notice walk takes a
+// pair without photos, so the slideshow button brings up the no-photos notice.
+type walk = { walk: "overview" | "notice" };
+const WALKS: walk[] = [{ walk: "overview" }, { walk: "notice" }];
+const PAIRS = g_combi_list.cam.flatMap((c) => g_combi_list.lens.map((l) => [c.product + "_" + c.col_def, l.product + "_" + l.color]));
+const PAIRS_WITHOUT_PHOTOS = PAIRS.filter(([c, l]) => !Object.hasOwn(g_combi_ga_info, c!.split("_")[0] + "_" + l!.split("_")[0]));
+
+/** Taps the centre of an element of the shown page, a list item scrolled into its list first; false when none. */
+async function tap_on_page(page: Page, sel: string, list?: "cam" | "lens"): Promise<boolean> {
+  const at = await page.evaluate(([s, l]) => {
+    const gl = globalThis as any;
+    const el = document.querySelector<HTMLElement>(".view_page " + s);
+    if (!el) return null;
+    const scroller = l === "cam" ? gl.g_scroll1 : l === "lens" ? gl.g_scroll2 : null;
+    const upright = gl.g_SCREEN_MODE === "portrait";
+    if (scroller) scroller.scrollTo(upright ? -el.offsetLeft : 0, upright ? 0 : -el.offsetTop, 0);
+    const r = el.getBoundingClientRect();
+    return r.width > 0 ? { x: r.left + r.width / 2, y: r.top + r.height / 2 } : null;
+  }, [sel, list] as const);
+  if (!at) return false;
+  // a finger waits for what slides over the element (the slide menu going up) to clear it
+  await page.waitForFunction(([s, x, y]) => {
+    const top = document.elementFromPoint(x as number, y as number);
+    return !!top && !!top.closest(".view_page " + s);
+  }, [sel, at.x, at.y] as const, { timeout: 1500 }).catch(() => {});
+  await page.mouse.click(at.x, at.y);
+  return true;
+}
+
 // The page ids that the run must have shown by its end, and the combination page's two popups.
 const MUST_SEE = [
   "page_home", "page_fan", "page_comm", "page_guide", "page_find",
@@ -68,7 +101,7 @@ describe("a seeded random run", () => {
     const r = rng(SEED);
     const pick = <T>(list: readonly T[]) => list[Math.floor(r() * list.length)];
     // moves by triple go through the routes in a seeded order, so each comes up every ROUTES.length moves
-    const order = ROUTES.map((t) => ({ t, k: r() })).sort((a, b) => a.k - b.k).map((x) => x.t);
+    const order = [...ROUTES, ...WALKS].map((t) => ({ t, k: r() })).sort((a, b) => a.k - b.k).map((x) => x.t);
     let next_route = 0;
     let viewer_openings = 0;
     let size = { width: 1280, height: 752 };
@@ -106,15 +139,26 @@ describe("a seeded random run", () => {
         await page.mouse.move(x1, y1, { steps: 6 });
         await page.mouse.up();
       } else if (roll < 0.83) {
-        const t = order[next_route++ % order.length];
-        log.push(`go ${t.join("/")}`);
-        // a category page is reached as the app reaches it: its main page from the slide menu, then the
-        // header's category button (a direct jump from a product page would keep the header's product)
-        await page.evaluate((x) => {
-          const app = window.__zq_app!;
-          if (x[1] !== "NONE" && x[2] === "NONE") app.change_page(x[0], "NONE", "NONE");
-          app.change_page(x[0], x[1], x[2]);
-        }, t);
+        const t = order[next_route++ % order.length]!;
+        if ("walk" in t) {
+          const [cam, lens] = pick(t.walk === "notice" ? PAIRS_WITHOUT_PHOTOS : PAIRS)!;
+          log.push(`walk combination ${t.walk}: ${cam} ${lens}`);
+          await page.evaluate(() => window.__zq_app!.change_page("page_combi", "NONE", "NONE"));
+          await page.waitForFunction(() => (globalThis as any).g_scroll2?.wrapper.isConnected, undefined, { timeout: 5000 })
+            .catch(() => {});
+          await tap_on_page(page, `.btn_combi_cam[data-name="${cam}"]`, "cam");
+          await tap_on_page(page, `.btn_combi_lens[data-name="${lens}"]`, "lens");
+          await tap_on_page(page, t.walk === "notice" ? "#btn_combi_slideshow" : "#btn_combi_overview");
+        } else {
+          log.push(`go ${t.join("/")}`);
+          // a category page is reached as the app reaches it: its main page from the slide menu, then the
+          // header's category button (a direct jump from a product page would keep the header's product)
+          await page.evaluate((x) => {
+            const app = window.__zq_app!;
+            if (x[1] !== "NONE" && x[2] === "NONE") app.change_page(x[0], "NONE", "NONE");
+            app.change_page(x[0], x[1], x[2]);
+          }, t);
+        }
       } else if (roll < 0.84) {
         const [type, key, idx] = pick(PHOTO_SOURCES);
         const auto = r() < 0.4;
