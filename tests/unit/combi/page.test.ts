@@ -3,25 +3,13 @@
 // the slideshow button.
 import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
 
-const fx = vi.hoisted(() => {
-  class FakeScroller {
-    static made: FakeScroller[] = [];
-    moved = false;
-    destroyed = false;
-    constructor(public wrapper: HTMLElement, public options: Record<string, unknown> = {}) {
-      FakeScroller.made.push(this);
-    }
-    destroy(): void {
-      this.destroyed = true;
-    }
-  }
-  return { FakeScroller, make_full_gallery: vi.fn(), change_page: vi.fn() };
-});
-vi.mock("../../../src/platform/touch_scroller", () => ({ TouchScroller: fx.FakeScroller }));
+const fx = vi.hoisted(() => ({ make_full_gallery: vi.fn(), change_page: vi.fn() }));
+vi.mock("../../../src/platform/touch_scroller", () => import("../fakes/scroller"));
 vi.mock("../../../src/shell/page_api", async (orig) => ({
   ...(await orig<object>()), make_full_gallery: fx.make_full_gallery, change_page: fx.change_page,
 }));
 
+import { FakeScroller } from "../fakes/scroller";
 import { set_layout_info } from "../../../src/device/android/fra/global";
 import { get_data } from "../../../src/platform/element_data";
 import {
@@ -67,7 +55,6 @@ function state() {
 const SUFFIX: Record<mode, string> = { landscape: "_p", portrait: "_pp" };
 
 beforeEach(() => {
-  fx.FakeScroller.made = [];
   fx.make_full_gallery.mockClear();
   fx.change_page.mockClear();
 });
@@ -110,7 +97,7 @@ describe("combination page build", () => {
     open_page("portrait");
     expect($(".combi_cam_list").style.width).toBe("900px");
     expect($(".combi_lens_list").style.width).toBe("3420px");
-    const [cam, lens] = fx.FakeScroller.made;
+    const [cam, lens] = FakeScroller.made;
     expect(g_scroll1).toBe(cam);
     expect(g_scroll2).toBe(lens);
     expect(cam!.wrapper.id).toBe("combi_cam_scroll");
@@ -119,15 +106,15 @@ describe("combination page build", () => {
 
     open_page("landscape");
     expect($(".combi_cam_list").style.width).toBe("");
-    expect(fx.FakeScroller.made[2]!.options).toMatchObject({ scrollX: false, scrollY: true });
+    expect(FakeScroller.made[2]!.options).toMatchObject({ scrollX: false, scrollY: true });
   });
 
   it("replaces the lens scroller of an earlier build, and its leave step releases it", () => {
     open_page("landscape");
-    const first = fx.FakeScroller.made[1]!;
+    const first = FakeScroller.made[1]!;
     open_page("landscape");
     expect(first.destroyed).toBe(true);
-    const second = fx.FakeScroller.made[3]!;
+    const second = FakeScroller.made[3]!;
     expect(g_scroll2).toBe(second);
     leave_page_combi();
     expect(second.destroyed).toBe(true);
