@@ -29,10 +29,10 @@ export interface picture_entry {
   color?: string;
   /** a photograph of the scene generator instead of the kind's template (JPEG only): its theme and seed */
   scene?: { theme: string; seed: number };
-  /** the measures (mm) and looks a product drawing is made from, where its kind uses them */
-  shape?: Readonly<Record<string, number | string>>;
   /** the product drawn (camera, lens, accessory and overview pictures), from its tables */
   art?: product_art;
+  /** the largest product of a list, whose scale a list picture takes (the combination page's lists) */
+  reference?: product_art;
   /** how it is shown: a view ("three_quarter", "front", "back", "top", "side", ...) */
   view?: string;
   /** the overview's screen mode ("landscape" or "portrait"), the home background's number (from 1) */

@@ -85,6 +85,12 @@ function mount_throat_svg(id, r) {
 
 // ------------------------------------------------------------------------------------------------ cameras
 
+/** Where a body's lens mount is on its front (z = 0): its centre and the ring's radius. */
+export function mount_of(art) {
+  const W = art.w, H = art.h;
+  return { x: art.shape === "pro" ? W * 0.06 : W * 0.09, y: art.shape === "pro" ? H * 0.42 : H * 0.46, r: Math.min(25, H * 0.4) };
+}
+
 /**
  * The parts of a camera body (and of its lens when `lens` is given). `screen` "open" shows a flip screen turned
  * up over the top as for a self-portrait.
@@ -96,7 +102,7 @@ export function camera_parts(art, finish, { lens = null, screen = "closed", id =
   const x0 = -W / 2, x1 = W / 2;
   const shape = art.shape;
   const radius = shape === "round" ? Math.min(12, H * 0.2) : shape === "retro" ? 3 : shape === "pro" ? 5 : 6;
-  const mount = { x: shape === "pro" ? W * 0.06 : W * 0.09, y: shape === "pro" ? H * 0.42 : H * 0.46, r: Math.min(25, H * 0.4) };
+  const mount = mount_of(art);
 
   // body: the retro body is a leather band under a metal top plate; the others one shell
   if (shape === "retro") {
