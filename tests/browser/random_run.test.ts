@@ -143,12 +143,25 @@ describe("a seeded random run", () => {
         if ("walk" in t) {
           const [cam, lens] = pick(t.walk === "notice" ? PAIRS_WITHOUT_PHOTOS : PAIRS)!;
           log.push(`walk combination ${t.walk}: ${cam} ${lens}`);
+          // what stands over every page goes first: the viewer by Back, the exit question by its "no"
+          if (await page.evaluate(() => (globalThis as any).g_is_ga_exist || (globalThis as any).g_make_fullgal)) {
+            await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
+          }
+          if (await page.evaluate(() => (globalThis as any).g_exit_popup_exist)) {
+            await page.click('#app_popup img[data-type="cancel"]', { timeout: 2000 }).catch(() => {});
+          }
           await page.evaluate(() => window.__zq_app!.change_page("page_combi", "NONE", "NONE"));
           await page.waitForFunction(() => (globalThis as any).g_scroll2?.wrapper.isConnected, undefined, { timeout: 5000 })
             .catch(() => {});
           await tap_on_page(page, `.btn_combi_cam[data-name="${cam}"]`, "cam");
           await tap_on_page(page, `.btn_combi_lens[data-name="${lens}"]`, "lens");
           await tap_on_page(page, t.walk === "notice" ? "#btn_combi_slideshow" : "#btn_combi_overview");
+          // the popup comes once its dim layer has faded in
+          const id = t.walk === "notice" ? "combi_notify" : "combi_popup";
+          await page.waitForFunction((x) => {
+            const el = document.querySelector(".view_page #" + x);
+            return !!el && getComputedStyle(el).display !== "none";
+          }, id, { timeout: 2000 }).catch(() => {});
         } else {
           log.push(`go ${t.join("/")}`);
           // a category page is reached as the app reaches it: its main page from the slide menu, then the
