@@ -1,6 +1,7 @@
 // The soak in every layout class (see soak_run.ts). In the suite a short seeded slice of each; `npm run soak`
-// runs the long ones (ZQ_SOAK_EVENTS events per class, the classes side by side) and also holds the heap
-// after the warm-up to 1.05 times at the end. ZQ_SOAK_SEED replays a run.
+// runs the long ones (ZQ_SOAK_EVENTS events per class, the classes side by side) and also holds the JS
+// heap's objects after the warm-up to 1.05 times at the end of every run of the app. ZQ_SOAK_SEED replays
+// a run.
 import { afterAll, beforeAll, describe, it } from "vitest";
 import { set_media_failure, set_update_answer, use_browser } from "./harness";
 import { SOAK_CLASSES, soak_class_run, soak_report, type soak_class } from "./soak_run";
@@ -31,6 +32,7 @@ const TIMEOUT = LONG ? EVENTS * 1500 : 180_000;
       settle_every: LONG ? 40 : 12,
       // the slice's memory figures are only printed: it does not wait for the pictures still loading
       quiet_ms: LONG ? 90_000 : 0,
+      heap_objects: LONG,
       progress: LONG ? (line) => console.log(line) : undefined,
     });
     console.log(soak_report(f));

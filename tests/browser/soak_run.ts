@@ -28,7 +28,13 @@ export const SOAK_CLASSES: soak_class[] = [
   { name: "800", width: 800, height: 1024 },
 ];
 
-export interface soak_memory { heap: number; nodes: number; listeners: number }
+/**
+ * heap: the JS heap in use (JSHeapUsedSize), compiled code included; objects: the heap's objects alone,
+ * from a heap snapshot, without compiled code (which grows for a long while as the engine optimises more of
+ * the app, and is not the app's data) and without the browser's own native records (among them the
+ * DevTools network records of every request, which the test driver's session keeps); NaN when not taken.
+ */
+export interface soak_memory { heap: number; objects: number; nodes: number; listeners: number }
 
 export interface soak_figures {
   cls: soak_class;
@@ -51,7 +57,8 @@ export interface soak_figures {
   pages: number;
   /** start of the first run of the app; after the warm-up and at the end of the longest run past its warm-up */
   memory: { start: soak_memory; warm: soak_memory; end: soak_memory };
-  /** every run of the app past its warm-up: its events and its heap at the end against after the warm-up */
+  /** every run of the app past its warm-up: its events, and its heap's objects (its heap in use when they
+   *  were not taken) at the end against after the warm-up */
   lives: { events: number; ratio: number }[];
 }
 
@@ -64,6 +71,8 @@ export interface soak_options {
   settle_every: number;
   /** ms the memory figures wait at most for the requests in flight to end */
   quiet_ms: number;
+  /** take the heap's objects from a heap snapshot (a second or two each time) */
+  heap_objects: boolean;
   /** told how far the run is, every 1,000 events */
   progress?: (line: string) => void;
 }
@@ -136,18 +145,43 @@ async function stuck_states(page: Page): Promise<string[]> {
   return held;
 }
 
-/** Requests of the page in flight, kept up to date from the browser's network events. */
-async function track_requests(cdp: CDPSession): Promise<() => number> {
-  const open = new Set<string>();
-  cdp.on("Network.requestWillBeSent", (e) => open.add(e.requestId));
-  cdp.on("Network.loadingFinished", (e) => open.delete(e.requestId));
-  cdp.on("Network.loadingFailed", (e) => open.delete(e.requestId));
-  await cdp.send("Network.enable");
+/**
+ * Requests of the page in flight, from the page's request events. (Not from a DevTools session's network
+ * domain of its own: that keeps the data of every request, which would grow the page's heap by itself.)
+ */
+function track_requests(page: Page): () => number {
+  const open = new Set<unknown>();
+  page.on("request", (r) => open.add(r));
+  page.on("requestfinished", (r) => open.delete(r));
+  page.on("requestfailed", (r) => open.delete(r));
   return () => open.size;
 }
 
+/** Bytes of the JS heap's objects: a heap snapshot's nodes less compiled code and native records. */
+async function heap_objects(cdp: CDPSession): Promise<number> {
+  const chunks: string[] = [];
+  const take = (e: { chunk: string }) => { chunks.push(e.chunk); };
+  cdp.on("HeapProfiler.addHeapSnapshotChunk", take);
+  await cdp.send("HeapProfiler.takeHeapSnapshot", { reportProgress: false });
+  cdp.off("HeapProfiler.addHeapSnapshotChunk", take);
+  const snap = JSON.parse(chunks.join("")) as {
+    snapshot: { meta: { node_fields: string[]; node_types: [string[]] } }; nodes: number[];
+  };
+  const fields = snap.snapshot.meta.node_fields;
+  const types = snap.snapshot.meta.node_types[0];
+  const n = fields.length;
+  const at_type = fields.indexOf("type");
+  const at_size = fields.indexOf("self_size");
+  let bytes = 0;
+  for (let i = 0; i < snap.nodes.length; i += n) {
+    const t = types[snap.nodes[i + at_type]];
+    if (t !== "code" && t !== "native" && t !== "synthetic") bytes += snap.nodes[i + at_size];
+  }
+  return bytes;
+}
+
 async function memory(
-  page: Page, cdp: CDPSession, cls: soak_class, in_flight: () => number, quiet_ms: number,
+  page: Page, cdp: CDPSession, cls: soak_class, in_flight: () => number, quiet_ms: number, objects: boolean,
 ): Promise<soak_memory> {
   // the same place every time: the viewer closed (Back closes it first), home, at the class's window size,
   // nothing sliding
@@ -167,7 +201,10 @@ async function memory(
   for (let i = 0; i < 3; i++) await cdp.send("HeapProfiler.collectGarbage");
   const { metrics } = await cdp.send("Performance.getMetrics");
   const m = (name: string) => metrics.find((x) => x.name === name)?.value ?? NaN;
-  return { heap: m("JSHeapUsedSize"), nodes: m("Nodes"), listeners: m("JSEventListeners") };
+  return {
+    heap: m("JSHeapUsedSize"), objects: objects ? await heap_objects(cdp) : NaN, nodes: m("Nodes"),
+    listeners: m("JSEventListeners"),
+  };
 }
 
 function picker(r: () => number) {
@@ -211,7 +248,7 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
   const page = await open_app(browser, { width: cls.width, height: cls.height, query: "connection=cellular", touch: true });
   const cdp = await page.context().newCDPSession(page);
   await cdp.send("Performance.enable");
-  const in_flight = await track_requests(cdp);
+  const in_flight = track_requests(page);
   const csp: string[] = [];
   page.on("console", (m) => {
     if (m.type() === "error" && /Content Security Policy/i.test(m.text())) csp.push(m.text());
@@ -231,7 +268,7 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
   };
 
   await page.waitForTimeout(1000);
-  const start = await memory(page, cdp, cls, in_flight, o.quiet_ms);
+  const start = await memory(page, cdp, cls, in_flight, o.quiet_ms, o.heap_objects);
   // the runs of the app past their warm-up, and the figures of the one under way after its warm-up
   const runs: { events: number; warm: soak_memory; end: soak_memory }[] = [];
   let life_warm: soak_memory | undefined;
@@ -409,7 +446,7 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
       // the app has quit: the user starts it again
       restarts += 1;
       log.push("quit; start again");
-      if (life_warm) end_life(i + 1, life_warm, await memory(page, cdp, cls, in_flight, o.quiet_ms));
+      if (life_warm) end_life(i + 1, life_warm, await memory(page, cdp, cls, in_flight, o.quiet_ms, o.heap_objects));
       life_warm = undefined;
       size = { width: cls.width, height: cls.height };
       await page.setViewportSize(size);
@@ -420,7 +457,7 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
       life_start = i + 1;
     }
     if ((i + 1) % o.settle_every === 0) await settle();
-    if (i + 1 - life_start === o.warmup) life_warm = await memory(page, cdp, cls, in_flight, o.quiet_ms);
+    if (i + 1 - life_start === o.warmup) life_warm = await memory(page, cdp, cls, in_flight, o.quiet_ms, o.heap_objects);
     if (o.progress && (i + 1) % 1000 === 0) {
       o.progress(`soak, class ${cls.name}: ${i + 1} events, ${errors.length} errors, ${stuck.length} stuck, `
         + `${broken.length} broken, ${((Date.now() - started) / 1000).toFixed(0)} s`);
@@ -429,7 +466,7 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
   let last = start;
   if (!hung) {
     await settle();
-    last = await memory(page, cdp, cls, in_flight, o.quiet_ms);
+    last = await memory(page, cdp, cls, in_flight, o.quiet_ms, o.heap_objects);
     if (life_warm) end_life(o.events, life_warm, last);
   }
   await page.context().close();
@@ -439,8 +476,12 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
     last_life: o.events - life_start, kinds, slowest,
     errors, csp, stuck, broken, pages: pages.size,
     memory: { start, warm: longest.warm, end: longest.end },
-    lives: runs.map((x) => ({ events: x.events, ratio: x.end.heap / x.warm.heap })),
+    lives: runs.map((x) => ({ events: x.events, ratio: heap_ratio(x.warm, x.end) })),
   };
+}
+
+function heap_ratio(warm: soak_memory, end: soak_memory): number {
+  return Number.isFinite(warm.objects) ? end.objects / warm.objects : end.heap / warm.heap;
 }
 
 /** The figures of one class as lines of text. */
@@ -457,9 +498,13 @@ export function soak_report(f: soak_figures): string {
   lines.push(`  uncaught errors ${f.errors.length}, CSP violations ${f.csp.length}, stuck states ${f.stuck.length}, `
     + `broken invariants ${f.broken.length}`);
   lines.push(`  JS heap    start ${mb(start.heap)}; the longest run of the app: after warm-up ${mb(warm.heap)}, `
-    + `end ${mb(end.heap)} (end / warm-up ${(end.heap / warm.heap).toFixed(3)})`);
+    + `end ${mb(end.heap)} (end / warm-up ${(end.heap / warm.heap).toFixed(3)}), compiled code included`);
+  if (Number.isFinite(warm.objects)) {
+    lines.push(`  JS objects start ${mb(start.objects)}; the longest run of the app: after warm-up ${mb(warm.objects)}, `
+      + `end ${mb(end.objects)} (end / warm-up ${(end.objects / warm.objects).toFixed(3)})`);
+  }
   if (f.lives.length) {
-    lines.push("  heap end / warm-up of each run past its warm-up: "
+    lines.push(`  ${Number.isFinite(warm.objects) ? "JS objects" : "JS heap"} end / warm-up of each run past its warm-up: `
       + f.lives.map((l) => `${l.ratio.toFixed(3)} over ${l.events} events`).join(", "));
   }
   lines.push(`  DOM nodes  start ${start.nodes}, after warm-up ${warm.nodes}, end ${end.nodes}`);
