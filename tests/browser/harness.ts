@@ -6,9 +6,15 @@ import { join } from "node:path";
 import { afterAll, beforeAll, inject } from "vitest";
 import { chromium_path, CHROMIUM_ARGS } from "../../tools/lib/chromium.mjs";
 
-export const app_url = () => inject("app_url");
-export const media_url = () => inject("media_url");
-export const update_url = () => inject("update_url");
+/** The stand-ins of this test worker: files run side by side, each worker on a set of its own. */
+function stand_ins() {
+  const sets = inject("stand_in_sets");
+  const k = Math.max(0, Number(process.env.VITEST_POOL_ID ?? 1) - 1) % sets.length;
+  return sets[k];
+}
+export const app_url = () => stand_ins().app_url;
+export const media_url = () => stand_ins().media_url;
+export const update_url = () => stand_ins().update_url;
 
 export { chromium_path, CHROMIUM_ARGS };
 
