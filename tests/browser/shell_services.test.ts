@@ -28,7 +28,7 @@ async function box(page: Page, sel: string) {
 async function rests_at(page: Page, sel: string, top: number) {
   await page.waitForFunction(([s, t]) => {
     const el = document.querySelector(s as string) as HTMLElement;
-    return getComputedStyle(el).display !== "none" && Math.abs(el.getBoundingClientRect().top - (t as number)) < 0.5;
+    return getComputedStyle(el).display !== "none" && Math.abs(el.getBoundingClientRect().top - (t as number)) < 0.001;
   }, [sel, top], { timeout: 5000 });
 }
 
