@@ -197,6 +197,8 @@ export function download_file(
   /** waits for `p`, the next word from the server, for at most idle_ms; an abort ends the wait at once,
    *  whether or not the request it was waiting for has noticed */
   const heard = async <T>(p: Promise<T>): Promise<T> => {
+    // a rejection of p after the wait has ended (the request noticing the abort) is nobody's concern
+    p.catch(() => {});
     quiet();
     check();
     let on_abort = () => {};
@@ -210,7 +212,6 @@ export function download_file(
     } finally {
       quiet();
       control.signal.removeEventListener("abort", on_abort);
-      p.catch(() => {});
     }
   };
   run(async () => {

@@ -3,7 +3,8 @@
 // downloader has heard nothing for its idle time: the notice goes, "ZQ" holds neither the photo nor a
 // temporary file, and the next save runs. A drip that keeps sending completes, even when it lasts longer in
 // all than the idle time. The page's clock is a fake one that runs with real time and is moved on by the
-// test, so the idle time passes without waiting for it.
+// test, so the idle time passes without waiting for it. The stand-in holds only the photo under test, of an
+// album no other browser file saves from.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import { app_url, media_url, page_errors, screenshot, set_media_failure, use_browser, wait_ready } from "./harness";
@@ -60,7 +61,7 @@ describe("a save whose answer is held or dripped", () => {
   let stem: string; // the photo on show, "folder/name"
   beforeAll(async () => {
     page = await open_with_clock(1280, 800);
-    await page.evaluate(() => window.__zq_app!.make_full_gallery("product", "zq410", 0, false));
+    await page.evaluate(() => window.__zq_app!.make_full_gallery("product", "zq150", 0, false));
     await page.waitForFunction(() => (globalThis as any).g_is_ga_exist === true, undefined, { timeout: 5000 });
     await page.waitForFunction(() => getComputedStyle(document.getElementById("fullgal_loading")!).display === "none",
       undefined, { timeout: 10_000 });
@@ -77,6 +78,7 @@ describe("a save whose answer is held or dripped", () => {
     const before = await folder(page);
     const scanned_before: number = await g(page, "window.__zq_outside.scanned.length");
     await set_media_failure(mode, { match: stem + ".jpg", delay_ms: 120_000 });
+    const t0: number = await g(page, "Date.now()");
     await finger_tap(page, "#btn_full_album_save");
     await page.waitForFunction(() => (globalThis as any).g_download_pending === true);
     await expect.poll(() => notice(page)).toEqual({ shown: true, text: g_str_lang.popup_down_proc });
@@ -92,8 +94,11 @@ describe("a save whose answer is held or dripped", () => {
       expect(made.filter((n) => !n.startsWith("."))).toEqual([]);
     }
 
-    await page.clock.fastForward(DOWNLOAD_IDLE_MS - 2000);
-    await page.waitForTimeout(300);
+    // the page's clock on to a little before the idle time from the tap (however long the steps above took),
+    // then past it
+    const spent = (await g(page, "Date.now()")) - t0;
+    await page.clock.fastForward(DOWNLOAD_IDLE_MS - spent - 1500);
+    await page.waitForTimeout(100);
     expect(await g(page, "g_download_pending")).toBe(true);
     await page.clock.fastForward(2500);
     await page.waitForFunction(() => (globalThis as any).g_download_pending === false, undefined, { timeout: 5000 });
@@ -118,7 +123,7 @@ describe("a save whose answer is held or dripped", () => {
   it("a drip that keeps sending completes, though it lasts longer in all than the idle time", async () => {
     const full = Buffer.from(await (await fetch(media_url() + ALBUM + stem + ".jpg")).arrayBuffer());
     // a photo of its own, so the saved copy is told from earlier ones by its name
-    await page.evaluate(() => window.__zq_app!.make_full_gallery("product", "zq410", 3, false));
+    await page.evaluate(() => window.__zq_app!.make_full_gallery("product", "zq150", 3, false));
     await page.waitForFunction(() => (globalThis as any).g_zq_gallery?.curNum === 3, undefined, { timeout: 5000 });
     const drip_stem: string = await g(page, "g_zq_gallery.elementList[g_zq_gallery.curNum]");
     const drip_full = Buffer.from(await (await fetch(media_url() + ALBUM + drip_stem + ".jpg")).arrayBuffer());

@@ -1,7 +1,8 @@
 // Thumbnails whose picture fails: the product album's grid, the product gallery's strip and the video list
 // show their grey cells (no broken-picture mark, no frame), the cell still lies under the finger, and a later
 // load of the same thumbnail shows its picture again. The album and gallery pictures fail at the media
-// stand-in; the video thumbnails are the app's own files, so their requests are aborted in the page.
+// stand-in (for products no other browser file fails, and only theirs); the video thumbnails are the app's own
+// files, so their requests are aborted in this page alone.
 import { afterEach, beforeAll, afterAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import jpeg from "jpeg-js";
@@ -23,12 +24,12 @@ const VIDEO_THUMBS = "**/image/album/video/**";
 
 const CASES: cell_case[] = [
   {
-    name: "product album", triple: ["page_photo", "album", "zq410"], img: ".album_thumb_list img.btn_thumb_list",
-    fail: () => set_media_failure("404", { match: "album/zq410/" }), heal: () => set_media_failure("none"),
+    name: "product album", triple: ["page_photo", "album", "zq160"], img: ".album_thumb_list img.btn_thumb_list",
+    fail: () => set_media_failure("404", { match: "album/zq160/" }), heal: () => set_media_failure("none"),
   },
   {
-    name: "gallery strip", triple: ["page_cam", "gallery", "zq410"], img: ".btn_gallery_img img",
-    fail: () => set_media_failure("404", { match: "_thumb.jpg" }), heal: () => set_media_failure("none"),
+    name: "gallery strip", triple: ["page_cam", "gallery", "zq730"], img: ".btn_gallery_img img",
+    fail: () => set_media_failure("404", { match: "gallery/zq730/" }), heal: () => set_media_failure("none"),
   },
   {
     name: "video list", triple: ["page_photo", "video", "zq410"], img: ".btn_video_img",
