@@ -52,7 +52,11 @@ export function media_route(rel) {
   return null;
 }
 
-const MODES = new Set(["none", "404", "500", "slow", "truncated"]);
+// slow: the answer after delay_ms; truncated: half the body, then the connection cut; hang: no answer at all
+// for delay_ms, then the connection cut; hold: the headers and half the body, then silence for delay_ms, then
+// the connection cut; drip: the whole body in DRIP_PARTS even parts spread over delay_ms
+const MODES = new Set(["none", "404", "500", "slow", "truncated", "hang", "hold", "drip"]);
+const DRIP_PARTS = 20;
 
 function failure_from(o) {
   if (!o || typeof o !== "object") return null;
@@ -120,6 +124,13 @@ export async function start_media_server({ port, host = "127.0.0.1", cache_dir =
     const t = setTimeout(() => { timers.delete(t); resolve(); }, ms);
     timers.add(t);
   });
+  // waits ms, or less when the client goes away first; true when the client is still there
+  const wait_client = (res, ms) => new Promise((resolve) => {
+    const gone = () => { clearTimeout(t); timers.delete(t); resolve(false); };
+    const t = setTimeout(() => { timers.delete(t); res.off("close", gone); resolve(!res.destroyed); }, ms);
+    timers.add(t);
+    res.once("close", gone);
+  });
 
   const srv = await start_http(async (req, res) => {
     const path = (req.url || "/").split("?")[0];
@@ -157,6 +168,10 @@ export async function start_media_server({ port, host = "127.0.0.1", cache_dir =
       return send(res, 500, { ...cors, "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" }, "server error\n");
     }
     if (failing && failure.mode === "slow") await wait(failure.delay_ms);
+    if (failing && failure.mode === "hang") {
+      await wait_client(res, failure.delay_ms);
+      return res.destroy();
+    }
 
     let found;
     try { found = await file_of(rel); } catch { found = null; }
@@ -174,6 +189,22 @@ export async function start_media_server({ port, host = "127.0.0.1", cache_dir =
       if (req.method === "HEAD") return res.end();
       res.write(body.subarray(0, Math.floor(body.length / 2)), () => res.destroy());
       return;
+    }
+    if (failing && (failure.mode === "hold" || failure.mode === "drip")) {
+      const body = found.file.body;
+      res.writeHead(200, { ...headers, "Content-Length": body.length });
+      if (req.method === "HEAD") return res.end();
+      if (failure.mode === "hold") {
+        res.write(body.subarray(0, Math.floor(body.length / 2)));
+        await wait_client(res, failure.delay_ms);
+        return res.destroy();
+      }
+      const step = Math.ceil(body.length / DRIP_PARTS);
+      for (let at = 0; at < body.length; at += step) {
+        if (at > 0 && !(await wait_client(res, failure.delay_ms / DRIP_PARTS))) return;
+        res.write(body.subarray(at, at + step));
+      }
+      return res.end();
     }
     send(res, 200, headers, found.file.body);
   }, { port, host, on_close: () => { for (const t of timers) clearTimeout(t); timers.clear(); pool.close(); } });

@@ -28,6 +28,14 @@ export const LENS_FADE_IN_DELAY = 100;
 // Width of one strip item upright when the layout class sets none (a 1280-class tablet held upright takes
 // the 800 class's look, whose items are this wide).
 const UPRIGHT_THUMB_FALLBACK = 180;
+// The centre block upright at its class size (the portrait sheet's numbers): the parts that keep their size
+// (the info row, the gaps and the colour and view buttons) and the parts that shrink with --combi-fit (the
+// view, 578 x 430, and the gap above the view buttons).
+const UPRIGHT_BLOCK_FIXED_H = 144;
+const UPRIGHT_BLOCK_SCALED_H = 480;
+const UPRIGHT_VIEW_W = 578;
+/** least room kept between the centre block's foot and the lens strip */
+const UPRIGHT_BLOCK_FOOT = 10;
 
 /** The mark's picture suffix of the screen mode the page was built in: "_p" sideways, "_pp" upright. */
 export function mark_suffix(mode: string): "_p" | "_pp" {
@@ -263,6 +271,28 @@ function make_strip(wrapper: HTMLElement, portrait: boolean): TouchScroller {
 
 // ---- build and leave -------------------------------------------------------------------------------------
 
+/**
+ * The centre block's scale upright: 1 (the class's size) where the room between the strips and the screen's
+ * width allow it, less where they do not, so the view buttons stay above the lens strip (and so above the
+ * footer) and the camera picture inside the screen. null: no room measured (the page is not laid out).
+ */
+export function upright_block_fit(block_top: number, lens_strip_top: number, block_width: number): number | null {
+  const room = lens_strip_top - block_top - UPRIGHT_BLOCK_FOOT;
+  if (!(room > 0) || !(block_width > 0)) return null;
+  return Math.max(0, Math.min(1, (room - UPRIGHT_BLOCK_FIXED_H) / UPRIGHT_BLOCK_SCALED_H, block_width / UPRIGHT_VIEW_W));
+}
+
+function fit_centre_block(portrait: boolean): void {
+  const block = q(".combi_content");
+  if (!block) return;
+  block.style.removeProperty("--combi-fit");
+  const strip = q(".combi_lenslist_wrap");
+  if (!portrait || !strip) return;
+  const b = block.getBoundingClientRect();
+  const fit = upright_block_fit(b.top, strip.getBoundingClientRect().top, b.width);
+  if (fit !== null && fit < 1) block.style.setProperty("--combi-fit", String(Math.floor(fit * 1000) / 1000));
+}
+
 /** Builds and starts the shown combination page; called once for every build of the page. */
 export function init_page_combi(): void {
   // a popup of the markup this build replaces (a rebuild after a rotation) went with it
@@ -285,6 +315,7 @@ export function init_page_combi(): void {
   }
   const row = q(".combi_btn_view");
   if (row) row.innerHTML = view_buttons_markup();
+  fit_centre_block(portrait);
 
   set_scroll1(make_strip(cam_scroll, portrait));
   // the lens scroller of an earlier build goes before this one takes the slot

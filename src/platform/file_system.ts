@@ -3,8 +3,8 @@
 // without the scheme ("/ZQ/photo.jpg") is accepted too. Every failure goes to the fail callback; nothing
 // throws. Callbacks run asynchronously.
 //
-// A download is written to a temporary file beside its target and renamed only when all its bytes are
-// there, so the target name never shows a partial or empty file. A temporary name starts with "." (a
+// A download is written to a temporary file beside its target as its bytes come and renamed only when all
+// of them are there, so the target name never shows a partial or empty file. A temporary name starts with "." (a
 // hidden file, which the photo album and the media scanner pass over) and ends with ".part"; it carries
 // the run that made it, so the leftovers of an interrupted run can be told from a download still running.
 import { outside, post_to_host } from "./bridge";
@@ -167,53 +167,131 @@ async function write_bytes(h: FileSystemFileHandle, bytes: Uint8Array): Promise<
   }
 }
 
+/**
+ * ms a download may go without a byte from the server (its answer's headers, then each next part of the
+ * body) before it is given up: a held answer ends as a failed one. A slow answer that keeps sending is never
+ * cut. The update check waits about as long for its answer.
+ */
+export const DOWNLOAD_IDLE_MS = 15_000;
+
+/** A download under way: `abort()` ends it as a failed one (nothing is made; the fail callback runs). */
+export interface download_handle { abort(): void }
+
 /** downloads url into a temporary file beside local_path and renames it to local_path once every byte is
  *  written; an earlier file at local_path is kept when the download fails. An empty answer is a failure:
- *  no file is ever made from it. */
+ *  no file is ever made from it. A download that hears nothing for `idle_ms` (DOWNLOAD_IDLE_MS), or whose
+ *  handle is aborted, fails and takes its temporary file away. */
 export function download_file(
-  url: string, local_path: string, ok: (f: file_entry) => void, fail: fail_cb,
-): void {
-  run(async () => {
-    const parts = path_parts(local_path);
-    if (!parts || !parts.length) throw new Error("bad local path: " + local_path);
-    const name = parts[parts.length - 1];
-    const dir_parts = parts.slice(0, -1);
-    const r = await fetch(url, { credentials: "omit", cache: "no-store" });
-    if (!r.ok) throw new Error("HTTP " + r.status);
-    const bytes = new Uint8Array(await r.arrayBuffer());
-    const declared = r.headers.get("content-length");
-    const encoding = (r.headers.get("content-encoding") ?? "identity").toLowerCase();
-    if (declared !== null && encoding === "identity" && Number(declared) !== bytes.length) {
-      throw new Error(`truncated: ${bytes.length} of ${declared} bytes`);
-    }
-    if (bytes.length === 0) throw new Error("empty answer");
-    const dir = await dir_handle(dir_parts, true);
-    const temp_name = temp_name_for(name);
-    const temp = await dir.getFileHandle(temp_name, { create: true });
+  url: string, local_path: string, ok: (f: file_entry) => void, fail: fail_cb, idle_ms: number = DOWNLOAD_IDLE_MS,
+): download_handle {
+  const control = new AbortController();
+  let idle: ReturnType<typeof setTimeout> | undefined;
+  /** throws the reason once the download is aborted (the time-out or the handle) */
+  const check = () => {
+    if (control.signal.aborted) throw control.signal.reason ?? new Error("aborted");
+  };
+  const quiet = () => {
+    if (idle !== undefined) clearTimeout(idle);
+    idle = undefined;
+  };
+  /** waits for `p`, the next word from the server, for at most idle_ms; an abort ends the wait at once,
+   *  whether or not the request it was waiting for has noticed */
+  const heard = async <T>(p: Promise<T>): Promise<T> => {
+    // a rejection of p after the wait has ended (the request noticing the abort) is nobody's concern
+    p.catch(() => {});
+    quiet();
+    check();
+    let on_abort = () => {};
+    const aborted = new Promise<never>((_, reject) => {
+      on_abort = () => reject(control.signal.reason ?? new Error("aborted"));
+      control.signal.addEventListener("abort", on_abort, { once: true });
+    });
+    idle = setTimeout(() => control.abort(new Error(`no byte for ${idle_ms} ms`)), Math.max(0, idle_ms));
     try {
-      await write_bytes(temp, bytes);
-      const movable = temp as FileSystemFileHandle & { move?: (d: FileSystemDirectoryHandle, n: string) => Promise<void> };
-      let moved = false;
-      if (typeof movable.move === "function") {
-        try {
-          await movable.move(dir, name);
-          moved = true;
-        } catch {
-          /* no rename onto an existing file here: copy instead (the web view commits the copy's bytes
-             when it closes; an empty file that a killed run leaves under the name is removed at the next
-             start by photo saving) */
+      return await Promise.race([p, aborted]);
+    } finally {
+      quiet();
+      control.signal.removeEventListener("abort", on_abort);
+    }
+  };
+  run(async () => {
+    try {
+      return await download_steps(url, local_path, control.signal, heard, check);
+    } finally {
+      quiet();
+    }
+  }, ok, fail);
+  return { abort: () => control.abort(new Error("aborted")) };
+}
+
+async function download_steps(
+  url: string, local_path: string, signal: AbortSignal,
+  heard: <T>(p: Promise<T>) => Promise<T>, check: () => void,
+): Promise<file_entry> {
+  const parts = path_parts(local_path);
+  if (!parts || !parts.length) throw new Error("bad local path: " + local_path);
+  const name = parts[parts.length - 1];
+  const dir_parts = parts.slice(0, -1);
+  const r = await heard(fetch(url, { credentials: "omit", cache: "no-store", signal }));
+  check();
+  if (!r.ok) {
+    void r.body?.cancel().catch(() => {});
+    throw new Error("HTTP " + r.status);
+  }
+  const declared = r.headers.get("content-length");
+  const encoding = (r.headers.get("content-encoding") ?? "identity").toLowerCase();
+  const dir = await dir_handle(dir_parts, true);
+  const temp_name = temp_name_for(name);
+  // the body goes into the temporary file part by part as it comes
+  const temp = await dir.getFileHandle(temp_name, { create: true });
+  let writer: FileSystemWritableFileStream | undefined;
+  const reader = r.body?.getReader();
+  try {
+    check();
+    writer = await temp.createWritable();
+    let size = 0;
+    if (reader) {
+      for (;;) {
+        const { done, value } = await heard(reader.read());
+        check();
+        if (done) break;
+        if (value && value.length) {
+          size += value.length;
+          await writer.write(value as unknown as ArrayBuffer);
         }
       }
-      if (!moved) {
-        await write_bytes(await dir.getFileHandle(name, { create: true }), bytes);
-        await dir.removeEntry(temp_name);
-      }
-    } catch (e) {
-      await dir.removeEntry(temp_name).catch(() => {});
-      throw e;
     }
-    return entry([...dir_parts, name]);
-  }, ok, fail);
+    if (declared !== null && encoding === "identity" && Number(declared) !== size) {
+      throw new Error(`truncated: ${size} of ${declared} bytes`);
+    }
+    if (size === 0) throw new Error("empty answer");
+    check();
+    await writer.close();
+    writer = undefined;
+    const movable = temp as FileSystemFileHandle & { move?: (d: FileSystemDirectoryHandle, n: string) => Promise<void> };
+    let moved = false;
+    if (typeof movable.move === "function") {
+      try {
+        await movable.move(dir, name);
+        moved = true;
+      } catch {
+        /* no rename onto an existing file here: copy instead (the web view commits the copy's bytes
+           when it closes; an empty file that a killed run leaves under the name is removed at the next
+           start by photo saving) */
+      }
+    }
+    if (!moved) {
+      const bytes = new Uint8Array(await (await temp.getFile()).arrayBuffer());
+      await write_bytes(await dir.getFileHandle(name, { create: true }), bytes);
+      await dir.removeEntry(temp_name);
+    }
+  } catch (e) {
+    if (reader) void reader.cancel().catch(() => {});
+    if (writer) await writer.abort().catch(() => {});
+    await dir.removeEntry(temp_name).catch(() => {});
+    throw e;
+  }
+  return entry([...dir_parts, name]);
 }
 
 function plugin(kind: "media_scan" | "album_copy", local_path: string, ok: () => void, fail: fail_cb): void {

@@ -8,6 +8,7 @@
 import {
   request_persistent_root, get_directory, get_file, list_files, read_file, remove_file, download_file,
   file_entry_in, file_size, is_download_leftover, media_scan, album_copy, type dir_entry, type file_entry,
+  type download_handle,
 } from "../platform/file_system";
 import { platform_name } from "../platform/bridge";
 import { g_DEVICE_CODE, failCB } from "../device/android/fra/global";
@@ -75,6 +76,9 @@ function same_bytes(a: Uint8Array, b: Uint8Array): boolean {
 // Each save has its own number, so that a late report of an earlier save never acts on a newer one.
 let save_seq = 0;
 let done_timer: ReturnType<typeof setTimeout> | undefined;
+// The download of the save under way. The downloader gives up by itself on a silent server (so a held answer
+// ends as a failed save and the next one can run); the handle lets a reset stop it at once.
+let download: download_handle | undefined;
 
 /**
  * Downloads the photo at `src` into the folder "ZQ". One save at a time: a request while one is under
@@ -106,10 +110,18 @@ export function save_image_to_device(src: string): void {
           return;
         }
         show_download_popup();
-        download_file(src, local_path(planned),
-          (entry) => finish_save(seq, dir, entry, local_path(entry), target === name ? [] : same_name_family(name, taken)),
-          // nothing was made under the photo's name, so there is nothing to take away
-          () => { if (seq === save_seq) download_failed(); });
+        download = download_file(src, local_path(planned),
+          (entry) => {
+            if (seq === save_seq) download = undefined;
+            finish_save(seq, dir, entry, local_path(entry), target === name ? [] : same_name_family(name, taken));
+          },
+          // nothing was made under the photo's name (the downloader took its temporary file away), so there is
+          // nothing to take away here; a held answer ends here too, once the downloader has waited long enough
+          () => {
+            if (seq !== save_seq) return;
+            download = undefined;
+            download_failed();
+          });
       }, stop("list_files"));
     }, stop("get_directory"));
   }, stop("request_persistent_root")));
@@ -261,6 +273,8 @@ function hide_notice(): void {
 /** Forgets any save under way; in the list of test resets. */
 export function reset_photo_save(): void {
   save_seq++;
+  download?.abort();
+  download = undefined;
   cleanup_waiters = null;
   if (done_timer !== undefined) clearTimeout(done_timer);
   done_timer = undefined;

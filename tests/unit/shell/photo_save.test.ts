@@ -14,6 +14,8 @@ const fs = vi.hoisted(() => {
     fail_at: "" as string, // "root" | "dir" | "list" | "file" | "download"
     remote: new Map<string, Uint8Array>(), // url -> bytes
     downloads: [] as { url: string; path: string }[],
+    held: new Set<string>(), // urls whose answer never comes
+    aborted: [] as string[],
     scanned: [] as string[],
     copied: [] as string[],
     copy_fails: false,
@@ -55,13 +57,23 @@ const fs = vi.hoisted(() => {
       const name = path.replace(/^file:\/\//, "").slice("/ZQ/".length);
       const temp = `file:///ZQ/.${name}.${RUN}_${++state.temp_seq}.part`;
       later(() => state.files.set(temp, new Uint8Array()));
-      setTimeout(() => {
+      let ended = false;
+      const end = (fn: () => void) => {
+        if (ended) return;
+        ended = true;
         state.files.delete(temp);
+        fn();
+      };
+      // a held answer: the downloader gives up after its idle time, or at once when aborted
+      const held = state.held.has(url);
+      setTimeout(() => end(() => {
         const bytes = state.remote.get(url);
+        if (held) return fail("no byte for 15000 ms");
         if (state.fail_at === "download" || !bytes) return fail("404");
         state.files.set("file:///ZQ/" + name, bytes);
         ok(entry(name));
-      }, 50);
+      }), held ? 15000 : 50);
+      return { abort: () => { state.aborted.push(url); later(() => end(() => fail("aborted"))); } };
     },
     media_scan: (p: string, ok: Function) => { state.scanned.push(p); later(() => ok()); },
     album_copy: (p: string, ok: Function, fail: Function) => {
@@ -94,6 +106,8 @@ beforeEach(() => {
   fs.state.files.clear();
   fs.state.remote.clear();
   fs.state.downloads.length = 0;
+  fs.state.held.clear();
+  fs.state.aborted.length = 0;
   fs.state.scanned.length = 0;
   fs.state.copied.length = 0;
   fs.state.fail_at = "";
@@ -220,6 +234,48 @@ describe("a save", () => {
     save_image_to_device(ALBUM + "lens/b.jpg");
     await vi.runAllTimersAsync();
     expect(saved()).toEqual(["a.jpg", "b.jpg"]);
+  });
+});
+
+describe("a save whose answer never comes", () => {
+  const held = ALBUM + "zq410/held.jpg";
+  const next = ALBUM + "zq16/next.jpg";
+
+  it("ends as a failed one once the downloader gives up: the notice goes, no name, the next save runs", async () => {
+    fs.state.held.add(held);
+    fs.state.remote.set(next, bytes(4, 2));
+    save_image_to_device(held);
+    await vi.advanceTimersByTimeAsync(14_000);
+    // until then the save is under way and a second one waits its turn
+    expect([g_download_pending, notice().style.display]).toEqual([true, "block"]);
+    save_image_to_device(next);
+    expect(fs.state.downloads).toHaveLength(1);
+    await vi.advanceTimersByTimeAsync(1_100);
+    expect(g_download_pending).toBe(false);
+    expect([notice().style.display, notice().innerHTML]).toEqual(["none", ""]);
+    expect(all_names()).toEqual([]);
+    expect(fs.state.scanned).toEqual([]);
+    save_image_to_device(next);
+    await vi.runAllTimersAsync();
+    expect(saved()).toEqual(["next.jpg"]);
+    expect(fs.state.scanned).toEqual(["/ZQ/next.jpg"]);
+  });
+
+  it("a reset stops it at once, and its late report touches no later save", async () => {
+    fs.state.held.add(held);
+    fs.state.remote.set(next, bytes(9));
+    save_image_to_device(held);
+    await vi.advanceTimersByTimeAsync(10);
+    reset_photo_save();
+    expect(fs.state.aborted).toEqual([held]);
+    g_download_pending = false;
+    save_image_to_device(next);
+    await vi.advanceTimersByTimeAsync(30);
+    // the aborted download has reported by now; the new save is still under way
+    expect([g_download_pending, notice().innerHTML]).toEqual([true, g_str_lang.popup_down_proc]);
+    await vi.runAllTimersAsync();
+    expect(all_names()).toEqual(["next.jpg"]);
+    expect(fs.state.aborted).toEqual([held]);
   });
 });
 

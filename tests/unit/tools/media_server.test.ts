@@ -186,6 +186,64 @@ describe("failure switches", () => {
     await expect(r.arrayBuffer()).rejects.toThrow();
   });
 
+  /** reads an answer part by part: when its headers and each part came (ms after the start), and how it ended */
+  async function timed_read(path: string) {
+    const t0 = Date.now();
+    const times: { headers?: number; parts: [number, number][]; end?: number; error?: number; declared?: number } = { parts: [] };
+    try {
+      const r = await get(path);
+      times.headers = Date.now() - t0;
+      times.declared = Number(r.headers.get("content-length"));
+      const reader = r.body!.getReader();
+      for (;;) {
+        const { done, value } = await reader.read();
+        if (done) break;
+        times.parts.push([Date.now() - t0, value.length]);
+      }
+      times.end = Date.now() - t0;
+    } catch {
+      times.error = Date.now() - t0;
+    }
+    return times;
+  }
+  const bytes_of = (t: { parts: [number, number][] }) => t.parts.reduce((s, [, n]) => s + n, 0);
+
+  it.each([
+    ["hang: no answer at all, then the connection cut", "hang"],
+    ["hold: the headers and half the body, then silence and the connection cut", "hold"],
+  ])("%s", async (_n, mode) => {
+    const full = (await (await get(photo)).arrayBuffer()).byteLength;
+    await control({ mode, match: "_30.jpg", delay_ms: 400 });
+    const t = await timed_read(photo);
+    expect(t.error).toBeGreaterThanOrEqual(380);
+    if (mode === "hang") {
+      expect(t.headers).toBeUndefined();
+    } else {
+      expect(t.headers).toBeLessThan(300);
+      expect(t.declared).toBe(full);
+      expect(bytes_of(t)).toBe(Math.floor(full / 2));
+      expect(Math.max(...t.parts.map(([at]) => at))).toBeLessThan(300);
+    }
+    // other paths answer as usual meanwhile
+    expect((await get(other)).status).toBe(200);
+  });
+
+  it("drip sends the whole body in even parts spread over delay_ms", async () => {
+    const full = Buffer.from(await (await get(photo)).arrayBuffer());
+    await control({ mode: "drip", delay_ms: 600 });
+    const t = await timed_read(photo);
+    expect(t.error).toBeUndefined();
+    expect(t.headers).toBeLessThan(200);
+    expect(bytes_of(t)).toBe(full.length);
+    expect(t.end).toBeGreaterThanOrEqual(550);
+    // parts all along the time, none of the gaps much longer than one step
+    expect(t.parts.length).toBeGreaterThanOrEqual(10);
+    const gaps = t.parts.slice(1).map(([at], i) => at - t.parts[i][0]);
+    expect(Math.max(...gaps)).toBeLessThan(200);
+    const r = await get(photo);
+    expect(Buffer.from(await r.arrayBuffer()).equals(full)).toBe(true);
+  });
+
   it("refuses an unknown mode and keeps the old one", async () => {
     await control({ mode: "404" });
     expect((await control({ mode: "explode" })).status).toBe(400);
