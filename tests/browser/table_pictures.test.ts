@@ -1,7 +1,8 @@
-// Every packaged picture of the manifest is served by the built app as an image.
+// Every packaged picture of the manifest is served by the built app as an image, and the pictures with a
+// title are shown no smaller than that title was set for.
 import { describe, expect, it } from "vitest";
 import { all_pictures } from "../../art/manifest/index";
-import { app_url } from "./harness";
+import { app_url, open_app, use_browser } from "./harness";
 
 async function fetch_status(url: string): Promise<string | null> {
   try {
@@ -28,5 +29,24 @@ describe("packaged pictures", () => {
     };
     await Promise.all(Array.from({ length: 8 }, worker));
     expect(failures).toEqual([]);
+  });
+});
+
+describe("title banners as shown", () => {
+  const browser = use_browser();
+  const banners = all_pictures().filter((p) => p.kind === "title_banner");
+
+  // a title banner's title is set for the narrowest width it is shown at: no class shows it narrower
+  it.each([[1280, 800], [1920, 1200], [800, 1024], [480, 800]])("the community page at %i x %i", async (width, height) => {
+    const page = await open_app(browser(), { width, height });
+    await page.evaluate(() => window.__zq_app!.change_page("page_comm", "NONE", "NONE"));
+    const shown = await page.waitForFunction(() => {
+      const img = document.querySelector<HTMLImageElement>(".view_page .comm_title_img img");
+      return img && img.complete && img.naturalWidth > 0 ? { src: img.getAttribute("src"), w: img.getBoundingClientRect().width } : null;
+    }, undefined, { timeout: 10_000 }).then((h) => h.jsonValue());
+    const entry = banners.find((b) => shown!.src!.endsWith(b.path));
+    expect(entry, shown!.src!).toBeDefined();
+    expect(shown!.w).toBeGreaterThanOrEqual(entry!.shown_w! - 0.5);
+    await page.context().close();
   });
 });
