@@ -262,7 +262,7 @@ export function title_banner(e) {
   const gs = h * 0.3;
   const scale = e.shown_w ? w / e.shown_w : 1;
   const text = label_lines(e.label).join(" ");
-  const wanted = Math.max(TITLE_BANNER_PX * scale, h * 0.15);
+  const wanted = Math.ceil(Math.max(TITLE_BANNER_PX * scale, h * 0.15) * 100) / 100;
   const avail = w - pad * 2 - gs * 2;
   // a title too long for one line at its size takes two, broken at the blank nearest its middle
   let lines = [text];
