@@ -75,6 +75,9 @@ const VIDEO_SUBJECTS = [
   [/panorama/, "landscape", "front", {}],
   [/filters/, "food", "three_quarter_left", {}],
   [/burst|sport/, "sport", "three_quarter", {}],
+  // a body's videos with a lens of its own: the stage with the bright portrait lens, macro with the macro lens
+  [/zq\d+_stage/, "night", "three_quarter", { lens: "85mm" }],
+  [/zq\d+_macro/, "closeup", "three_quarter", { lens: "60mm" }],
   [/stage|night|stars/, "night", "three_quarter", {}],
   [/first_steps/, "everyday", "three_quarter", {}],
   [/system_intro/, "studio", "three_quarter_left", { key: "zq410", lenses: ["45mm", "1855mm"] }],
@@ -91,6 +94,8 @@ const VIDEO_SUBJECTS = [
   [/landscape|travel/, "landscape", "lens_three_quarter", {}],
 ];
 
+const LENS_TURNS = ["lens_side", "lens_three_quarter", "front", "three_quarter_left"];
+
 /** The product key a video's file words name: "zq410", "45mm", "1224mm", "45mm3d"; null for none. */
 function product_key_of(words) {
   return /(?:^|_)(zq\d+)(?=_|$)/.exec(words)?.[1] ?? /(?:^|_)(\d+mm(?:3d)?)(?=_|$)/.exec(words)?.[1] ?? null;
@@ -103,7 +108,9 @@ export function video_plan(path) {
   const seed = hash_str(words);
   // the product named, else the subject's own: a camera for the system's videos, a lens for the lenses'
   const key = product_key_of(words) ?? pose.key ?? (/lens/.test(words) ? "45mm" : "zq410");
-  return { words, theme, view, pose, key, seed, side: seed % 2 ? "right" : "left" };
+  // a lens alone is turned by the video, so a lens's own covers do not repeat one drawing
+  const own_view = /mm/.test(key) && !pose.lenses ? LENS_TURNS[(seed >>> 3) % LENS_TURNS.length] : view;
+  return { words, theme, view: own_view, pose, key, seed, side: seed % 2 ? "right" : "left" };
 }
 
 /** Where the product and the play mark lie on a cover of w x h: the product's box and the mark's circle. */
