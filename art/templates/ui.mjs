@@ -104,7 +104,7 @@ export function badge(e) {
   const fill = is_hex(e.color) ? e.color : e.color === "accent" || !e.color ? "#e6462e" : finish(e.color).body;
   const lines = label_lines(e.label || "NOUVEAU").map((l) => l.toUpperCase());
   const r = Math.min(h, w) / 2;
-  const size = fit_size(lines, w * 0.78, h * 0.64, h * 0.56, 900);
+  const size = fit_size(lines, w * 0.84, h * 0.64, h * 0.58, 900);
   const defs = vgrad("bg", [[0, lighten(fill, 0.12)], [1, darken(fill, 0.06)]]);
   let body = `<rect x="0.5" y="0.5" width="${w - 1}" height="${h - 1}" rx="${r}" fill="url(#bg)"/>`;
   body += `<rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="${r}" fill="none" stroke="#ffffff" stroke-opacity="0.35"/>`;
