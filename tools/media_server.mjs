@@ -8,6 +8,7 @@ import { cors_headers, read_body, send, send_json, start_http } from "./lib/http
 import { make_gallery, make_guide_pdf, make_slide } from "./lib/media_pictures.mjs";
 import { PHOTOS_VERSION } from "./lib/media_photos.mjs";
 import { album_pool } from "./lib/album_pool.mjs";
+import { HTML_HEADERS, stand_in_page } from "./lib/stand_in_page.mjs";
 
 export const MEDIA_PREFIX = "/global/zq/new/tab/";
 const KEY = "[a-z0-9]{1,24}";
@@ -66,6 +67,26 @@ function failure_from(o) {
   if (!Number.isFinite(delay) || delay < 0) return null;
   return { mode, match: o.match ? String(o.match) : "", delay_ms: Math.min(delay, 600_000) };
 }
+
+// the page at the prefix itself, with one sample of every kind of file below it
+const INDEX_PAGE = stand_in_page({
+  title: "ZQ System media stand-in",
+  lines: [
+    "This server stands in for the maker's media server. Every file below this address is drawn from its path "
+      + "on first request: sample photos with their shooting data in EXIF, their thumbnails and shooting-data "
+      + "pictures, gallery pictures, feature slides and guide books. Any other path answers 404.",
+    "POST /__control with {\"mode\": \"404\" | \"500\" | \"slow\" | \"truncated\" | \"none\", \"match\": \"...\", "
+      + "\"delay_ms\": n} makes it fail; GET /__requests lists the paths asked for.",
+  ],
+  links: [
+    { href: "album/zq410/001_zq410_45.jpg", text: "a sample photo" },
+    { href: "album/zq410/001_zq410_45_thumb.jpg", text: "its thumbnail" },
+    { href: "album/45mm3d/exif/001_zq410_45_3d_exif.jpg", text: "a shooting-data picture" },
+    { href: "gallery/zq410/zq410_gall_01.png", text: "a gallery picture" },
+    { href: "feature/fra/zq410/zq410_feature_01.jpg", text: "a feature slide" },
+    { href: "guidebook/zq_guide_01.pdf", text: "a guide book" },
+  ],
+});
 
 const TYPE_OF_EXT = { jpg: "image/jpeg", png: "image/png", pdf: "application/pdf" };
 
@@ -161,6 +182,7 @@ export async function start_media_server({ port, host = "127.0.0.1", cache_dir =
     const not_found = () => send(res, 404, { ...cors, "Content-Type": "text/plain; charset=utf-8", "Cache-Control": "no-store" }, "not found\n");
     if (!path.startsWith(MEDIA_PREFIX)) return not_found();
     const rel = path.slice(MEDIA_PREFIX.length);
+    if (rel === "") return send(res, 200, { ...cors, ...HTML_HEADERS }, INDEX_PAGE);
 
     const failing = failure.mode !== "none" && (!failure.match || path.includes(failure.match));
     if (failing && failure.mode === "404") return not_found();

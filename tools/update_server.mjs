@@ -6,6 +6,7 @@
 // character (far past the app's read cap), "drip" sends the well-formed answer one byte at a time, spread
 // over delay_ms.
 import { cors_headers, read_body, send, send_json, start_http } from "./lib/http_util.mjs";
+import { HTML_HEADERS, stand_in_page } from "./lib/stand_in_page.mjs";
 
 const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/;
 const MODES = new Set(["ok", "500", "hang", "late", "nocall", "garbage", "blanks", "drip"]);
@@ -56,6 +57,18 @@ function answer_body(a, cb) {
   }
 }
 
+// the page at the check's address without a query (as `npm start` prints it), with a sample check
+const INDEX_PAGE = stand_in_page({
+  title: "ZQ System update stand-in",
+  lines: [
+    "This server stands in for the maker's update server. The app asks /vc_chk.html?vc=..&pkg=..&callback=.. "
+      + "and reads the answer callback({\"vc\":N}) as text; a number above the app's own offers an update.",
+    "POST /__control with {\"vc\": n, \"mode\": \"ok\" | \"500\" | \"hang\" | \"late\" | \"nocall\" | \"garbage\" | "
+      + "\"blanks\" | \"drip\", \"delay_ms\": n} changes the answer; GET /__requests lists the queries received.",
+  ],
+  links: [{ href: "vc_chk.html?vc=2&pkg=example.quorvel.zqsystem&callback=zq_check", text: "a sample check" }],
+});
+
 export async function start_update_server({ port, host = "127.0.0.1" }) {
   const defaults = env_defaults();
   let answer = { ...defaults };
@@ -85,6 +98,7 @@ export async function start_update_server({ port, host = "127.0.0.1" }) {
     if (path !== "/vc_chk.html") {
       return send(res, 404, { ...cors, "Content-Type": "text/plain; charset=utf-8" }, "not found\n");
     }
+    if (query === "") return send(res, 200, { ...cors, ...HTML_HEADERS }, INDEX_PAGE);
     requests.push(query);
     const cb = new URLSearchParams(query).get("callback");
     if (cb === null || !CALLBACK.test(cb)) {

@@ -30,7 +30,8 @@ function own_pictures(): picture_entry[] {
     { path: "image/com/gal_press.png", w: 143, h: 143, kind: "icon", label: "plus", color: "#ffffff", state: "s" },
     // accessory and compatibility squares: press overlay, and the new mark beside "ZQ410"
     { path: "image/com/acc_press.png", w: 247, h: 247, kind: "icon", label: "right", color: "#ffffff", state: "s" },
-    { path: "image/com/icon_new.png", w: 84, h: 42, kind: "badge", label: "NEW" },
+    // three times as wide as high, so the word stays large beside a caption (30 px high in the 1920 class)
+    { path: "image/com/icon_new.png", w: 180, h: 60, kind: "badge", label: "NOUVEAU" },
     // community visit button (190 x 60 in the 1920 class)
     { path: BUILD_DIR + "button/btn_visit.png", w: 190, h: 60, kind: "button", label: "Visiter", color: "#0197da" },
     // guide page: title picture of the 800 class and the books

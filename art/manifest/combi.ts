@@ -17,6 +17,9 @@ const ACCENT = "#0197da";
 const VIEW = { w: 762, h: 567 };
 const LENS_LAYER = { w: 466, h: 471 };
 const LIST_ITEM = { w: 405, h: 260 };
+// the list pictures' names lie in the foot's fifth: the lists show them (they have no captions), the overview
+// popup and the finder's result show only the picture above, under their own headings
+export const NAME_BAND = 0.2;
 const VIEW_BUTTON = { w: 270, h: 75 };
 
 function name_of(key: string): string {
@@ -44,7 +47,7 @@ function camera_pictures(): picture_entry[] {
       for (const state of states) {
         out.push({
           path: list_path(COMBI_CAMERA_LIST_DIR, row.product, color, state), ...LIST_ITEM, kind: "combi_camera_item",
-          label, state, color, art, reference: CAMERA_REFERENCE,
+          label, name_band: NAME_BAND, state, color, art, reference: CAMERA_REFERENCE,
         });
       }
     }
@@ -60,7 +63,7 @@ function lens_pictures(): picture_entry[] {
     for (const state of ["n", "p", "pp"] as const) {
       out.push({
         path: list_path(COMBI_LENS_LIST_DIR, row.product, row.color, state), ...LIST_ITEM, kind: "combi_lens_item",
-        label: name_of(row.product), state, color: row.color, art, reference: LENS_REFERENCE,
+        label: name_of(row.product), name_band: NAME_BAND, state, color: row.color, art, reference: LENS_REFERENCE,
       });
     }
   }

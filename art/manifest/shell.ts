@@ -67,6 +67,8 @@ export const shell_pictures: picture_entry[] = [
 
   // Community page pictures.
   { path: "image/device/android/fra/comm/zqcom_img.jpg", w: 600, h: 450, kind: "photo" },
-  { path: "image/device/android/fra/comm/zqcom_logo.jpg", w: 700, h: 120, kind: "banner", label: "Communauté ZQ" },
-  { path: "image/device/android/fra/comm/p_zqcom_img.jpg", w: 720, h: 160, kind: "banner", label: "Communauté ZQ" },
+  // the title banners: 360 px wide in the 1280 class and 540 px in the 1920 class; upright 90 % of the width,
+  // 720 px on an 800-wide screen and 432 px on a 480-wide one
+  { path: "image/device/android/fra/comm/zqcom_logo.jpg", w: 700, h: 120, kind: "title_banner", label: "Communauté ZQ", shown_w: 360 },
+  { path: "image/device/android/fra/comm/p_zqcom_img.jpg", w: 720, h: 160, kind: "title_banner", label: "Communauté ZQ", shown_w: 432 },
 ];

@@ -49,8 +49,8 @@ function list_pictures(row: prd_list_item): picture_entry[] {
     const folder = row.image.slice(0, row.image.lastIndexOf("/") + 1);
     for (const c of colors.slice(1)) add(folder + "product_list_" + row.name + "_" + c + "_n.png", c);
   }
-  if (row.badge) out.push({ path: row.badge, ...BADGE, kind: "badge", label: "Nouveauté" });
-  if (row.badge_port) out.push({ path: row.badge_port, ...BADGE_PORT, kind: "badge", label: "Nouveauté" });
+  if (row.badge) out.push({ path: row.badge, ...BADGE, kind: "badge", label: "NOUVEAU" });
+  if (row.badge_port) out.push({ path: row.badge_port, ...BADGE_PORT, kind: "badge", label: "NOUVEAU" });
   for (const c of colors) {
     out.push({ path: "image/com/btn_color_" + c + "_n.png", ...DOT, kind: "dot", color: c, state: "n" });
     out.push({ path: "image/com/btn_color_" + c + "_s.png", ...DOT, kind: "dot", color: c, state: "s" });

@@ -10,6 +10,8 @@ export interface picture_entry {
   kind:
     | "button" | "icon" | "logo" | "camera" | "lens" | "accessory" | "background" | "banner" | "badge"
     | "dot" | "arrow" | "panel" | "footer" | "photo" | "loading" | "empty"
+    /** a page's title in a band, shown smaller than drawn (see shown_w) */
+    | "title_banner"
     /** a thin division line, a shadow strip, a seamless background tile */
     | "line" | "shadow" | "tile"
     /** an album cover of the photo shelves, a video thumbnail */
@@ -23,6 +25,12 @@ export interface picture_entry {
     | "guide";
   /** text drawn on it, in the app's typeface */
   label?: string;
+  /** a list picture that carries its product's name: the share of its height, at its foot, that holds the name.
+   * A list without captions shows it whole; a place that shows the picture beside a heading naming the product
+   * shows only the part above the band. */
+  name_band?: number;
+  /** the narrowest width a title banner has on screen: its title is set large enough to stay readable there */
+  shown_w?: number;
   /** state suffix it was named by: normal, pressed, pressed in portrait, selected */
   state?: "n" | "p" | "pp" | "s";
   /** finish colour word (black, white, brown, silver, pink) or a #rrggbb colour */

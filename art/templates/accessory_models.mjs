@@ -178,12 +178,21 @@ const KINDS = {
       parts.push(cylinder([W * 0.08, H * 0.6 + 2, -31], 3, 1.5, CHROME, { w: [0, 0, -1] }));
     } else {
       parts.push(box([0, H / 2, D / 2], [W, H, D], radius, hide, { front: stitch(W - 6, H - 6, radius - 2) }));
-      parts.push(cylinder([W * 0.08, H * 0.46, 0], lr, shape === "round" ? 18 : 26, hide, { w: [0, 0, -1], taper: 0.92, back: `<circle r="${lr * 0.8}" fill="none" stroke="${thread}" stroke-width="0.6" stroke-dasharray="1.6 1.2"/>` }));
       if (shape === "compact") {
+        // the compact body's case closes in front: a deep flap over the lens, folded down from the top and
+        // held by a press stud, so it stands as a square block
+        const FD = 30;
+        parts.push(box([0, H * 0.58, -FD / 2 + 0.5], [W - 4, H * 0.8, FD], 6, M(dark(a.color, 0.06), "leather"), { front: stitch(W - 12, H * 0.8 - 8, 4), order: 0.2 }));
+        parts.push(box([0, H * 1.02, D * 0.2 - FD / 2], [W - 4, 3, D * 0.4 + FD], 1.5, M(dark(a.color, 0.06), "leather")));
+        parts.push(cylinder([0, H * 0.3, -FD + 0.2], 3.2, 1.6, CHROME, { w: [0, 0, -1] }));
+        // its shoulder strap, from lug to lug over the top
+        const arc = Array.from({ length: 13 }, (_, i) => { const t = i / 12; return [(t - 0.5) * (W + 4), H * 0.85 + Math.sin(t * Math.PI) * H * 0.75, D / 2]; });
+        parts.push(tube(arc, 5, M(trim, "leather")));
         // the base comes off: a seam a third of the way up, the tripod screw under it
         parts.push(decal([0, H * 0.3, -0.3], [1, 0, 0], [0, 1, 0], `<rect x="${-W / 2}" y="-0.6" width="${W}" height="1.2" fill="${trim}"/>`, { order: 0.5 }));
         parts.push(cylinder([0, 0, D / 2], 6, 1.5, CHROME, { w: [0, -1, 0] }));
       } else {
+        parts.push(cylinder([W * 0.08, H * 0.46, 0], lr, 18, hide, { w: [0, 0, -1], taper: 0.92, back: `<circle r="${lr * 0.8}" fill="none" stroke="${thread}" stroke-width="0.6" stroke-dasharray="1.6 1.2"/>` }));
         parts.push(tube([[W / 2 + 2, H * 0.8, D / 2], [W / 2 + 16, H * 0.55, D / 2], [W / 2 + 14, H * 0.2, D / 2], [W / 2 + 2, H * 0.3, D / 2]], 4, M(trim, "leather")));
       }
     }
@@ -194,15 +203,34 @@ const KINDS = {
   },
 
   half_case(a) {
+    // the lower half of a case, on its own as it comes in the box: a leather tray cut to the body, wrapping the
+    // grip, open at the top, with the lens opening cut in its front and the metal base under it
     const cam = a.camera;
-    const parts = cam ? camera_parts(cam, "black", { lens: null, id: `hc${a.key}` }) : [];
-    const W = (cam?.w ?? a.w) + 4, H = (cam?.h ?? a.h) * 0.46, D = (cam?.d ?? a.d) + 4;
-    const hide = M(a.color === "#2a2b2e" ? "#5a3b27" : a.color, "leather");
-    parts.push(box([0, H / 2 - 2, D / 2 - 1], [W, H, D], 5, hide, {
-      front: `<rect x="${-W / 2 + 3}" y="${-H / 2 + 3}" width="${W - 6}" height="${H - 6}" rx="4" fill="none" stroke="#d9c3a5" stroke-width="0.6" stroke-dasharray="1.6 1.2"/>`,
-      order: 0.3,
+    const W = (cam?.w ?? a.w) + 6, D = (cam?.d ?? a.d) + 6;
+    const H = (cam?.h ?? a.h) * 0.55;
+    const GD = cam?.grip === "deep" ? (cam.d / 0.62) * 0.55 * 0.62 + 4 : 10;
+    const tone = a.color === "#2a2b2e" ? "#6e4a31" : a.color;
+    const hide = M(tone, "leather"), inner = M(dark(tone, 0.45), "leather");
+    const thread = "#e2cfae";
+    const stitch = (w, h) => `<rect x="${-w / 2}" y="${-h / 2}" width="${w}" height="${h}" rx="4" fill="none" stroke="${thread}" stroke-width="0.7" stroke-dasharray="1.8 1.2"/>`;
+    const parts = [];
+    // the tray's walls: front, back and the two sides, and the dark lining seen over their edges
+    const t = 2.4;
+    const cut = Math.min(28, H * 0.9);
+    parts.push(box([0, H / 2, -t / 2], [W, H, t], 3, hide, {
+      front: stitch(W - 7, H - 6) + `<path d="M${W * 0.08 - cut} ${-H / 2} A${cut} ${cut * 0.7} 0 0 0 ${W * 0.08 + cut} ${-H / 2}" fill="${dark(tone, 0.5)}"/>`,
     }));
-    parts.push(cylinder([W * 0.2, -2, D * 0.5], 5, 1.2, CHROME, { w: [0, -1, 0] }));
+    parts.push(box([0, H / 2, D - t / 2], [W, H, t], 3, hide, { back: stitch(W - 7, H - 6) }));
+    for (const sx of [-W / 2 + t / 2, W / 2 - t / 2]) parts.push(box([sx, H / 2, D / 2], [t, H, D], 1, hide));
+    parts.push(box([0, 1.5, D / 2], [W - t * 2, 3, D - t * 2], 1, inner));
+    // the grip's pocket bulging from the front
+    const gw = (cam?.w ?? a.w) * 0.24;
+    parts.push(box([-W / 2 + gw / 2 + 1, H * 0.45, -GD / 2], [gw, H * 0.9, GD], 4, hide, { front: stitch(gw - 5, H * 0.9 - 5) }));
+    // the metal base with its tripod screw and a strap lug at each end
+    parts.push(box([0, -1.6, D / 2], [W + 1, 3.2, D + 1], 2, M("#b9bec5", "metal")));
+    parts.push(cylinder([W * 0.1, -3.2, D * 0.5], 6, 1.4, CHROME, { w: [0, -1, 0] }));
+    for (const sx of [-W / 2 - 2, W / 2 + 2]) parts.push(box([sx, H * 0.7, D / 2], [3, 7, 7], 1.2, CHROME));
+    parts.push(decal([W * 0.3, H * 0.42, -t - 0.1], [1, 0, 0], [0, 1, 0], brand(4, light(tone, 0.55)), { order: 0.5 }));
     return { parts, view: "three_quarter" };
   },
 
@@ -266,7 +294,9 @@ const KINDS = {
   hand_strap(a) {
     // a padded strap along the grip side of a body, seen from the side: a flat band bowed out, stitched
     const len = a.length ?? 210;
-    const mat = M("#222326", "leather");
+    // synthetic leather in the strap's own colours: its second colour stitched along the edges
+    const mat = M(a.material?.includes("cuir") ? a.color : "#222326", "leather");
+    const edge = a.material?.includes("cuir") ? a.color2 : "#7a7b80";
     const band = [];
     for (let i = 0; i <= 24; i++) {
       const t = i / 24;
@@ -274,7 +304,7 @@ const KINDS = {
     }
     const parts = [];
     for (const dx of [-9, -3, 3, 9]) parts.push(tube(band.map(([x, y, z]) => [x + dx, y, z]), 8, mat));
-    parts.push(tube(band.map(([x, y, z]) => [x - 12.5, y, z - 0.5]), 1.2, M("#7a7b80", "fabric")), tube(band.map(([x, y, z]) => [x + 12.5, y, z - 0.5]), 1.2, M("#7a7b80", "fabric")));
+    parts.push(tube(band.map(([x, y, z]) => [x - 12.5, y, z - 0.5]), 2, M(edge, "leather")), tube(band.map(([x, y, z]) => [x + 12.5, y, z - 0.5]), 2, M(edge, "leather")));
     parts.push(decal([0, len * 0.45, -len * 0.16 - 4], [0, 0, 1], [0, 1, 0], brand(5, "#9aa0a8"), { normal: [-1, 0, 0], always: true, order: 1 }));
     // the top end's ring, the bottom end's plate with its tripod screw, or a plain buckle
     parts.push(cylinder([0, len * 0.82 + 8, 0], 7, 2, CHROME, { w: [1, 0, 0] }));
@@ -429,6 +459,21 @@ const KINDS = {
     parts.push(decal([a.w / 2 + 0.2, 6 + a.h * 0.5, 0], [0, 0, 1], [0, 1, 0], brand(a.d * 0.14, "#b9bec5"), { normal: [1, 0, 0], order: 0.5 }));
     return { parts, view: "three_quarter_left" };
   },
+};
+
+/**
+ * The families of accessories shown at one scale: like things side by side keep their true sizes (a USB
+ * adapter smaller than a mains adapter, a battery smaller than its charger).
+ */
+export const KIND_FAMILY = {
+  battery: "power", charger: "power", mains_adapter: "power", usb_adapter: "power", dc_coupler: "power",
+  flash: "flash", ring_flash: "flash", transmitter: "flash",
+  filter: "optics", cap: "optics", hood: "optics", mount_adapter: "optics",
+  case: "case", half_case: "case",
+  soft_case: "bag", shoulder_bag: "bag", camera_bag: "bag", lens_pouch: "bag",
+  neck_strap: "strap", hand_strap: "strap", wrist_strap: "strap",
+  usb_cable: "cable", hdmi_cable: "cable", shoe_cord: "cable",
+  remote: "remote", gps: "remote",
 };
 
 /** The parts of an accessory and the view that shows it best. */

@@ -5,6 +5,8 @@ import { palette, hash_str, darken, label_lines, fit_size, text_block, r2, svg_d
 import { scene_layers } from "./photo_scenes.mjs";
 import { camera, lens } from "./products.mjs";
 import { glyph } from "./glyphs.mjs";
+import { product_svg } from "./product_pictures.mjs";
+import { product_art } from "./product_table.mjs";
 
 /** A whole picture drawn by another template, placed in a box; its ids are prefixed so they cannot clash. */
 function nested(svg, x, y, w, h, prefix) {
@@ -38,17 +40,6 @@ const ALBUM_THEMES = {
   "85mm": "portrait", "1224mm": "city", "1855mm": "everyday", "2050mm": "food", "18200mm": "landscape", "50200mm": "sport",
 };
 
-// Words of a video's file name and the scene they call for, the first that matches.
-const VIDEO_THEMES = [
-  [/night|stars|stage/, "night"],
-  [/burst|sport/, "sport"],
-  [/food/, "food"],
-  [/macro|insects|drops|jewels|textures|lighting|manual_focus|closeup/, "closeup"],
-  [/portrait|bokeh|backlight|wedding|outdoor|studio|aperture|selfie/, "portrait"],
-  [/street|city|reportage|architecture|interiors|lines/, "city"],
-  [/landscape|travel|long_exposure|panorama/, "landscape"],
-];
-
 /** A scene of the generator laid into a box of the picture; its ids are prefixed so they cannot clash. */
 function scene_at(theme, seed, x, y, w, h, id) {
   const s = scene_layers({ theme, seed, width: Math.round(w), height: Math.round(h), id });
@@ -64,42 +55,144 @@ function studio(w, h, tone) {
 }
 
 const TONES = ["#c9ced6", "#bfc9d3", "#d3cbc2", "#c3cfc6", "#cdc6d2"];
+const DARK_TONES = ["#3a3f47", "#2f3640", "#453d38"];
 
-/** A video thumbnail: the product in the studio for a product's own video, else an outdoor frame; a play button on it. */
+/**
+ * What a video's cover shows, from the words of its file name: the scene of its subject, the product (the
+ * camera or lens it names, else what the subject is about), how that product is turned and posed, and on which
+ * side of the frame it stands. Videos of one list differ in subject, so in scene, pose and side.
+ */
+const VIDEO_SUBJECTS = [
+  // [words, scene theme or "studio", view, pose]
+  [/presentation/, "studio", "three_quarter", {}],
+  [/handling/, "everyday", "back", {}],
+  [/settings/, "studio_dark", "back", {}],
+  [/viewfinder/, "city", "back", {}],
+  [/touch/, "everyday", "back", {}],
+  [/selfie/, "portrait", "front", { screen: "open" }],
+  [/3d/, "landscape", "three_quarter", { lens: "45mm3d" }],
+  [/movie/, "city", "three_quarter_left", {}],
+  [/panorama/, "landscape", "front", {}],
+  [/filters/, "food", "three_quarter_left", {}],
+  [/burst|sport/, "sport", "three_quarter", {}],
+  // a body's videos with a lens of its own: the stage with the bright portrait lens, macro with the macro lens
+  [/zq\d+_stage/, "night", "three_quarter", { lens: "85mm" }],
+  [/zq\d+_macro/, "closeup", "three_quarter", { lens: "60mm" }],
+  [/stage|night|stars/, "night", "three_quarter", {}],
+  [/first_steps/, "everyday", "three_quarter", {}],
+  [/system_intro/, "studio", "three_quarter_left", { key: "zq410", lenses: ["45mm", "1855mm"] }],
+  [/wifi/, "everyday", "three_quarter_left", {}],
+  [/remote/, "landscape", "three_quarter", {}],
+  [/lens_range/, "studio", "lens_three_quarter", { key: "1224mm", lenses: ["1224mm", "60mm", "16mm"] }],
+  [/lens_choice/, "studio_dark", "lens_three_quarter", { key: "85mm", lenses: ["85mm", "20mm"] }],
+  [/lens_care/, "everyday", "lens_three_quarter", {}],
+  [/aperture|bokeh|portrait|backlight|wedding|outdoor|studio|closeup/, "portrait", "lens_three_quarter", {}],
+  [/food/, "food", "lens_three_quarter", {}],
+  [/macro|insects|drops|jewels|textures|lighting|manual_focus/, "closeup", "lens_side", {}],
+  [/long_exposure/, "night", "lens_three_quarter", {}],
+  [/street|city|reportage|architecture|interiors|lines/, "city", "lens_three_quarter", {}],
+  [/landscape|travel/, "landscape", "lens_three_quarter", {}],
+];
+
+const LENS_TURNS = ["lens_side", "lens_three_quarter", "front", "three_quarter_left"];
+
+/** The product key a video's file words name: "zq410", "45mm", "1224mm", "45mm3d"; null for none. */
+function product_key_of(words) {
+  return /(?:^|_)(zq\d+)(?=_|$)/.exec(words)?.[1] ?? /(?:^|_)(\d+mm(?:3d)?)(?=_|$)/.exec(words)?.[1] ?? null;
+}
+
+/** The cover's plan: { theme, view, pose, key, side } from its path. */
+export function video_plan(path) {
+  const words = file_words(path).replace(/^vid_thumb_/, "");
+  const [, theme, view, pose] = VIDEO_SUBJECTS.find(([re]) => re.test(words)) ?? [null, "everyday", "three_quarter", {}];
+  const seed = hash_str(words);
+  // the product named, else the subject's own: a camera for the system's videos, a lens for the lenses'
+  const key = product_key_of(words) ?? pose.key ?? (/lens/.test(words) ? "45mm" : "zq410");
+  // a lens alone is turned by the video, so a lens's own covers do not repeat one drawing
+  const own_view = /mm/.test(key) && !pose.lenses ? LENS_TURNS[(seed >>> 3) % LENS_TURNS.length] : view;
+  return { words, theme, view: own_view, pose, key, seed, side: seed % 2 ? "right" : "left" };
+}
+
+/** Where the product and the play mark lie on a cover of w x h: the product's box and the mark's circle. */
+export function video_layout(path, w, h) {
+  const plan = video_plan(path);
+  const r = Math.min(w, h) * 0.17;
+  const play = { cx: w / 2, cy: h / 2, r };
+  // the product fills one side, kept a margin away from the mark
+  const gap = Math.max(6, r * 0.2);
+  const bw = w / 2 - r - gap - w * 0.03, bh = h * 0.82;
+  const box = { x: plan.side === "left" ? w * 0.03 : w / 2 + r + gap, y: h * 0.1, w: bw, h: bh };
+  return { plan, play, box };
+}
+
+/** The product layer of a cover alone: the product (and what goes with it) drawn into its box. */
+export function video_product_svg(e) {
+  const { w, h } = e;
+  const { plan, box } = video_layout(e.path, w, h);
+  const art = product_art(plan.key);
+  const finishes = art.finishes ?? ["black"];
+  const finish = finishes[plan.seed % finishes.length] ?? "black";
+  let out = "";
+  const draw = (a, fin, view, pose, bx, by, bw, bh, id) => nested(
+    product_svg({ art: a, finish: fin, view, pose, width: Math.round(bw), height: Math.round(bh), pad: 0.04, id }),
+    bx, by, Math.round(bw), Math.round(bh), id + "_");
+  if (art.type === "camera") {
+    const pose = {};
+    if (plan.pose.lens) pose.lens = product_art(plan.pose.lens);
+    if (plan.pose.screen) pose.screen = plan.pose.screen;
+    if (plan.pose.lenses) {
+      // the system: the body in front, its lenses standing behind it
+      const lk = plan.pose.lenses.map((k) => product_art(k));
+      out += draw(lk[0], "black", "lens_three_quarter", {}, box.x + box.w * 0.55, box.y, box.w * 0.45, box.h * 0.5, "v1");
+      out += draw(lk[1], "black", "lens_three_quarter", {}, box.x, box.y, box.w * 0.45, box.h * 0.5, "v2");
+      out += draw(art, finish, plan.view, pose, box.x, box.y + box.h * 0.35, box.w, box.h * 0.65, "v0");
+      return out;
+    }
+    return draw(art, finish, plan.view, pose, box.x, box.y, box.w, box.h, "v0");
+  }
+  if (plan.pose.lenses) {
+    // a row of lenses, the first in front
+    const lk = plan.pose.lenses.map((k) => product_art(k));
+    const n = lk.length;
+    lk.slice(1).forEach((a, i) => {
+      out += draw(a, "black", plan.view, {}, box.x + (box.w * i) / n, box.y, (box.w * 1.2) / n, box.h * 0.6, "v" + (i + 1));
+    });
+    out += draw(lk[0], "black", plan.view, {}, box.x + box.w * 0.1, box.y + box.h * 0.3, box.w * 0.8, box.h * 0.7, "v0");
+    return out;
+  }
+  return draw(art, finish, plan.view, {}, box.x, box.y, box.w, box.h, "v0");
+}
+
+/** A video thumbnail: a frame of the video's subject with its product in it, the play mark beside the product. */
 export function video(e) {
   const { w, h } = e;
-  const file = file_words(e.path);
-  const prd = product_of(file.replace(/^vid_thumb_/, ""));
-  const seed = hash_str(file);
+  const { plan, play } = video_layout(e.path, w, h);
   let defs = "", body = "";
-  // a video about the product itself shows it in the studio; the others show what they were filming
-  if (prd && /presentation|handling|viewfinder|settings|touch|first_steps|movie|filters|3d/.test(file)) {
-    const s = studio(w, h, TONES[seed % TONES.length]);
+  if (plan.theme === "studio" || plan.theme === "studio_dark") {
+    const tone = plan.theme === "studio_dark" ? DARK_TONES[plan.seed % DARK_TONES.length] : TONES[plan.seed % TONES.length];
+    const s = studio(w, h, tone);
     defs += s.defs;
     body += s.body;
-    const pw = w * 0.62, ph = h * 0.78;
-    const draw = prd.kind === "camera" ? camera : lens;
-    const colors = ["black", "silver", "white", "black", "brown"];
-    body += nested(draw({ path: e.path, w: Math.round(pw), h: Math.round(ph), label: "", color: colors[seed % colors.length] }),
-      (w - pw) / 2 + (seed % 2 ? w * 0.14 : -w * 0.14), h * 0.12, pw, ph, "p_");
   } else {
-    const words = file.replace(/^vid_thumb_/, "");
-    const theme = VIDEO_THEMES.find(([re]) => re.test(words))?.[1] ?? "everyday";
-    const sc = scene_at(theme, seed, 0, 0, w, h, "sc_");
+    const sc = scene_at(plan.theme, plan.seed, 0, 0, w, h, "sc_");
     defs += sc.defs;
     body += sc.body;
+    // the scene a little softer and darker behind the product, as a shallow focus would leave it
+    defs += `<radialGradient id="vign" cx="0.5" cy="0.5" r="0.75"><stop offset="0.5" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.35"/></radialGradient>`;
+    body += `<rect width="${w}" height="${h}" fill="url(#vign)"/>`;
   }
-  // the frame of a video: a shade along the bottom and the play button in the middle
+  body += video_product_svg(e);
+  // the frame of a video: a shade along the bottom and the play mark
   defs += vgrad("shade", [[0.55, "#000", 0], [1, "#000", 0.45]]);
   body += `<rect width="${w}" height="${h}" fill="url(#shade)"/>`;
-  const r = Math.min(w, h) * 0.17;
-  body += `<circle cx="${r2(w / 2)}" cy="${r2(h / 2)}" r="${r2(r)}" fill="#111418" fill-opacity="0.72"/>`;
-  body += `<circle cx="${r2(w / 2)}" cy="${r2(h / 2)}" r="${r2(r - 1.5)}" fill="none" stroke="#ffffff" stroke-opacity="0.8" stroke-width="2"/>`;
+  const r = play.r;
+  body += `<circle cx="${r2(play.cx)}" cy="${r2(play.cy)}" r="${r2(r)}" fill="#111418" fill-opacity="0.72"/>`;
+  body += `<circle cx="${r2(play.cx)}" cy="${r2(play.cy)}" r="${r2(r - 1.5)}" fill="none" stroke="#ffffff" stroke-opacity="0.8" stroke-width="2"/>`;
   const gs = r * 1.05;
-  body += glyph("play", w / 2 - gs / 2 + r * 0.08, h / 2 - gs / 2, gs, "#ffffff", 1);
+  body += glyph("play", play.cx - gs / 2 + r * 0.08, play.cy - gs / 2, gs, "#ffffff", 1);
   // the progress line of a paused player
   const bar_y = h - Math.max(4, h * 0.03);
-  const done = 0.15 + (seed % 60) / 100;
+  const done = 0.15 + (plan.seed % 60) / 100;
   body += `<rect x="0" y="${r2(bar_y)}" width="${w}" height="${r2(Math.max(2, h * 0.012))}" fill="#ffffff" fill-opacity="0.35"/>`;
   body += `<rect x="0" y="${r2(bar_y)}" width="${r2(w * done)}" height="${r2(Math.max(2, h * 0.012))}" fill="${palette.accent}"/>`;
   return svg_doc(w, h, body, { defs });

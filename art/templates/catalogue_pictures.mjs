@@ -4,8 +4,9 @@
 // overview (the camera in a dark studio on the side away from the page's texts), and the home backgrounds
 // (a photograph with the products in use in front of it, clear where the article block and the dots lie).
 import { with_state, r2, svg_doc } from "./common.mjs";
-import { parts_of, fitted, studio } from "./product_pictures.mjs";
-import { accessory_view } from "./accessory_models.mjs";
+import { parts_of, fitted, fill_scale, studio } from "./product_pictures.mjs";
+import { accessory_view, KIND_FAMILY } from "./accessory_models.mjs";
+import { product_art, product_keys } from "./product_table.mjs";
 import { scene_rgba, blur_rgba } from "./photo_scenes.mjs";
 import jpeg_js from "jpeg-js";
 
@@ -21,13 +22,37 @@ function finish_of(e) {
   return e.color && (f.includes(e.color) || !f.length) ? e.color : f[0] ?? "black";
 }
 
+/**
+ * The largest scale an accessory may take in a box: that of the largest of its family filling the box, so
+ * that the family's pictures show their true sizes beside each other.
+ */
+const family_scales = new Map();
+function family_scale(art, w, h, pad) {
+  const family = KIND_FAMILY[art.kind];
+  if (!family) return Infinity;
+  const key = `${family} ${w} ${h} ${pad}`;
+  if (!family_scales.has(key)) {
+    let s = Infinity;
+    for (const k of product_keys()) {
+      const other = product_art(k);
+      if (other.type !== "accessory" || KIND_FAMILY[other.kind] !== family) continue;
+      s = Math.min(s, fill_scale(parts_of(other, "black", {}, "f"), list_view(other), w, h, pad));
+    }
+    family_scales.set(key, s);
+  }
+  return family_scales.get(key);
+}
+
 /** A list or sheet picture of a product; a JPEG square gets the studio behind it. */
 export function product_picture(e) {
   const { w, h } = e;
   const id = "p";
   const parts = parts_of(e.art, finish_of(e), {}, id);
+  const pad = is_jpeg(e) ? 0.1 : 0.06;
+  const view = e.view ?? list_view(e.art);
+  const max_scale = e.art.type === "accessory" && !e.view ? family_scale(e.art, w, h, pad) : Infinity;
   let body = is_jpeg(e) ? studio(w, h, { id: "st" }) : "";
-  body += fitted(parts, e.view ?? list_view(e.art), 0, 0, w, h, { pad: is_jpeg(e) ? 0.1 : 0.06, id });
+  body += fitted(parts, view, 0, 0, w, h, { pad, id, max_scale });
   return svg_doc(w, h, with_state(body, w, h, e.state, 8));
 }
 

@@ -93,11 +93,14 @@ function list_item(e, parts, reference_parts, view) {
   const { w, h } = e;
   const plate = item_plate(w, h, e.state);
   const lines = label_lines(e.label);
-  const text_h = lines.length ? Math.round(h * 0.17) : 0;
-  let out = plate.under + fitted(parts, view, 0, 0, w, h - text_h, { pad: 0.06, id: "i", reference: reference_parts });
+  // the name keeps to its band at the foot (clear of the upright state's bar), the product to the rest
+  const band = lines.length ? Math.round(h * (e.name_band ?? 0.2)) : 0;
+  const foot = e.state === "pp" ? Math.max(6, Math.round(h * 0.06)) : Math.round(h * 0.03);
+  let out = plate.under + fitted(parts, view, 0, 0, w, h - band, { pad: 0.06, id: "i", reference: reference_parts });
   if (lines.length) {
-    const size = fit_size(lines, w * 0.9, text_h, text_h * 0.8, 900);
-    out += text_block(lines, w / 2, h - text_h / 2 - h * 0.03, { size, weight: 900, fill: plate.ink });
+    const text_h = band - foot;
+    const size = fit_size(lines, w * 0.9, text_h * 0.86, text_h * 0.7, 900);
+    out += text_block(lines, w / 2, h - foot - text_h / 2, { size, weight: 900, fill: plate.ink });
   }
   out += plate.over;
   return svg_doc(w, h, out);

@@ -22,6 +22,7 @@ export const TEMPLATES = {
   guide: catalogue.guide,
   background: scenes.background,
   banner: scenes.banner,
+  title_banner: ui.title_banner,
   badge: ui.badge,
   dot: ui.dot,
   arrow: ui.arrow,

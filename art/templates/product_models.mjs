@@ -6,6 +6,8 @@ import { material as M, box, cylinder, prism, decal, rounded_rect_pts, circle_pt
 import { r2, esc } from "./common.mjs";
 
 const mix = mix_hex;
+/** Rough lightness (0 to 1) of a #rrggbb colour. */
+const lightness_of = (c) => { const v = parseInt(c.slice(1), 16); return (((v >> 16) & 255) * 0.3 + ((v >> 8) & 255) * 0.59 + (v & 255) * 0.11) / 255; };
 const dark = (c, t) => mix(c, "#000000", t);
 const light = (c, t) => mix(c, "#ffffff", t);
 
@@ -85,6 +87,11 @@ function mount_throat_svg(id, r) {
 
 // ------------------------------------------------------------------------------------------------ cameras
 
+/** A compact body with a tilting screen: the raised shoulder over its grip. */
+const shoulder_of = (art) => art.shape === "compact" && art.screen === "tilt";
+/** A compact body with a fixed screen: the thin slab with its leatherette band. */
+const slab_of = (art) => art.shape === "compact" && art.screen === "fixed";
+
 /** Where a body's lens mount is on its front (z = 0): its centre and the ring's radius. */
 export function mount_of(art) {
   const W = art.w, H = art.h;
@@ -101,7 +108,12 @@ export function camera_parts(art, finish, { lens = null, screen = "closed", id =
   const parts = [];
   const x0 = -W / 2, x1 = W / 2;
   const shape = art.shape;
-  const radius = shape === "round" ? Math.min(12, H * 0.2) : shape === "retro" ? 3 : shape === "pro" ? 5 : 6;
+  const radius = shape === "round" ? H * 0.3 : shape === "retro" ? 3 : shape === "pro" ? 5 : slab_of(art) ? 10 : 6;
+  // the compact body with a tilting touch screen carries a raised shoulder over its grip (the screen's hinge
+  // and the wireless antenna inside); the compact body with a fixed screen is a thin slab with a leatherette
+  // band and a mode dial
+  const shoulder = shoulder_of(art);
+  const shoulder_h = shoulder ? H * 0.17 : 0;
   const mount = mount_of(art);
 
   // body: the retro body is a leather band under a metal top plate; the others one shell
@@ -122,10 +134,31 @@ export function camera_parts(art, finish, { lens = null, screen = "closed", id =
   } else {
     parts.push(box([0, H * 0.46, D / 2], [W, H * 0.92, D], radius, F.body));
     parts.push(box([0, H * 0.92 + 0.01, D / 2], [W - radius * 0.5, H * 0.16, D - 1.5], radius * 0.8, F.top));
+    if (slab_of(art)) {
+      // the leatherette band round the front, between the top plate and the foot
+      const pid = `${id}lte`;
+      const band_h = H * 0.52;
+      // a warm grey hide on the black body, black on the light ones, so the band reads in every finish
+      const hide = lightness_of(F.body.color) < 0.3 ? "#4a4540" : "#26272a";
+      const grain = `<defs>${leather_pattern(pid, hide)}</defs><rect x="${-W / 2 + radius * 0.6}" y="${-H * 0.14 - band_h}" width="${W - radius * 1.2}" height="${band_h}" rx="2" fill="${hide}" fill-opacity="0.95"/><rect x="${-W / 2 + radius * 0.6}" y="${-H * 0.14 - band_h}" width="${W - radius * 1.2}" height="${band_h}" rx="2" fill="url(#${pid})"/>`;
+      parts.push(decal([0, 0, -0.02], [1, 0, 0], [0, 1, 0], grain, { order: 0.45 }));
+      // a bright line along the top plate's edge
+      parts.push(decal([0, H * 0.84, -0.3], [1, 0, 0], [0, 1, 0], `<rect x="${-W / 2 + radius * 0.5}" y="-0.5" width="${W - radius}" height="1" fill="#ffffff" fill-opacity="0.5"/>`, { order: 0.6 }));
+    }
+    if (shoulder) {
+      // the raised shoulder over the grip half, stepped down towards the mount
+      parts.push(box([x0 + W * 0.22, H + shoulder_h / 2 - 0.5, D * 0.48], [W * 0.42, shoulder_h, D * 0.86], 3, F.top));
+      parts.push(box([x0 + W * 0.45, H + shoulder_h * 0.3, D * 0.48], [W * 0.06, shoulder_h * 0.6, D * 0.8], 2, F.top));
+    }
+  }
+  // the rounded body's flip screen: its hinge and frame stand over the back of the top
+  if (shape === "round" && art.screen === "flip") {
+    parts.push(box([W * 0.12, H + 1.4, D - 2.2], [W * 0.58, 2.8, 4.4], 1.4, M("#1a1b1e", "plastic")));
+    parts.push(cylinder([W * 0.12 - W * 0.29, H + 1.4, D - 2.2], 1.8, W * 0.58, M("#9aa0a8", "chrome"), { w: [1, 0, 0] }));
   }
 
-  // grip: the pro body's deep one, a small bump on the others
-  const grip_depth = art.grip === "deep" ? D * 0.55 : art.grip === "small" ? 7 : 3;
+  // grip: the pro body's deep one, a fuller one under the shoulder, a small bump on the others
+  const grip_depth = art.grip === "deep" ? D * 0.55 : shoulder ? 11 : art.grip === "small" ? 7 : 3;
   const grip_w = art.grip === "deep" ? W * 0.24 : W * 0.15;
   const grip_h = art.grip === "deep" ? H * 0.86 : H * 0.72;
   const gx = x0 + grip_w / 2 + (art.grip === "deep" ? 0 : 4);
@@ -146,9 +179,12 @@ export function camera_parts(art, finish, { lens = null, screen = "closed", id =
   }
 
   // top controls: shutter button over the grip, dials by the line
-  const top_y = shape === "retro" || shape === "round" ? H : H;
-  parts.push(cylinder([gx + 2, top_y + (art.grip === "deep" ? -2 : 0), D * 0.22], 4.2, 2.2, F.dial, { w: [0, 1, 0] }));
-  parts.push(cylinder([gx + 2, top_y + (art.grip === "deep" ? 0.2 : 2.2), D * 0.22], 3, 1.2, M("#9aa0a8", "chrome"), { w: [0, 1, 0] }));
+  const top_y = H;
+  const shutter_y = top_y + shoulder_h;
+  parts.push(cylinder([gx + 2, shutter_y + (art.grip === "deep" ? -2 : 0), D * 0.22], 4.2, 2.2, F.dial, { w: [0, 1, 0] }));
+  parts.push(cylinder([gx + 2, shutter_y + (art.grip === "deep" ? 0.2 : 2.2), D * 0.22], 3, 1.2, M("#9aa0a8", "chrome"), { w: [0, 1, 0] }));
+  // a command ring round the shutter button and a power lever on the shoulder
+  if (shoulder) parts.push(cylinder([gx + 2, shutter_y, D * 0.22], 6.2, 1.4, M("#b5bac1", "chrome"), { w: [0, 1, 0], ribs: 0.2, seg: 48 }));
   const dial_r = shape === "retro" ? 9.5 : shape === "pro" ? 8 : 7.5;
   if (art.dials >= 1) {
     const dx = shape === "retro" ? x0 + W * 0.36 : x0 + W * 0.3;

@@ -24,35 +24,60 @@ export const LENS_VIEWS = ["lens_three_quarter", "side", "front", "mount", "on_c
  * SVG body (no document) of the parts in a view, fitted into a box (x, y, w, h) with the given padding
  * (fraction of the box), with a soft shadow on the ground under it. `id` prefixes the shadow's ids.
  */
-export function fitted(parts, view_name, x, y, w, h, { pad = 0.08, shadow = 0.32, id = "p", align = 0.5, reference = null } = {}) {
+export function fitted(parts, view_name, x, y, w, h, { pad = 0.08, shadow = 0.32, id = "p", align = 0.5, reference = null, max_scale = Infinity } = {}) {
   const vw = VIEWS[view_name] ?? VIEWS.three_quarter;
   const b = bounds(vw, parts);
-  // the shadow on the ground belongs to the picture too: room for it below the product
-  if (shadow > 0) {
-    const low_pts = footprint(vw, parts, lowest_y(parts)).flat();
-    for (const [, y] of low_pts) b.y1 = Math.max(b.y1, y + b.h * 0.03);
-    b.h = b.y1 - b.y0;
-  }
   const pw = w * (1 - 2 * pad), ph = h * (1 - 2 * pad);
   // a reference (the largest of a family) fixes the scale, so the family's pictures show their true sizes
   const rb = reference ? bounds(vw, reference) : b;
-  const s = Math.min(pw / rb.w, ph / rb.h, pw / b.w, ph / b.h);
-  const ox = x + (w - b.w * s) * align - b.x0 * s, oy = y + (h - b.h * s) / 2 - b.y0 * s;
+  // `max_scale` (picture pixels per millimetre) keeps a product at its family's scale
+  const scale_of = () => Math.min(pw / rb.w, ph / rb.h, pw / b.w, ph / b.h, max_scale);
   // the ground lies under the lowest point of the product
   const low = lowest_y(parts);
   const fp = footprint(vw, parts, low);
   const ts = tube_shadows(vw, parts, low);
+  const has_shadow = shadow > 0 && (fp.length || ts.length);
+  // the shadow's blur in picture pixels: a share of the product's own size, within bounds of the picture's
+  const blur_of = (scale) => Math.min(Math.min(w, h) * 0.03, Math.max(2, Math.min(w, h) * 0.012 * scale));
+  if (has_shadow) {
+    // the shadow on the ground belongs to the picture too, with room for its blur to fade out before the
+    // picture's edge (three blur widths, where less than 0.2 % of it is left): without that room the edge of
+    // the picture cuts the shadow in a hard line
+    const drop = SHADOW_DROP;
+    const pts = [...fp.flat(), ...ts.flatMap((t) => t.points ?? [])];
+    const widest = ts.reduce((m, t) => Math.max(m, t.width * 0.6), 0);
+    let sx0 = Infinity, sx1 = -Infinity, sy1 = -Infinity;
+    for (const [px, py] of pts) { sx0 = Math.min(sx0, px - widest); sx1 = Math.max(sx1, px + widest); sy1 = Math.max(sy1, py + drop + widest); }
+    for (let pass = 0; pass < 2; pass++) {
+      const room = (3.2 * blur_of(scale_of())) / scale_of();
+      b.x0 = Math.min(b.x0, sx0 - room); b.x1 = Math.max(b.x1, sx1 + room); b.y1 = Math.max(b.y1, sy1 + room);
+      b.w = b.x1 - b.x0; b.h = b.y1 - b.y0;
+    }
+  }
+  const s = scale_of();
+  const sd = blur_of(s);
+  const ox = x + (w - b.w * s) * align - b.x0 * s, oy = y + (h - b.h * s) / 2 - b.y0 * s;
   let out = "";
-  if (shadow > 0 && (fp.length || ts.length)) {
-    const sd = Math.max(1.5, Math.min(w, h) * 0.012);
-    out += `<defs><filter id="${id}sh" x="-30%" y="-60%" width="160%" height="220%"><feGaussianBlur stdDeviation="${r2(sd)}"/></filter></defs>`;
-    out += `<g transform="translate(${r2(ox)} ${r2(oy + s * 1.5)}) scale(${r2(s * 1000) / 1000})" filter="url(#${id}sh)" opacity="${shadow}">`
+  if (has_shadow) {
+    // blurred in picture pixels over the whole box, so neither the product's scale nor a small footprint
+    // narrows the blur's region
+    out += `<defs><filter id="${id}sh" filterUnits="userSpaceOnUse" x="${r2(x)}" y="${r2(y)}" width="${r2(w)}" height="${r2(h)}"><feGaussianBlur stdDeviation="${r2(sd)}"/></filter></defs>`;
+    out += `<g filter="url(#${id}sh)" opacity="${shadow}"><g transform="translate(${r2(ox)} ${r2(oy + s * SHADOW_DROP)}) scale(${r2(s * 1000) / 1000})">`
       + fp.filter((f) => f.length > 2).map((f) => `<path d="${poly(f)}" fill="#000000"/>`).join("")
       + ts.map((t) => `<path d="${t.d}" fill="none" stroke="#000000" stroke-width="${r2(t.width * 1.2)}" stroke-linecap="round"/>`).join("")
-      + `</g>`;
+      + `</g></g>`;
   }
   out += `<g transform="translate(${r2(ox)} ${r2(oy)}) scale(${r2(s * 1000) / 1000})">${render_parts(vw, parts)}</g>`;
   return out;
+}
+
+// how far below the product its shadow lies, in the product's units
+const SHADOW_DROP = 1.5;
+
+/** The scale (picture pixels per millimetre) at which parts fill a box of w x h with `pad`, without shadow. */
+export function fill_scale(parts, view_name, w, h, pad) {
+  const b = bounds(VIEWS[view_name] ?? VIEWS.three_quarter, parts);
+  return Math.min((w * (1 - 2 * pad)) / b.w, (h * (1 - 2 * pad)) / b.h);
 }
 
 function lowest_y(parts) {

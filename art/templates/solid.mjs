@@ -284,9 +284,12 @@ export function footprint(vw, parts, ground_y) {
   return out;
 }
 
-/** The tubes laid on the ground plane (their shadows), as screen paths with their widths. */
+/** The tubes laid on the ground plane (their shadows), as screen paths with their points and widths. */
 export function tube_shadows(vw, parts, ground_y) {
-  return parts.filter((p) => p.type === "tube").map((p) => ({ d: smooth(p.points.map((q) => vw.p([q[0], ground_y, q[2]]))), width: p.width }));
+  return parts.filter((p) => p.type === "tube").map((p) => {
+    const points = p.points.map((q) => vw.p([q[0], ground_y, q[2]]));
+    return { d: smooth(points), points, width: p.width };
+  });
 }
 
 /** SVG of the parts in the view, far ones first; order ties keep the parts' own order. */

@@ -102,9 +102,9 @@ function monogram(e, ink) {
 export function badge(e) {
   const { w, h } = e;
   const fill = is_hex(e.color) ? e.color : e.color === "accent" || !e.color ? "#e6462e" : finish(e.color).body;
-  const lines = label_lines(e.label || "NEW").map((l) => l.toUpperCase());
+  const lines = label_lines(e.label || "NOUVEAU").map((l) => l.toUpperCase());
   const r = Math.min(h, w) / 2;
-  const size = fit_size(lines, w * 0.78, h * 0.64, h * 0.56, 900);
+  const size = fit_size(lines, w * 0.84, h * 0.64, h * 0.58, 900);
   const defs = vgrad("bg", [[0, lighten(fill, 0.12)], [1, darken(fill, 0.06)]]);
   let body = `<rect x="0.5" y="0.5" width="${w - 1}" height="${h - 1}" rx="${r}" fill="url(#bg)"/>`;
   body += `<rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="${r}" fill="none" stroke="#ffffff" stroke-opacity="0.35"/>`;
@@ -237,6 +237,43 @@ export function logo(e) {
   const tx = is_menu ? x : w / 2;
   body += `<text font-family="Lato" font-size="${r2(size)}" text-anchor="${anchor}" x="${r2(tx)}" y="${r2(h / 2 + size * 0.36)}"><tspan font-weight="900" fill="${zq_fill}">ZQ</tspan>${rest ? `<tspan font-weight="400" fill="${ink}"> ${esc(rest)}</tspan>` : ""}</text>`;
   return svg_doc(w, h, with_state(body, w, h, e.state), { defs });
+}
+
+// a title banner's title on screen: 17 px, capitals of about 12 px
+export const TITLE_BANNER_PX = 17;
+
+/**
+ * A page's title banner: the accent band with rings at its end and the title on the left, set so that it keeps
+ * TITLE_BANNER_PX on screen at the narrowest width it is shown at (`shown_w`), one line, bold.
+ */
+export function title_banner(e) {
+  const { w, h } = e;
+  const base = is_hex(e.color) ? e.color : A;
+  const ink = lightness(base) < 0.6 ? "#ffffff" : palette.ink;
+  const defs = hgrad("bg", [[0, darken(base, 0.12)], [0.6, base], [1, lighten(base, 0.18)]])
+    + vgrad("sheen", [[0, "#ffffff", 0.18], [0.5, "#ffffff", 0]]);
+  const r = Math.min(8, h * 0.08);
+  let body = `<rect width="${w}" height="${h}" rx="${r}" fill="url(#bg)"/><rect width="${w}" height="${h}" rx="${r}" fill="url(#sheen)"/>`;
+  const cx = w - h * 0.45, cy = h / 2;
+  for (let i = 0; i < 4; i++) {
+    body += `<circle cx="${r2(cx)}" cy="${r2(cy)}" r="${r2(h * (0.2 + i * 0.17))}" fill="none" stroke="#ffffff" stroke-opacity="${r2(0.2 - i * 0.04)}" stroke-width="${r2(Math.max(1.5, h * 0.035))}"/>`;
+  }
+  const pad = h * 0.28;
+  const gs = h * 0.3;
+  const scale = e.shown_w ? w / e.shown_w : 1;
+  const text = label_lines(e.label).join(" ");
+  const wanted = Math.ceil(Math.max(TITLE_BANNER_PX * scale, h * 0.15) * 100) / 100;
+  const avail = w - pad * 2 - gs * 2;
+  // a title too long for one line at its size takes two, broken at the blank nearest its middle
+  let lines = [text];
+  if (text_em(text, 900) * wanted > avail && text.includes(" ")) {
+    const cut = [...text.matchAll(/ /g)].map((m) => m.index).sort((a, b) => Math.abs(a - text.length / 2) - Math.abs(b - text.length / 2))[0];
+    lines = [text.slice(0, cut), text.slice(cut + 1)];
+  }
+  const size = Math.min(wanted, fit_size(lines, avail, h * 0.8, h * 0.6, 900));
+  body += text_block(lines, pad, h / 2, { size, weight: 900, fill: ink, anchor: "start" });
+  body += glyph("right", w - gs - pad * 0.5, (h - gs) / 2, gs, ink, 2.6);
+  return svg_doc(w, h, with_state(body, w, h, e.state, r), { defs });
 }
 
 /** A division line: a dark hairline and a light one beside it, fading out at both ends. */

@@ -27,6 +27,8 @@ const CLOSED = COMBI_SLIDE_DELAY + ANIM_DURATION_MS + 60;
 const $ = <T extends Element = HTMLElement>(s: string) => document.querySelector<T>(".view_page " + s)!;
 const $$ = (s: string) => Array.from(document.querySelectorAll<HTMLElement>(".view_page " + s));
 const click = (el: Element) => el.dispatchEvent(new MouseEvent("click", { bubbles: true }));
+/** A click as a press on the element ends: its pointer went down on it first. */
+const press_click = (el: Element) => { el.dispatchEvent(new Event("pointerdown", { bubbles: true })); click(el); };
 const item = (list: "cam" | "lens", name: string) => $(`.btn_combi_${list}[data-name="${name}"]`);
 function tap(el: Element): void {
   pointer(el, "pointerdown", 5, 5);
@@ -109,7 +111,7 @@ describe("overview popup", () => {
 
   it.each([
     ["its close button", () => tap($(".btn_popup_combi_close"))],
-    ["a click on its background", () => click($("#combi_popup_bg"))],
+    ["a click on its background", () => press_click($("#combi_popup_bg"))],
     ["close_combi_popup (Back)", () => close_combi_popup()],
   ])("closes by %s: the flag goes at once, then it slides up and is hidden and emptied", (_what, close) => {
     open_page();
@@ -120,6 +122,19 @@ describe("overview popup", () => {
     vi.advanceTimersByTime(CLOSED);
     expect(popup_state()).toMatchObject({ flag: false, shown: false, empty: true, layer: false });
     expect(popup_state().top).toBeLessThan(-607);
+  });
+
+  // a finger's tap opens the popup on its lift; the click the browser sends after it is hit-tested anew and
+  // lands on the background laid over the button by then
+  it("stays open after the click that follows the tap which opened it", () => {
+    open_page();
+    tap($("#btn_combi_overview"));
+    click($("#combi_popup_bg"));
+    vi.advanceTimersByTime(OPENED + CLOSED);
+    expect(popup_state()).toMatchObject({ flag: true, shown: true, empty: false });
+    press_click($("#combi_popup_bg"));
+    vi.advanceTimersByTime(CLOSED);
+    expect(popup_state()).toMatchObject({ flag: false, shown: false });
   });
 
   it.each([0, 30, COMBI_FADE_DELAY + 200, COMBI_FADE_DELAY + ANIM_DURATION_MS + 100, COMBI_FADE_DELAY + ANIM_DURATION_MS + 500])(

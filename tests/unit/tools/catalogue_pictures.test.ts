@@ -103,6 +103,41 @@ function colour_hash(img: rgba): number[][] {
   }
   return cells;
 }
+/** The box of the picture's drawn pixels (alpha above a shadow's), as [x0, y0, x1, y1]. */
+function drawn_box(img: rgba, min_alpha = 200): [number, number, number, number] {
+  let x0 = img.width, y0 = img.height, x1 = -1, y1 = -1;
+  for (let y = 0; y < img.height; y++) for (let x = 0; x < img.width; x++) {
+    if (img.data[(y * img.width + x) * 4 + 3]! < min_alpha) continue;
+    x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
+  }
+  return [x0, y0, x1 + 1, y1 + 1];
+}
+
+/** The part of a picture inside a box. */
+function crop(img: rgba, [x0, y0, x1, y1]: number[]): rgba {
+  const w = Math.max(1, x1! - x0!), h = Math.max(1, y1! - y0!);
+  const data = new Uint8Array(w * h * 4);
+  for (let y = 0; y < h; y++) data.set(img.data.subarray(((y + y0!) * img.width + x0!) * 4, ((y + y0!) * img.width + x0! + w) * 4), y * w * 4);
+  return { width: w, height: h, data };
+}
+
+/** The product's silhouette: its opaque pixels on a 24 x 24 grid over its own box. */
+function silhouette(img: rgba): boolean[] {
+  const c = crop(img, drawn_box(img));
+  const out: boolean[] = [];
+  for (let gy = 0; gy < 24; gy++) for (let gx = 0; gx < 24; gx++) {
+    const x = Math.min(c.width - 1, Math.floor(((gx + 0.5) * c.width) / 24)), y = Math.min(c.height - 1, Math.floor(((gy + 0.5) * c.height) / 24));
+    out.push(c.data[(y * c.width + x) * 4 + 3]! >= 200);
+  }
+  return out;
+}
+/** Share of the two silhouettes' union that only one of them covers (0 for one outline, 1 for disjoint). */
+function silhouette_distance(a: boolean[], b: boolean[]): number {
+  let both = 0, either = 0;
+  a.forEach((v, i) => { if (v && b[i]) both++; if (v || b[i]) either++; });
+  return either ? 1 - both / either : 0;
+}
+
 /** Mean distance of the cells' colours (0 for the same picture, up to 441). */
 const hash_distance = (a: number[][], b: number[][]) => a.reduce((s, c, i) => s + Math.hypot(c[0]! - b[i]![0]!, c[1]! - b[i]![1]!, c[2]! - b[i]![2]!), 0) / a.length;
 
@@ -119,12 +154,17 @@ describe("list pictures", () => {
 
   it("of two products are apart by a clear margin of the colour hash", () => {
     const list = entries.filter((e) => /product_list_.*_n\.png$/.test(e.path) && e.art);
-    const hashed = list.map((e) => ({ key: e.art!.key, path: e.path, h: colour_hash(small(e)) }));
+    // two hashes: of the whole picture (where and how large the product stands) and of the product's own box
+    // (its look whatever its size); two products are apart when either tells them apart
+    const hashed = list.map((e) => {
+      const img = small(e);
+      return { key: e.art!.key, path: e.path, h: colour_hash(img), own: colour_hash(crop(img, drawn_box(img))) };
+    });
     const close: string[] = [];
     for (let i = 0; i < hashed.length; i++) for (let j = i + 1; j < hashed.length; j++) {
       const a = hashed[i]!, b = hashed[j]!;
       if (a.key === b.key) continue;
-      const d = hash_distance(a.h, b.h);
+      const d = Math.max(hash_distance(a.h, b.h), hash_distance(a.own, b.own));
       if (d < 6) close.push(`${a.path} ~ ${b.path}: ${d.toFixed(1)}`);
     }
     expect(close).toEqual([]);
@@ -132,6 +172,76 @@ describe("list pictures", () => {
     const e = list[0]!;
     expect(hash_distance(colour_hash(small(e)), colour_hash(small(e)))).toBe(0);
     expect(hash_distance(colour_hash(small(e)), colour_hash(small({ ...e, state: "p" })))).toBeGreaterThan(6);
+  }, 60_000);
+});
+
+describe("product pictures on a clear ground", () => {
+  /** The most opaque pixel of the picture's outermost frame of `band` pixels. */
+  function edge_alpha(img: rgba, band = 1): number {
+    let most = 0;
+    for (let y = 0; y < img.height; y++) for (let x = 0; x < img.width; x++) {
+      if (x >= band && y >= band && x < img.width - band && y < img.height - band) continue;
+      most = Math.max(most, img.data[(y * img.width + x) * 4 + 3]!);
+    }
+    return most;
+  }
+
+  // a shadow that runs to the picture's edge stops in a hard line wherever the picture is shown
+  it("keep the product and its shadow clear of the edges, the shadow faded out", () => {
+    const clear = entries.filter((e) => e.art && /\.png$/.test(e.path) && (e.state ?? "n") === "n"
+      && (e.kind === "camera" || e.kind === "lens" || e.kind === "accessory"));
+    expect(clear.length).toBeGreaterThan(50);
+    const cut: string[] = [];
+    for (const e of clear) {
+      const a = edge_alpha(small(e, 2));
+      if (a > 4) cut.push(`${e.path}: ${a}`);
+    }
+    expect(cut).toEqual([]);
+  }, 120_000);
+});
+
+describe("neighbours and like things", () => {
+  const pic = (path: string) => {
+    const e = by_path.get(path);
+    expect(e, path).toBeDefined();
+    return small(e!, 2);
+  };
+  const cam = (k: string) => `image/device/android/fra/cam/product_list_${k}_black_n.png`;
+  const combi = (k: string) => `image/combi/camera_list/combi_list_${k}_black_n.png`;
+  const acc = (folder: string, k: string) => `image/acc/${folder}/product_list_${k}_n.png`;
+
+  // products shown side by side, which a buyer must tell apart by their outlines alone
+  it.each([
+    ["the style list's compact bodies", cam("zq160"), cam("zq150")],
+    ["the combination strip's bodies", combi("zq160"), combi("zq720")],
+    ["the cases of two bodies", acc("case", "lc10b"), acc("case", "lc20a")],
+    ["a half case and the bare body it is cut for", acc("case", "lc40s"), combi("zq16")],
+  ])("%s differ in silhouette", (_what, a, b) => {
+    expect(silhouette_distance(silhouette(pic(a)), silhouette(pic(b)))).toBeGreaterThan(0.1);
+  });
+
+  it("tell one outline from itself and from a box", () => {
+    const s = silhouette(pic(cam("zq160")));
+    expect(silhouette_distance(s, s)).toBe(0);
+    expect(silhouette_distance(s, s.map(() => true))).toBeGreaterThan(0.1);
+  });
+
+  // like accessories of one list keep their true sizes beside each other: the smaller thing is drawn smaller
+  it("draw like accessories of one list at one scale", () => {
+    const rows = entries.filter((e) => e.art?.type === "accessory" && /product_list_.*_n\.png$/.test(e.path));
+    const size = (e: picture_entry) => { const a = e.art as { w: number; h: number; d: number }; return Math.max(a.w, a.h, a.d); };
+    const drawn = new Map(rows.map((e) => { const [x0, y0, x1, y1] = drawn_box(small(e, 2)); return [e.path, Math.max(x1 - x0, y1 - y0)]; }));
+    const wrong: string[] = [];
+    const pairs: [string, string][] = [["adq5", "adq3"], ["bt820", "bcq820"], ["bt820", "bt920"]];
+    for (const [small_key, large_key] of pairs) {
+      const a = rows.find((e) => e.art!.key === small_key), b = rows.find((e) => e.art!.key === large_key);
+      if (!a || !b) { wrong.push(`${small_key} or ${large_key} missing`); continue; }
+      expect(size(a)).toBeLessThan(size(b));
+      // their drawn sizes stand about as their true sizes do (views and shadows differ a little)
+      const ratio = drawn.get(a.path)! / drawn.get(b.path)!, truth = size(a) / size(b);
+      if (!(ratio < truth * 1.2)) wrong.push(`${a.path} ${drawn.get(a.path)} px beside ${b.path} ${drawn.get(b.path)} px, true sizes ${size(a)} and ${size(b)} mm`);
+    }
+    expect(wrong).toEqual([]);
   }, 60_000);
 });
 

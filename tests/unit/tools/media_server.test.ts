@@ -47,11 +47,27 @@ describe("media paths", () => {
     ["feature/fra/zq410/zq410_feature_01.gif", 404],
     ["feature/FRA/zq410/zq410_feature_01.jpg", 404],
     ["video/zq410.mp4", 404],
-    ["", 404],
   ] as [string, number, string?][])("%s -> %i", async (path, status, type) => {
     const r = await raw_get(P + path);
     expect(r.status).toBe(status);
     if (type) expect(r.headers["content-type"]).toBe(type);
+  });
+
+  it("answers its own address with a page whose sample links all answer", async () => {
+    const r = await get(P);
+    expect(r.status).toBe(200);
+    expect(r.headers.get("content-type")).toMatch(/^text\/html/);
+    const html = await r.text();
+    const links = [...html.matchAll(/<a href="([^"]+)"/g)].map((m) => m[1]);
+    expect(links.length).toBeGreaterThan(0);
+    for (const href of links) {
+      const file = await get(new URL(href, media.url + P).pathname);
+      expect(file.status, href).toBe(200);
+      expect(file.headers.get("content-type"), href).toMatch(/^(image|application\/pdf)/);
+      await file.arrayBuffer();
+    }
+    // the prefix without its closing slash is not the page
+    expect((await get(P.slice(0, -1))).status).toBe(404);
   });
 
   it("answers 404 outside the media prefix", async () => {

@@ -76,6 +76,17 @@ describe("callback name", () => {
     expect(await r.text()).not.toContain(name || "\u0000");
   });
 
+  it("answers its bare address with a page whose sample check answers a call", async () => {
+    const r = await fetch(update.url + "/vc_chk.html");
+    expect(r.status).toBe(200);
+    expect(r.headers.get("content-type")).toMatch(/^text\/html/);
+    const href = /<a href="([^"]+)"/.exec(await r.text())?.[1];
+    expect(href).toBeDefined();
+    const sample = await fetch(new URL(href!.replace(/&amp;/g, "&"), update.url + "/vc_chk.html"));
+    expect(sample.status).toBe(200);
+    expect(await sample.text()).toMatch(/^[A-Za-z_$][\w$]*\(\{"vc":2\}\);$/);
+  });
+
   it("refuses a request without callback", async () => {
     expect((await fetch(update.url + "/vc_chk.html?vc=2&pkg=x")).status).toBe(400);
   });
