@@ -80,20 +80,23 @@ export function leave_page_home(): void {
 
 /**
  * Fills and sizes the shown home page, creates its slider and arms the autoplay of the first visit.
- * The slides are written with their sizes, before the slider measures the page, so the page is laid out
- * once.
+ * The slides are written with their sizes, and the slider is given its sizes from the same constants, so
+ * nothing reads the page back: its first layout is the first frame's own (at start-up, the document's
+ * first full layout), not one forced in a frame callback.
  */
 export function init_page_home(): void {
   const W = g_SCREEN_WIDTH;
   const H = g_SCREEN_HEIGHT;
   const N = g_background_imgs.length;
   const portrait = g_SCREEN_MODE === "portrait";
+  // the frame fills the page, whose height in portrait leaves the header's
+  const strip_h = portrait ? H - g_SM_TOP_PORT : H;
 
   // the strip
   const strip = q(".home_bg_list");
   if (strip) {
     strip.style.width = px(W * N);
-    strip.style.height = px(portrait ? H - g_SM_TOP_PORT : H);
+    strip.style.height = px(strip_h);
   }
 
   // the dots
@@ -151,6 +154,7 @@ export function init_page_home(): void {
       snap: true,
       momentum: false,
       scrollbars: false,
+      extent: { width: W, height: strip_h, content_width: W * N, content_height: strip_h },
       onScrollMove: () => {
         if (g_bg_play === "PLAY") {
           stop_autoplay();

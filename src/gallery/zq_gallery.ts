@@ -1,9 +1,11 @@
 // The carousel of the full-screen viewer: one photo list on three recycled layers side by side (left,
 // centre, right). A move slides the three by a transform transition and gives the layer that has just gone
 // off screen the next photo to come, so every accepted move fetches one photo. It never wraps, takes at
-// most one move per 1500 ms and drops whatever comes while it is locked. It also keeps the shooting-data
-// image of the centre photo (read by the shooting-data panel) and takes the viewer's loading cover down a
-// fixed time after it starts.
+// most one move per 1500 ms and drops whatever comes while it is locked. A photo is decoded as soon as its
+// layer is given it, and the layers stay composited and painted where they wait off screen, so a slide
+// never decodes or paints the photo it brings in; a move whose photo has not arrived yet is held until it
+// is decoded, at most HOLD_MAX_MS. It also keeps the shooting-data image of the centre photo (read by the
+// shooting-data panel) and takes the viewer's loading cover down a fixed time after it starts.
 import { g_SVR_ALBUM } from "../device/android/fra/global";
 import type { photo_path } from "../device/android/fra/data_photo";
 import { css_url, load_queued } from "../platform/queued_loader";
@@ -17,6 +19,8 @@ export const MOVE_LOCK_MS = 1500;
 export const SLIDE_MS = 1000;
 /** ms from the loader's completion until the loading cover comes down */
 export const COVER_MS = 3000;
+/** longest ms a move waits for its photo to be decoded before it slides without it */
+export const HOLD_MAX_MS = 1500;
 
 const LAYERS: readonly layer_id[] = ["layer_1", "layer_2", "layer_3"];
 // the left and right neighbours of each centre layer, in the fixed cyclic order 1, 2, 3
@@ -53,6 +57,15 @@ export class zqGallery implements photo_carousel {
   private cover_timer: ReturnType<typeof setTimeout> | undefined;
   private stop_loader: (() => void) | undefined;
   private els: Partial<Record<layer_id, HTMLElement>> = {};
+  // per layer: the decode of its photo still running (absent once decoded, failed or never given one)
+  private decoding: Partial<Record<layer_id, HTMLImageElement>> = {};
+  // a move taken while the photo it brings in was still decoding, and the cap on its wait
+  private held: { start: () => void; layer: layer_id } | undefined;
+  private hold_timer: ReturnType<typeof setTimeout> | undefined;
+  // the layer that went round hidden in the last slide, shown again once it rests off screen
+  private round: { el: HTMLElement; done: (e: Event) => void } | undefined;
+  // the decode of that layer's new photo, started when it is shown there
+  private decode_later: (() => void) | undefined;
 
   /** Starts on the container with the list, the photo at `index` in the centre. */
   execute(container: HTMLElement, list: readonly photo_path[], index: number): void {
@@ -97,60 +110,110 @@ export class zqGallery implements photo_carousel {
       s.backgroundPosition = id === "layer_1" ? "center top" : "center";
       // set once: a move then changes nothing but the translations (and which layer is hidden)
       s.transition = `transform ${SLIDE_MS}ms ease-in-out`;
+      // each layer keeps a compositing layer of its own, so a slide re-paints nothing, and the neighbours,
+      // painted where they wait off screen, have their photos drawn before they slide in
+      s.willChange = "transform";
     });
   }
 
-  /** Gives a layer the full photo at index c, when the list has one there. */
-  insert_image(layer: layer_id, c: number): void {
+  /**
+   * Gives a layer the full photo at index c, when the list has one there. Its decode starts at once, or,
+   * for the layer going round in a slide, once that slide has ended (`after_slide`).
+   */
+  insert_image(layer: layer_id, c: number, after_slide = false): void {
     if (c < 0 || c >= this.maxNum) return;
     const el = this.els[layer];
     if (!el) return;
-    el.style.backgroundImage = css_url(g_SVR_ALBUM + this.elementList[c] + ".jpg");
+    const url = g_SVR_ALBUM + this.elementList[c] + ".jpg";
+    el.style.backgroundImage = css_url(url);
     el.style.backgroundSize = "100%";
+    this.decode_photo(layer, url, after_slide);
+  }
+
+  /**
+   * Has the photo decoded before a slide brings it in: a picture of the same address shares the layer's
+   * loaded image. Until it is decoded (or has failed), a move that would bring this layer in is held.
+   */
+  private decode_photo(layer: layer_id, url: string, after_slide: boolean): void {
+    delete this.decoding[layer];
+    this.decode_later = undefined;
+    const probe = new Image();
+    if (typeof probe.decode !== "function") return;
+    this.decoding[layer] = probe;
+    // the request starts now; only the decode, which would share the slide's frames, waits
+    probe.src = url;
+    const settled = () => {
+      if (this.decoding[layer] !== probe) return;
+      delete this.decoding[layer];
+      if (this.held?.layer === layer) this.release_hold();
+    };
+    const run = () => { probe.decode().then(settled, settled); };
+    if (after_slide) this.decode_later = run;
+    else run();
+  }
+
+  /** Starts the move now when the photo it brings in is decoded, else once it is, at most HOLD_MAX_MS later. */
+  private when_ready(layer: layer_id, start: () => void): void {
+    this.is_proc = true;
+    if (!this.decoding[layer]) return start();
+    this.held = { start, layer };
+    this.hold_timer = setTimeout(() => this.release_hold(), HOLD_MAX_MS);
+  }
+
+  private release_hold(): void {
+    const h = this.held;
+    if (this.hold_timer !== undefined) clearTimeout(this.hold_timer);
+    this.hold_timer = undefined;
+    this.held = undefined;
+    h?.start();
   }
 
   next_view(): void {
     const c = this.centerLayer;
     this.move_left(LEFT_OF[c], c, RIGHT_OF[c]);
-    this.rebuild_exif_image();
   }
 
   prev_view(): void {
     const c = this.centerLayer;
     this.move_right(LEFT_OF[c], c, RIGHT_OF[c]);
-    this.rebuild_exif_image();
   }
 
   /** The next photo: all three slide one width to the left; the left layer goes round, hidden, to the far right. */
   move_left(left: layer_id, centre: layer_id, right: layer_id): void {
     if (this.is_proc || this.curNum >= this.maxNum - 1) return;
-    this.take_lock();
-    this.show_layers();
-    const w = g_SCREEN_WIDTH;
-    this.movelayer[right] -= w;
-    this.movelayer[centre] -= w;
-    this.movelayer[left] += 2 * w;
-    this.hide_layer(left);
-    this.animate(right, centre, left);
-    this.curNum += 1;
-    this.insert_image(left, this.curNum + 1);
-    this.centerLayer = right;
+    this.when_ready(right, () => {
+      this.take_lock();
+      this.show_layers();
+      const w = g_SCREEN_WIDTH;
+      this.movelayer[right] -= w;
+      this.movelayer[centre] -= w;
+      this.movelayer[left] += 2 * w;
+      this.go_round(left);
+      this.animate(right, centre, left);
+      this.curNum += 1;
+      this.insert_image(left, this.curNum + 1, true);
+      this.centerLayer = right;
+      this.rebuild_exif_image();
+    });
   }
 
   /** The previous photo: all three slide one width to the right; the right layer goes round to the far left. */
   move_right(left: layer_id, centre: layer_id, right: layer_id): void {
     if (this.is_proc || this.curNum < 1) return;
-    this.take_lock();
-    this.show_layers();
-    const w = g_SCREEN_WIDTH;
-    this.movelayer[right] -= 2 * w;
-    this.movelayer[centre] += w;
-    this.movelayer[left] += w;
-    this.hide_layer(right);
-    this.animate(right, centre, left);
-    this.curNum -= 1;
-    this.insert_image(right, this.curNum - 1);
-    this.centerLayer = left;
+    this.when_ready(left, () => {
+      this.take_lock();
+      this.show_layers();
+      const w = g_SCREEN_WIDTH;
+      this.movelayer[right] -= 2 * w;
+      this.movelayer[centre] += w;
+      this.movelayer[left] += w;
+      this.go_round(right);
+      this.animate(right, centre, left);
+      this.curNum -= 1;
+      this.insert_image(right, this.curNum - 1, true);
+      this.centerLayer = left;
+      this.rebuild_exif_image();
+    });
   }
 
   showGallery(): void {
@@ -167,7 +230,13 @@ export class zqGallery implements photo_carousel {
     this.stop_loader = undefined;
     if (this.cover_timer !== undefined) clearTimeout(this.cover_timer);
     if (this.lock_timer !== undefined) clearTimeout(this.lock_timer);
-    this.cover_timer = this.lock_timer = undefined;
+    if (this.hold_timer !== undefined) clearTimeout(this.hold_timer);
+    this.cover_timer = this.lock_timer = this.hold_timer = undefined;
+    // a held move never starts and no decode reports to a carousel that is gone
+    this.held = undefined;
+    this.decoding = {};
+    this.decode_later = undefined;
+    this.stop_round();
     this.els = {};
   }
 
@@ -176,22 +245,44 @@ export class zqGallery implements photo_carousel {
     this.lock_timer = setTimeout(() => {
       this.lock_timer = undefined;
       this.is_proc = false;
+      // at the latest now the layer that went round rests on the far side
+      this.show_layers();
     }, MOVE_LOCK_MS);
   }
 
-  // Hidden layers stay laid out (visibility, not display), so showing and hiding them costs no layout; the
-  // hidden one slides unseen to its place on the far side like the others and is at rest before the lock ends.
+  // Hidden layers stay laid out (visibility, not display), so showing and hiding them costs no layout.
   private show_layers(): void {
+    this.stop_round();
     for (const id of LAYERS) {
       const el = this.els[id];
       if (el && el.style.visibility === "hidden") el.style.visibility = "visible";
     }
+    const run = this.decode_later;
+    this.decode_later = undefined;
+    run?.();
   }
 
-  private hide_layer(id: layer_id): void {
+  /**
+   * The layer going round slides unseen to its place on the far side like the others; once its slide has
+   * ended it is shown there, off screen, so its new photo is drawn before the next move brings it in.
+   */
+  private go_round(id: layer_id): void {
     const el = this.els[id];
     if (!el) return;
     el.style.visibility = "hidden";
+    const done = (e: Event) => {
+      if (e.target !== el || (e as TransitionEvent).propertyName !== "transform") return;
+      this.show_layers();
+    };
+    this.round = { el, done };
+    el.addEventListener("transitionend", done);
+  }
+
+  private stop_round(): void {
+    const r = this.round;
+    if (!r) return;
+    this.round = undefined;
+    r.el.removeEventListener("transitionend", r.done);
   }
 
   private animate(...ids: layer_id[]): void {

@@ -28,6 +28,17 @@ export interface scroller_options {
   onScrollEnd?: (this: TouchScroller) => void;
   /** when the scroller is destroyed, before it lets go of its wrapper (a page cancels its pending looks here) */
   onDestroy?: (this: TouchScroller) => void;
+  /** the wrapper's and the content's sizes, when the caller has them from the layout constants: the scroller
+   *  then reads no size from the page (its measures force no layout) and is measured from the start; not
+   *  with a snap selector, whose children are measured where they lie */
+  extent?: scroller_extent;
+}
+
+export interface scroller_extent {
+  width: number;
+  height: number;
+  content_width: number;
+  content_height: number;
 }
 
 export const SCROLLER_PAGE_TIME_MS = 300;
@@ -116,7 +127,9 @@ export class TouchScroller {
     this.make_bars();
     wrapper.addEventListener("pointerdown", this.on_down);
     wrapper.addEventListener("dragstart", this.on_drag_start);
-    if (typeof requestAnimationFrame === "function") {
+    if (options.extent && typeof options.snap !== "string") {
+      this.refresh();
+    } else if (typeof requestAnimationFrame === "function") {
       this.measure_frame = requestAnimationFrame(() => { this.measure_frame = undefined; this.measure_if_needed(); });
     } else {
       this.refresh();
@@ -157,13 +170,14 @@ export class TouchScroller {
     const c = this.content;
     if (this.destroyed || !c) return;
     this.needs_measure = false;
-    this.wrapper_w = this.wrapper.clientWidth;
-    this.wrapper_h = this.wrapper.clientHeight;
-    const content_w = Math.max(c.offsetWidth, c.scrollWidth);
-    const content_h = Math.max(c.offsetHeight, c.scrollHeight);
+    const snap = this.options.snap;
+    const given = typeof snap === "string" ? undefined : this.options.extent;
+    this.wrapper_w = given ? given.width : this.wrapper.clientWidth;
+    this.wrapper_h = given ? given.height : this.wrapper.clientHeight;
+    const content_w = given ? given.content_width : Math.max(c.offsetWidth, c.scrollWidth);
+    const content_h = given ? given.content_height : Math.max(c.offsetHeight, c.scrollHeight);
     this.min_x = this.h_scroll ? Math.min(0, this.wrapper_w - content_w) : 0;
     this.min_y = this.v_scroll ? Math.min(0, this.wrapper_h - content_h) : 0;
-    const snap = this.options.snap;
     if (typeof snap === "string" && snap) {
       const base = c.getBoundingClientRect();
       const items = Array.from(c.querySelectorAll(snap)).map((el) => el.getBoundingClientRect());

@@ -71,6 +71,17 @@ describe("home markup and slider", () => {
     expect(g_scroll1).toBeNull();
   });
 
+  it.each([
+    ["landscape 1280", "landscape", 1280, 800, 800],
+    ["landscape 1920", "landscape", 1920, 1200, 1200],
+    ["portrait 800", "portrait", 800, 1024, 1024 - 54],
+  ] as const)("%s: the slider is given the frame's and the strip's sizes, so it reads none back", (_n, mode, W, H, strip_h) => {
+    const s = open_home(mode, W, H);
+    expect(s.options.extent).toEqual({ width: W, height: strip_h, content_width: W * 8, content_height: strip_h });
+    expect($(".home_bg_list").style.width).toBe(s.options.extent!.content_width + "px");
+    expect($(".home_bg_list").style.height).toBe(s.options.extent!.content_height + "px");
+  });
+
   it("portrait: the portrait pictures, a strip one header shorter than its slides, centring after 80 ms", () => {
     open_home("portrait", 800, 1280);
     expect($(".home_bg_list img").getAttribute("src")).toBe("image/device/android/fra/port/background/home_bg01.jpg");

@@ -1,10 +1,10 @@
 // The carousel: roles and translations of the three layers, the move lock, the ends, the shooting-data
-// image of the centre photo and the loading cover's timer.
+// image of the centre photo, the loading cover's timer, and moves held until their photo is decoded.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { g_SVR_ALBUM } from "../../../src/device/android/fra/global";
-import { COVER_MS, MOVE_LOCK_MS, zqGallery, type layer_id } from "../../../src/gallery/zq_gallery";
+import { COVER_MS, HOLD_MAX_MS, MOVE_LOCK_MS, SLIDE_MS, zqGallery, type layer_id } from "../../../src/gallery/zq_gallery";
 
 const BODY = readFileSync(join(process.cwd(), "www/index_fra.html"), "utf8")
   .match(/<body>([\s\S]*)<\/body>/)![1].replace(/<script[\s\S]*?<\/script>/g, "");
@@ -163,5 +163,114 @@ describe("loading cover", () => {
     g.next_view();
     g.dispose();
     expect(vi.getTimerCount()).toBe(0);
+  });
+});
+
+describe("decoding ahead of the slide", () => {
+  // the page's picture decodes, settled by the case: this document stands in for a browser that decodes
+  let decodes: { src: string; settle: (ok: boolean) => void }[] = [];
+  const proto = HTMLImageElement.prototype as { decode?: () => Promise<void> };
+  beforeEach(() => {
+    decodes = [];
+    proto.decode = function (this: HTMLImageElement) {
+      return new Promise<void>((res, rej) => decodes.push({ src: this.src, settle: (ok) => (ok ? res() : rej(new Error("broken"))) }));
+    };
+  });
+  afterEach(() => { delete proto.decode; });
+  const flush = async () => { for (let i = 0; i < 3; i++) await Promise.resolve(); };
+  const decode_of = (path: string) => decodes.find((d) => d.src === g_SVR_ALBUM + path + ".jpg");
+  const rest = { layer_1: 0, layer_2: 0, layer_3: 0 };
+
+  it("decodes the three photos of the start at once", () => {
+    start(LIST, 1);
+    expect(decodes.map((d) => d.src)).toEqual([0, 1, 2].map((i) => g_SVR_ALBUM + LIST[i] + ".jpg"));
+  });
+
+  it.each([
+    ["its photo is decoded", (d: { settle: (ok: boolean) => void }) => d.settle(true), 0],
+    ["its photo fails", (d: { settle: (ok: boolean) => void }) => d.settle(false), 0],
+    // 200 ms of the wait have passed when the case settles nothing
+    ["the wait runs out", () => {}, HOLD_MAX_MS - 200],
+  ] as const)("holds a move for a photo still decoding and slides once %s", async (_what, settle, wait) => {
+    const g = start(LIST, 0);
+    g.next_view();
+    // taken, but nothing moves yet, and a second request meanwhile is dropped
+    expect([g.curNum, g.is_proc, g.movelayer]).toEqual([0, true, rest]);
+    vi.advanceTimersByTime(200);
+    g.next_view();
+    g.prev_view();
+    expect(exif_src()).toContain("001_zq410_45_exif.jpg");
+    settle(decode_of(LIST[1]!)!);
+    await flush();
+    if (wait) {
+      vi.advanceTimersByTime(wait - 1);
+      expect(g.curNum).toBe(0);
+      vi.advanceTimersByTime(1);
+    }
+    expect(g.curNum).toBe(1);
+    expect(g.centerLayer).toBe("layer_3");
+    expect(g.movelayer).toEqual({ layer_1: 2 * W, layer_2: -W, layer_3: -W });
+    expect(exif_src()).toContain("002_zq410_45_exif.jpg");
+    // the lock counts from the slide's start, not from the request
+    vi.advanceTimersByTime(MOVE_LOCK_MS - 1);
+    expect(g.is_proc).toBe(true);
+    vi.advanceTimersByTime(1);
+    expect(g.is_proc).toBe(false);
+  });
+
+  it("slides at once when the photo it brings in is decoded, the previous one too", async () => {
+    const g = start(LIST, 1);
+    for (const d of decodes) d.settle(true);
+    await flush();
+    g.prev_view();
+    expect([g.curNum, g.centerLayer]).toEqual([0, "layer_1"]);
+  });
+
+  it("decodes the photo of the layer that went round only once its slide has ended", async () => {
+    const g = start(LIST, 0);
+    for (const d of decodes) d.settle(true);
+    await flush();
+    g.next_view();
+    const far = layer("layer_1");
+    expect(far.style.visibility).toBe("hidden");
+    expect(picture("layer_1")).toBe(photo_url(LIST[2]!));
+    expect(decode_of(LIST[2]!)).toBeUndefined();
+    // the end of another layer's slide is not its own
+    layer("layer_2").dispatchEvent(Object.assign(new Event("transitionend"), { propertyName: "transform" }));
+    expect(decode_of(LIST[2]!)).toBeUndefined();
+    vi.advanceTimersByTime(SLIDE_MS);
+    far.dispatchEvent(Object.assign(new Event("transitionend"), { propertyName: "transform" }));
+    // shown again where it rests, off screen, and decoding
+    expect(far.style.visibility).toBe("visible");
+    expect(decode_of(LIST[2]!)).toBeDefined();
+    // the next move waits for it
+    vi.advanceTimersByTime(MOVE_LOCK_MS);
+    g.next_view();
+    expect(g.curNum).toBe(1);
+    decode_of(LIST[2]!)!.settle(true);
+    await flush();
+    expect(g.curNum).toBe(2);
+  });
+
+  it("shows the layer that went round and decodes its photo at the lock's end when no slide end is reported", () => {
+    const g = start(LIST, 0);
+    g.next_view();
+    vi.advanceTimersByTime(HOLD_MAX_MS);
+    expect(g.curNum).toBe(1);
+    vi.advanceTimersByTime(MOVE_LOCK_MS);
+    expect(layer("layer_1").style.visibility).toBe("visible");
+    expect(decode_of(LIST[2]!)).toBeDefined();
+  });
+
+  it("starts no held move once disposed, and a late decode changes nothing", async () => {
+    const g = start(LIST, 0);
+    g.next_view();
+    g.dispose();
+    expect(vi.getTimerCount()).toBe(0);
+    for (const d of decodes) d.settle(true);
+    await flush();
+    vi.advanceTimersByTime(HOLD_MAX_MS);
+    expect([g.curNum, g.movelayer]).toEqual([0, rest]);
+    expect(layer("layer_2").style.transform).toBe("");
   });
 });

@@ -146,4 +146,31 @@ describe("touch scroller", () => {
     expect(content.style.transform).toBe("");
     expect(wrapper.style.touchAction).toBe("");
   });
+
+  it("given its sizes, reads none from the page, has its pages from the start and snaps on them", () => {
+    const frames = vi.spyOn(window, "requestAnimationFrame");
+    const ends: number[] = [];
+    // the page's sizes say otherwise (100 x 50 around 400 x 50): the given ones are the ones used
+    const { wrapper, content, s } = make({
+      scrollX: true, snap: true, momentum: false, onScrollEnd() { ends.push(this.currPageX); },
+      extent: { width: 100, height: 50, content_width: 300, content_height: 50 },
+    });
+    const reads = vi.fn();
+    for (const el of [wrapper, content]) {
+      for (const k of ["clientWidth", "clientHeight", "offsetWidth", "offsetHeight", "scrollWidth", "scrollHeight"]) {
+        Object.defineProperty(el, k, { configurable: true, get: () => { reads(k); return 0; } });
+      }
+      el.getBoundingClientRect = () => { reads("rect"); return new DOMRect(); };
+    }
+    expect(frames).not.toHaveBeenCalled();
+    expect([s.pagesX, s.pagesY, s.currPageX]).toEqual([3, 1, 0]);
+    drag(content, [90, 10], [20, 10], 5);
+    vi.advanceTimersByTime(1000);
+    s.scrollToPage("next", 0, 0);
+    s.scrollToPage("next", 0, 0); // beyond the last page
+    s.refresh();
+    expect([s.x, s.currPageX, ends]).toEqual([-200, 2, [1, 2, 2]]);
+    expect(reads).not.toHaveBeenCalled();
+    frames.mockRestore();
+  });
 });
