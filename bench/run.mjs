@@ -60,8 +60,10 @@ const READY_WAIT_MS = 500;
 const QUICK = process.env.BENCH_QUICK === "1";
 const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS || (QUICK ? 3 : 7));
 /** timed changes per page and side, at full speed and with the CPU slowed */
-const SAMPLES = QUICK ? 8 : 12;
-const SAMPLES_SLOW = QUICK ? 6 : 10;
+const SAMPLES = QUICK ? 8 : 20;
+const SAMPLES_SLOW = QUICK ? 6 : 20;
+/** with the CPU slowed, the bare write is timed fewer times: its ratio is printed there, judged at full speed */
+const BARE_SLOW = QUICK ? 4 : 8;
 const THROTTLE = 4;
 const WALK_FIRST = QUICK ? 60 : 200;
 const WALK_LAST = QUICK ? 300 : 1000;
@@ -99,6 +101,12 @@ const pad = (s, n) => String(s).padStart(n);
 const verdict = (ok) => (ok ? "ok" : "MISSED");
 const misses = [];
 const miss = (what) => { misses.push(what); };
+/** per target and class, how it went: printed together at the end beside the targets */
+const summary = new Map();
+const report = (target, cls, text) => {
+  if (!summary.has(target)) summary.set(target, new Map());
+  summary.get(target).set(cls, text);
+};
 
 async function main() {
   const [app_port, media_port, update_port] = [await free_port(), await free_port(), await free_port()];
@@ -142,6 +150,11 @@ async function main() {
     if (parts.includes("viewer")) for (const cls of classes) await timed_part("viewer", () => bench_viewer_class(browser, clocked, base, cls));
     if (parts.includes("media")) await bench_media(media.url);
     console.log(`\nthe run took ${fmt((performance.now() - t_run) / 60000, 1)} min`);
+    console.log("\nthe targets, per class:");
+    for (const [target, by] of summary) {
+      console.log(`  ${target}`);
+      for (const [cls, text] of by) console.log(`    ${cls.padEnd(5)} ${text}`);
+    }
     console.log(misses.length ? `\n${misses.length} target(s) missed:\n  ` + misses.join("\n  ") : "\nevery target met");
   } finally {
     await browser.close();
@@ -284,6 +297,8 @@ async function bench_startup(browser, base, cls) {
     + `x${fmt((a - READY_WAIT_MS) / b)} of the blank page`);
   console.log(`    target: <= ${STARTUP_RATIO_MAX} x blank + ${READY_WAIT_MS} = ${fmt(limit, 1)} ms   ${verdict(ok)}`);
   if (!ok) miss(`start-up ${cls.name}: ${fmt(a, 1)} ms against ${fmt(limit, 1)} ms (over by ${fmt(a - limit, 1)} ms)`);
+  report(`start-up <= ${STARTUP_RATIO_MAX} x blank + ${READY_WAIT_MS} ms, at the first frame with the class sheet in`, cls.name,
+    `${fmt(a, 1)} ms against ${fmt(limit, 1)} ms (blank ${fmt(b, 1)} ms)   ${verdict(ok)}`);
   console.log(`    document ready ${fmt(med(app, (r) => r.dcl), 1)} ms (blank ${fmt(med(blank, (r) => r.dcl), 1)} ms), device ready `
     + `${fmt(med(app, (r) => r.device), 1)} ms; from the end of the wait to the first frame ${fmt(med(app, (r) => r.frame - r.device - READY_WAIT_MS), 1)} ms `
     + `(page built after ${fmt(med(app, (r) => r.built - r.device - READY_WAIT_MS), 1)} ms; blank: document ready to first frame `
@@ -485,7 +500,7 @@ function page_lib() {
    * Times the change into each page against the bare write of what it shows at its first frame, alternating
    * which side goes first. Every sample starts from the neighbour's page painted.
    */
-  async function time_pages(rows, n) {
+  async function time_pages(rows, n, n_bare = n) {
     const timed = rows.filter((r) => !r.empty);
     const dyn = timed.filter((r) => !r.static);
     const out = [];
@@ -527,7 +542,8 @@ function page_lib() {
       };
       await bare_side(false);
       for (let k = 0; k < n; k++) {
-        if (k % 2) { await bare_side(true); await app_side(true); } else { await app_side(true); await bare_side(true); }
+        if (k >= n_bare) await app_side(true);
+        else if (k % 2) { await bare_side(true); await app_side(true); } else { await app_side(true); await bare_side(true); }
       }
       out.push({ id: r.id, triple: r.triple, static: r.static, bytes: r.markup.length, first_bytes: first.length, frame, call, bare });
     }
@@ -573,7 +589,29 @@ function page_lib() {
     return { longest, changes };
   }
 
-  window.__bench_lib = { discover, time_pages, walk, go, check };
+  /**
+   * Frames drawn in `ms` with nothing asked of the page, per page: with the frame clock unthrottled, a page
+   * that animates at rest draws far more than 60 a second and leaves the main thread less time.
+   */
+  async function frames_at_rest(rows, ms) {
+    const out = [];
+    for (const r of rows) {
+      if (r.empty) continue;
+      await go(r.triple);
+      await new Promise((res) => setTimeout(res, 50));
+      const t0 = now();
+      let n = 0;
+      await new Promise((res) => {
+        const f = () => { n++; if (now() - t0 < ms) requestAnimationFrame(f); else res(); };
+        requestAnimationFrame(f);
+      });
+      out.push([r.id, (n * 1000) / (now() - t0)]);
+    }
+    await go(["page_home", NONE, NONE]);
+    return out;
+  }
+
+  window.__bench_lib = { frames_at_rest, discover, time_pages, walk, go, check };
   return { isolated: window.crossOriginIsolated === true };
 }
 
@@ -608,7 +646,7 @@ const over = (x, limit) => `${fmt(x, 1)} ms, over ${limit} ms by ${fmt(x - limit
 function print_changes(cls, res, slow, discovered) {
   const slow_by = new Map(slow.rows.map((r) => [r.id, r]));
   console.log(`page changes, class ${cls.name} (${cls.view.width}x${cls.view.height}): each change into the page from its`
-    + ` neighbour in the list, ${SAMPLES} times (${SAMPLES_SLOW} with the CPU slowed x${THROTTLE}), from the call to its`);
+    + ` neighbour in the list, ${SAMPLES} times (${SAMPLES_SLOW} with the CPU slowed x${THROTTLE}, the bare write ${BARE_SLOW}), from the call to its`);
   console.log("  painted frame, against the bare write of what the page shows at that frame, timed the same way. ms;"
     + " kB: written by the first frame / the whole page");
   console.log(`  targets: p95 < ${FRAME_MS}; at x${THROTTLE} slowest < ${SLOW_MAX_MS} and p95 < ${SLOW_P95_MS}; `
@@ -638,8 +676,21 @@ function print_changes(cls, res, slow, discovered) {
       + ` ${pad(fmt(p95, 1), 6)} ${pad(fmt(mx, 1), 6)} | ${pad(fmt(sb, 2), 8)} ${pad(fmt(sc, 2), 6)} ${pad(fmt(sc / sb), 8)}`
       + ` ${pad(fmt(sp95, 1), 7)} ${pad(fmt(smx, 1), 7)}  ${bad.length ? "MISSED" : "ok"}`);
     for (const x of bad) miss(`class ${cls.name} ${r.id}: ${x}`);
-    worst.push({ id: r.id, p95, smx });
+    worst.push({ id: r.id, p95, smx, sp95, ratio: c / b, bare: b });
   }
+  const judged = (name, key, ok, unit = " ms") => {
+    const rows = worst.filter((w) => Number.isFinite(w[key]));
+    const met = rows.filter((w) => ok(w)).length;
+    const top = rows.filter((w) => !ok(w)).sort((a, b) => b[key] - a[key]).slice(0, 3)
+      .map((w) => `${w.id} ${fmt(w[key], key === "ratio" ? 2 : 1)}${unit}`);
+    report(name, cls.name, `${met} of ${rows.length} pages meet it` + (top.length ? `; worst ${top.join(", ")}` : "")
+      + `   ${verdict(met === rows.length)}`);
+  };
+  judged(`page change p95 < ${FRAME_MS} ms at full speed`, "p95", (w) => w.p95 < FRAME_MS);
+  judged(`page change at x${THROTTLE}: slowest < ${SLOW_MAX_MS} ms`, "smx", (w) => w.smx < SLOW_MAX_MS);
+  judged(`page change at x${THROTTLE}: p95 < ${SLOW_P95_MS} ms`, "sp95", (w) => w.sp95 < SLOW_P95_MS);
+  judged(`ratio to the bare write of the first screen <= ${RATIO_MAX} where it takes >= ${RATIO_FROM_MS} ms (full speed)`, "ratio",
+    (w) => !(w.bare >= RATIO_FROM_MS) || w.ratio <= RATIO_MAX, "x");
   const by = (k) => worst.filter((w) => Number.isFinite(w[k])).sort((a, b) => b[k] - a[k]).slice(0, 3)
     .map((w) => `${w.id} ${fmt(w[k], 1)}`).join(", ");
   console.log(`  slowest pages: p95 at full speed ${by("p95")}; slowest change at x${THROTTLE} ${by("smx")}`);
@@ -679,9 +730,13 @@ async function bench_class(browser, base, cls) {
     const discovered = await page.evaluate((ids) => window.__bench_lib.discover(ids), [...registered]);
     const rows = discovered.rows;
     if (isolated) throw new Error("the app's page is cross-origin isolated, which a tablet's web view is not");
+    const rates = await page.evaluate((rows) => window.__bench_lib.frames_at_rest(rows, 250), rows);
+    const fast_rate = rates.filter(([, f]) => f > 75);
+    console.log(`  frames a second at rest (a frame callback asking for the next), median of the pages ${fmt(median(rates.map(([, f]) => f)), 0)}`
+      + (fast_rate.length ? `; over 75 on ${fast_rate.map(([id, f]) => `${id} ${fmt(f, 0)}`).join(", ")}` : ""));
     const fast = await page.evaluate(({ rows, n }) => window.__bench_lib.time_pages(rows, n), { rows, n: SAMPLES });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-    const slow = await page.evaluate(({ rows, n }) => window.__bench_lib.time_pages(rows, n), { rows, n: SAMPLES_SLOW });
+    const slow = await page.evaluate(({ rows, n, b }) => window.__bench_lib.time_pages(rows, n, b), { rows, n: SAMPLES_SLOW, b: BARE_SLOW });
     print_changes(cls, fast, slow, discovered);
 
     // the walk: every page in turn, each change painted, CPU still slowed; the long tasks of its two stretches
@@ -710,7 +765,11 @@ async function bench_class(browser, base, cls) {
     console.log(`  walk of ${WALK_LAST} changes over the ${triples.length} pages (${walked.size} page ids), each painted before the next,`
       + ` CPU slowed x${THROTTLE}: tasks over ${LONG_TASK_MS} ms ${named.length}` + (named.length ? ` (longest ${fmt(worst, 1)} ms)` : "")
       + `, slowest change to its painted frame ${fmt(longest.ms, 1)} ms (${longest.id})   target: none over ${LONG_TASK_MS} ms   ${verdict(lt_ok)}`);
-    for (const p of long_tasks_by_page(named)) {
+    const pages_of = long_tasks_by_page(named);
+    report(`no task over ${LONG_TASK_MS} ms in the walk of ${WALK_LAST} changes at x${THROTTLE}`, cls.name,
+      (named.length ? `${named.length} tasks over, longest ${fmt(worst, 1)} ms; most from ${pages_of.slice(0, 3).map((p) => `${p.id} ${p.count}`).join(", ")}`
+        : "none") + `   ${verdict(lt_ok)}`);
+    for (const p of pages_of) {
       console.log(`    ${(p.id || "(before the first change)").padEnd(22)} ${pad(p.count, 4)} task(s) over ${LONG_TASK_MS} ms, longest ${fmt(p.longest, 1)} ms`);
       miss(`class ${cls.name} ${p.id || "(before the first change)"}: ${p.count} task(s) over ${LONG_TASK_MS} ms in the slowed walk, longest ${over(p.longest, LONG_TASK_MS)}`);
     }
@@ -728,6 +787,9 @@ async function bench_class(browser, base, cls) {
       if (target && !(r <= target)) miss(`class ${cls.name}: ${name} grew x${fmt(r, 3)}`);
       console.log(`    ${name.padEnd(12)} ${pad(fmt(x / unit, 1), 9)} -> ${pad(fmt(y / unit, 1), 9)}  x${fmt(r, 3)}   ${t}`);
     };
+    report(`memory after ${WALK_LAST} changes within ${GROWTH_MAX}x of after ${WALK_FIRST}`, cls.name,
+      `heap x${fmt(b.heap / a.heap, 3)}, nodes x${fmt(b.nodes / a.nodes, 3)}, listeners x${fmt(b.listeners / a.listeners, 3)}   `
+      + verdict(b.heap / a.heap <= GROWTH_MAX && b.nodes / a.nodes <= GROWTH_MAX && b.listeners / a.listeners <= GROWTH_MAX));
     line("JS heap KB", a.heap, b.heap, 1024, GROWTH_MAX);
     line("DOM nodes", a.nodes, b.nodes, 1, GROWTH_MAX);
     line("listeners", a.listeners, b.listeners, 1, GROWTH_MAX);
@@ -748,7 +810,7 @@ async function bench_viewer_class(browser, clocked, base, cls) {
       await c.send("Performance.enable");
       await c.send("HeapProfiler.enable");
     }
-    await bench_viewer({ page: a.page, cdp, frames_page: b.page, frames_cdp, cls, metrics, miss });
+    await bench_viewer({ page: a.page, cdp, frames_page: b.page, frames_cdp, cls, metrics, miss, report });
     const errors = [...a.errors, ...b.errors];
     if (errors.length) console.log(`  uncaught errors in the page: ${errors.slice(0, 5).join("; ")}`);
   } finally {

@@ -176,10 +176,11 @@ async function measure_slide(page, cdp, trigger, how) {
  * Runs the viewer's part for one class on two pages of the app opened by the caller: `page` in the browser
  * whose frame clock is unthrottled, for the times to a painted frame, and `frames_page` in one whose clock
  * keeps time, for the frames a slide drops.
- * @param {{ page: import("playwright-core").Page, cdp: any, frames_page: import("playwright-core").Page, frames_cdp: any, cls: { name: string, view: { width: number, height: number } },
+ * @param {{ page: import("playwright-core").Page, cdp: any, frames_page: import("playwright-core").Page, frames_cdp: any,
+ *   report: (target: string, cls: string, text: string) => void, cls: { name: string, view: { width: number, height: number } },
  *   metrics: (page: any, cdp: any) => Promise<{ heap: number, nodes: number, listeners: number }>, miss: (s: string) => void }} o
  */
-export async function bench_viewer({ page, cdp, frames_page, frames_cdp, cls, metrics, miss }) {
+export async function bench_viewer({ page, cdp, frames_page, frames_cdp, cls, metrics, miss, report }) {
   const landscape = cls.view.width > cls.view.height;
   console.log(`full-screen viewer, class ${cls.name}` + (landscape ? "" : " (turned to landscape, as the viewer asks)"));
   if (!landscape) {
@@ -231,6 +232,10 @@ export async function bench_viewer({ page, cdp, frames_page, frames_cdp, cls, me
       + `${fmt(median(sw.lifts), 1)} ms (slowest ${fmt(Math.max(...sw.lifts), 1)}); frames over ${SWIPE_FRAME_MS} ms ${over20.length} of ${sw.gaps.length}`
       + (over20.length ? ` (worst ${fmt(Math.max(...over20), 1)} ms)` : "") + `; at rest ${rest20} of ${rest.length}`
       + (rate > 1 ? `   target: none   ${verdict(ok)}` : ""));
+    if (rate > 1) {
+      report(`viewer swipes at x${rate}: no frame over ${SWIPE_FRAME_MS} ms`, cls.name, `${over20.length} of ${sw.gaps.length} frames over`
+        + (over20.length ? `, worst ${fmt(Math.max(...over20), 1)} ms` : "") + `   ${verdict(ok)}`);
+    }
     if (rate > 1 && !ok) {
       miss(`class ${cls.name} viewer swipes at x${rate}: ${over20.length} frame(s) over ${SWIPE_FRAME_MS} ms of ${sw.gaps.length}, `
         + `worst ${fmt(Math.max(...over20), 1)} ms (at rest ${rest20} of ${rest.length})`);
