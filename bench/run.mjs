@@ -732,12 +732,15 @@ async function bench_class(browser, base, cls) {
     if (isolated) throw new Error("the app's page is cross-origin isolated, which a tablet's web view is not");
     const rates = await page.evaluate((rows) => window.__bench_lib.frames_at_rest(rows, 250), rows);
     const fast_rate = rates.filter(([, f]) => f > 75);
-    console.log(`  frames a second at rest (a frame callback asking for the next), median of the pages ${fmt(median(rates.map(([, f]) => f)), 0)}`
-      + (fast_rate.length ? `; over 75 on ${fast_rate.map(([id, f]) => `${id} ${fmt(f, 0)}`).join(", ")}` : ""));
+    // printed with the class's changes below
+    const rate_line = `  frames a second from 50 to 300 ms after a change (a frame callback asking for the next; above 60 something on`
+      + ` the page animates and the unthrottled clock draws as fast as it can): median of the pages `
+      + `${fmt(median(rates.map(([, f]) => f)), 0)}` + (fast_rate.length ? `; over 75 on ${fast_rate.map(([id, f]) => `${id} ${fmt(f, 0)}`).join(", ")}` : "");
     const fast = await page.evaluate(({ rows, n }) => window.__bench_lib.time_pages(rows, n), { rows, n: SAMPLES });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
     const slow = await page.evaluate(({ rows, n, b }) => window.__bench_lib.time_pages(rows, n, b), { rows, n: SAMPLES_SLOW, b: BARE_SLOW });
     print_changes(cls, fast, slow, discovered);
+    console.log(rate_line);
 
     // the walk: every page in turn, each change painted, CPU still slowed; the long tasks of its two stretches
     // (and of the 300 ms after each), not of the memory readings between them
