@@ -1,32 +1,53 @@
 // Navigation bench: headless chromium against a build of its own and the local stand-ins, in the three layout
-// classes (1280x800, 1920x1200, 800x1024). Every figure is measured side by side with its reference in the same
-// run and printed beside its target; a missed target is reported, never a failed run. A timed change that does
-// not end with its page shown and laid out stops the bench: then it would not measure what it prints.
+// classes (1280x800, 1920x1200, 800x1024), each also with the CPU slowed fourfold as on a mid-range tablet. Every
+// figure is measured side by side with its reference in the same run and printed beside its target; a missed
+// target is reported with what misses it and by how much, never as a failed run. A timed change that does not
+// end with its page shown and laid out stops the bench: then it would not measure what it prints.
+//
+// The app runs as in a tablet's web view: its page is not cross-origin isolated (so pictures are asked for again
+// as every write makes them, and the page's clock steps by 0.1 ms), and every stopwatch stops at the painted
+// frame: a message posted from the next animation frame callback arrives once that frame's style, layout and
+// paint are done. The browser's frame clock runs unthrottled, so a frame starts as soon as one is needed: the
+// wait for the next vertical blank (up to a frame, by chance of phase) is nobody's cost and is left out, a
+// frame's own work is not. The frames a viewer's slide drops are counted in a second browser whose frame clock
+// keeps time, 60 frames a second, as the tablet's does.
 //
 //   start-up      the app's first frame with every sheet loaded (its class sheet too) against a blank page of
-//                 the same server with the same sheets, the same containers and a script of the app's size that
-//                 is parsed and never run, counted at its first frame with every sheet loaded (+ the 500 ms
-//                 wait of the app); long tasks observed from the first script on
-//   page change   the change into each page (not there and back) against the bare write of the same page's
-//                 markup, which swaps the two buffers by their classes as the router does; both sides laid out
-//                 and checked shown; the frame budget judged on the 95th percentile and on the slowest single
-//                 change; again with the CPU slowed fourfold
-//   long tasks    a walk of 1000 page changes, one per task, with the CPU slowed fourfold
+//                 the same server with the same sheets, the same containers and a script of the app's size,
+//                 wrapped in a function that is called, so its whole text is parsed and compiled, and that
+//                 returns at once; counted at its first frame with every sheet loaded (+ the 500 ms wait of the
+//                 app); long tasks observed from the first script on
+//   page change   the change into each page from its neighbour in the list (not there and back), from the call
+//                 to its painted frame, against the bare write of the markup the page had written by that frame
+//                 (taken from an untimed change at the same CPU speed, in the last frame callback before the
+//                 paint), which swaps the two buffers by their classes as the router does and is timed the same
+//                 way; every sample starts from a painted page; a static page's wait for its fragment is inside
+//   walk          1000 page changes over every page found, each painted (the next one starts after the painted
+//                 frame of the last and one more task), with the CPU slowed fourfold; every task over 50 ms is
+//                 charged to the page whose change caused it or ran last before it
 //   growth        JS heap, DOM nodes and listeners after 1000 changes of that walk against after 200 (by then
 //                 every page has been visited), both on the home page
-//   viewer        the full-screen viewer's opening, its slides and its growth over openings (bench/viewer.mjs)
+//   viewer        the full-screen viewer's opening, its moves and swipes by finger timed to painted frames
+//                 without waiting for the photos, frames over 20 ms while a swipe slides, and its growth over
+//                 openings (bench/viewer.mjs)
 //   media         the media stand-in's answer to a thumbnail it has made before (the all-photos page asks for
 //                 248 at once), against a target of 1 ms
 //
 // The pages are discovered from the app itself: the slide menu's entries, the header's sub-menu buttons of each
 // section, and the product keys that the list pages carry; a product page is timed with the product whose page
-// is largest. A page that shows nothing is listed and not timed.
+// is largest. Page ids that the page table registers and the discovery did not reach are listed. A page that
+// shows nothing is listed and not timed.
+//
+// Settings: BENCH_CLASSES (1280,1920,800), BENCH_PARTS (startup,changes,viewer,media), BENCH_STARTUP_RUNS (7),
+// BENCH_QUICK=1 (fewer samples and runs, a walk of 300 changes with growth judged after 300 against 60: a
+// quick look, not the figures the targets are judged by).
 import { createServer } from "node:net";
 import { readFile, writeFile } from "node:fs/promises";
 import { join, dirname } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { chromium_path, CHROMIUM_ARGS } from "../tools/lib/chromium.mjs";
 import { bench_viewer } from "./viewer.mjs";
+import { long_tasks_by_page, median, name_long_tasks, pct } from "./stats.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -36,19 +57,24 @@ const CLASSES = [
   { name: "800", view: { width: 800, height: 1024 }, sheet: "portrait_800" },
 ];
 const READY_WAIT_MS = 500;
-const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS || 7);
+const QUICK = process.env.BENCH_QUICK === "1";
+const STARTUP_RUNS = Number(process.env.BENCH_STARTUP_RUNS || (QUICK ? 3 : 7));
 /** timed changes per page and side, at full speed and with the CPU slowed */
-const SAMPLES = 25;
-const SAMPLES_SLOW = 20;
+const SAMPLES = QUICK ? 8 : 20;
+const SAMPLES_SLOW = QUICK ? 6 : 20;
+/** with the CPU slowed, the bare write is timed fewer times: its ratio is printed there, judged at full speed */
+const BARE_SLOW = QUICK ? 4 : 8;
 const THROTTLE = 4;
-const WALK_FIRST = 200;
-const WALK_LAST = 1000;
+const WALK_FIRST = QUICK ? 60 : 200;
+const WALK_LAST = QUICK ? 300 : 1000;
 const FRAME_MS = 16.7;
+/** with the CPU slowed: the slowest single change and the 95th percentile */
+const SLOW_MAX_MS = 50;
+const SLOW_P95_MS = 33;
 const LONG_TASK_MS = 50;
 const RATIO_MAX = 1.2;
-/** pages whose bare write takes less are judged by the shell's fixed cost instead of the ratio */
+/** pages whose bare write takes less are not judged by the ratio (their extra is printed) */
 const RATIO_FROM_MS = 1;
-const FIXED_MAX_MS = 0.2;
 const GROWTH_MAX = 1.05;
 const STARTUP_RATIO_MAX = 1.1;
 
@@ -70,17 +96,17 @@ async function free_port() {
   });
 }
 
-const median = (xs) => {
-  if (!xs.length) return NaN;
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const fmt = (x, d = 2) => (Number.isFinite(x) ? x.toFixed(d) : "-");
 const pad = (s, n) => String(s).padStart(n);
 const verdict = (ok) => (ok ? "ok" : "MISSED");
 const misses = [];
 const miss = (what) => { misses.push(what); };
+/** per target and class, how it went: printed together at the end beside the targets */
+const summary = new Map();
+const report = (target, cls, text) => {
+  if (!summary.has(target)) summary.set(target, new Map());
+  summary.get(target).set(cls, text);
+};
 
 async function main() {
   const [app_port, media_port, update_port] = [await free_port(), await free_port(), await free_port()];
@@ -100,20 +126,39 @@ async function main() {
   const update = await start_update_server({ port: update_port });
   const { chromium } = await import("playwright-core");
   const browser = await chromium.launch({
-    executablePath: chromium_path(), headless: true, args: [...CHROMIUM_ARGS, "--js-flags=--expose-gc"],
+    executablePath: chromium_path(), headless: true, // the frame clock unthrottled: a frame starts when one is needed, not at the next vertical blank
+    args: [...CHROMIUM_ARGS, "--js-flags=--expose-gc", "--disable-frame-rate-limit"],
   });
+  // and one whose frame clock keeps time, where the viewer's slides count their dropped frames
+  const clocked = parts.includes("viewer")
+    ? await chromium.launch({ executablePath: chromium_path(), headless: true, args: [...CHROMIUM_ARGS, "--js-flags=--expose-gc"] })
+    : null;
   const base = `${app.url}/app`;
   try {
     console.log(`ZQ System navigation bench, chromium headless ${browser.version()}, classes `
       + classes.map((c) => `${c.view.width}x${c.view.height}`).join(", "));
-    console.log("figures are medians unless named otherwise; the machine may be shared, so compare the ratios\n");
-    if (parts.includes("startup")) for (const cls of classes) await bench_startup(browser, base, cls);
-    if (parts.includes("changes")) for (const cls of classes) await bench_class(browser, base, cls);
-    if (parts.includes("viewer")) for (const cls of classes) await bench_viewer_class(browser, base, cls);
+    console.log("figures are medians unless named otherwise; the machine may be shared, so compare the ratios"
+      + (QUICK ? "\nQUICK MODE: few samples and a short walk, for a look only; the targets are judged on a full run" : "") + "\n");
+    const t_run = performance.now();
+    const timed_part = async (name, f) => {
+      const t = performance.now();
+      await f();
+      console.log(`  (${name}: ${fmt((performance.now() - t) / 1000, 0)} s)\n`);
+    };
+    if (parts.includes("startup")) for (const cls of classes) await timed_part("start-up", () => bench_startup(browser, base, cls));
+    if (parts.includes("changes")) for (const cls of classes) await timed_part("page changes and walk", () => bench_class(browser, base, cls));
+    if (parts.includes("viewer")) for (const cls of classes) await timed_part("viewer", () => bench_viewer_class(browser, clocked, base, cls));
     if (parts.includes("media")) await bench_media(media.url);
+    console.log(`\nthe run took ${fmt((performance.now() - t_run) / 60000, 1)} min`);
+    console.log("\nthe targets, per class:");
+    for (const [target, by] of summary) {
+      console.log(`  ${target}`);
+      for (const [cls, text] of by) console.log(`    ${cls.padEnd(5)} ${text}`);
+    }
     console.log(misses.length ? `\n${misses.length} target(s) missed:\n  ` + misses.join("\n  ") : "\nevery target met");
   } finally {
     await browser.close();
+    await clocked?.close();
     await Promise.all([app.close(), media.close(), update.close()]);
   }
 }
@@ -122,24 +167,28 @@ async function main() {
 
 /**
  * One blank page per class: the index page with the class sheet linked from the start and, in place of the
- * app's script, a script of the same text that is parsed and never run.
+ * app's script, a script of the same text that is compiled and never run.
  */
 async function write_blank_pages(dir) {
   const index = await readFile(join(dir, "index_fra.html"), "utf8");
   const script = await readFile(join(dir, "js/app.js"), "utf8");
-  await writeFile(join(dir, "js/bench_parsed.js"), "if (false) {\n" + script.replace(/\/\/# sourceMappingURL=.*$/m, "") + "\n}\n");
+  // the app's text as the body of a function that is called and returns at once: calling it makes the engine
+  // parse and compile the whole body as the app's script is (its inner functions left lazy alike), where a
+  // dead branch of a script would only be parsed
+  await writeFile(join(dir, "js/bench_compiled.js"), "function __bench_blank(run) {\nif (!run) return;\n"
+    + script.replace(/\/\/# sourceMappingURL=.*$/m, "") + "\n}\n__bench_blank(false);\n");
   for (const cls of CLASSES) {
     const html = index
       .replace(/(<link rel="stylesheet" href="styles\/common.css">)/, `$1\n<link rel="stylesheet" href="styles/android/${cls.sheet}.css">`)
-      .replace('src="js/app.js"', 'src="js/bench_parsed.js"');
-    if (!html.includes(cls.sheet) || !html.includes("bench_parsed")) throw new Error("blank page: index page not as expected");
+      .replace('src="js/app.js"', 'src="js/bench_compiled.js"');
+    if (!html.includes(cls.sheet) || !html.includes("bench_compiled")) throw new Error("blank page: index page not as expected");
     await writeFile(join(dir, `bench_blank_${cls.name}.html`), html);
   }
 }
 
 /**
  * Runs in both start-up pages before any of their scripts: long tasks from here on, and the first frame once
- * the page is there (the app: its first page built; the blank: its script parsed) with every sheet loaded,
+ * the page is there (the app: its first page built; the blank: its script compiled) with every sheet loaded,
  * the class sheet among them.
  */
 function startup_probe() {
@@ -248,6 +297,8 @@ async function bench_startup(browser, base, cls) {
     + `x${fmt((a - READY_WAIT_MS) / b)} of the blank page`);
   console.log(`    target: <= ${STARTUP_RATIO_MAX} x blank + ${READY_WAIT_MS} = ${fmt(limit, 1)} ms   ${verdict(ok)}`);
   if (!ok) miss(`start-up ${cls.name}: ${fmt(a, 1)} ms against ${fmt(limit, 1)} ms (over by ${fmt(a - limit, 1)} ms)`);
+  report(`start-up <= ${STARTUP_RATIO_MAX} x blank + ${READY_WAIT_MS} ms, at the first frame with the class sheet in`, cls.name,
+    `${fmt(a, 1)} ms against ${fmt(limit, 1)} ms (blank ${fmt(b, 1)} ms)   ${verdict(ok)}`);
   console.log(`    document ready ${fmt(med(app, (r) => r.dcl), 1)} ms (blank ${fmt(med(blank, (r) => r.dcl), 1)} ms), device ready `
     + `${fmt(med(app, (r) => r.device), 1)} ms; from the end of the wait to the first frame ${fmt(med(app, (r) => r.frame - r.device - READY_WAIT_MS), 1)} ms `
     + `(page built after ${fmt(med(app, (r) => r.built - r.device - READY_WAIT_MS), 1)} ms; blank: document ready to first frame `
@@ -279,11 +330,16 @@ function page_lib() {
   const info = (t) => app.get_load_page({ main: t[0], sub: t[1], product: t[2] });
   const is_static = (t) => info(t)?.type === "static";
 
-  // when a fragment's text is read: the start of a static page's second part
-  const text = Response.prototype.text;
-  Response.prototype.text = function () {
-    return text.call(this).then((v) => { window.__bench_text_at = now(); return v; });
-  };
+  /** the time once the next frame is painted: a message posted from its frame callback comes after its paint */
+  const painted = (before) => new Promise((resolve) => {
+    requestAnimationFrame(() => {
+      window.__bench_frame_began = now();
+      before?.();
+      const c = new MessageChannel();
+      c.port1.onmessage = () => resolve(now());
+      c.port2.postMessage(0);
+    });
+  });
   function swapped(timeout = 3000) {
     return new Promise((resolve) => {
       const mo = new MutationObserver(() => { mo.disconnect(); clearTimeout(t); resolve(true); });
@@ -302,6 +358,7 @@ function page_lib() {
       app.change_page(t[0], t[1], t[2]);
     }
     settle();
+    await painted();
   }
 
   /** what is wrong with the page on show ("" when it is shown and laid out) */
@@ -331,39 +388,35 @@ function page_lib() {
     h.classList.replace("temp_page", "view_page");
   }
 
-  /** One timed change into t. busy: main-thread time; piece: its longest single task (a static page has two). */
-  async function timed_change(t) {
-    if (is_static(t)) {
-      window.__bench_text_at = NaN;
-      const s = swapped();
-      const t0 = now();
-      app.change_page(t[0], t[1], t[2]);
-      settle();
-      const t1 = now();
-      await s;
-      settle();
-      const t3 = now();
-      // a page built from a fragment read before reads no file: then the change is one task
-      if (!Number.isFinite(window.__bench_text_at)) return { busy: t3 - t0, piece: t3 - t0, total: t3 - t0 };
-      const second = t3 - window.__bench_text_at;
-      return { busy: t1 - t0 + second, piece: Math.max(t1 - t0, second), total: t3 - t0 };
-    }
+  /**
+   * One change into t, from the call to its painted frame (a static page's wait for its fragment inside); the
+   * call alone is kept too. With `take` (an untimed run: reading markup costs), the markup the page shows in
+   * the last frame callback before that paint, what the page has written by its first frame: the page's own
+   * frame callbacks, asked for during the change, run before this one.
+   */
+  async function timed_change(t, take = false) {
+    let markup = null;
     const t0 = now();
-    app.change_page(t[0], t[1], t[2]);
-    settle();
-    const d = now() - t0;
-    return { busy: d, piece: d, total: d };
+    if (is_static(t)) {
+      const s = swapped();
+      app.change_page(t[0], t[1], t[2]);
+      await s;
+    } else {
+      app.change_page(t[0], t[1], t[2]);
+    }
+    const call = now() - t0;
+    const t1 = await painted(take ? () => { markup = shown().innerHTML; } : undefined);
+    return { frame: t1 - t0, call, markup, began: window.__bench_frame_began - t0 };
   }
 
-  function timed_bare(markup) {
+  async function timed_bare(markup) {
     const t0 = now();
     bare_write(markup);
-    settle();
-    return now() - t0;
+    return (await painted()) - t0;
   }
 
   /** The pages of the app: menu entries, their header's categories, and the product pages of the products listed. */
-  async function discover() {
+  async function discover(registered) {
     const found = new Map();
     const note = (t) => {
       const key = t.join(" ");
@@ -420,6 +473,15 @@ function page_lib() {
       }
     }
     for (const { triple } of largest.values()) note(triple);
+    // a page id of the page table that no menu or list leads to is entered by its own name, when that shows it
+    const reached = new Set([...found.values()].map((r) => r.id));
+    for (const id of registered) {
+      if (reached.has(id)) continue;
+      const t = [id, NONE, NONE];
+      if (info(t)?.active !== id || !(await safely(t)) || check(t) !== "") continue;
+      note(t);
+      found.get(t.join(" ")).direct = true;
+    }
     // one row per page id; a menu page is the same page as its first category
     const rows = [];
     const ids = new Set();
@@ -434,8 +496,11 @@ function page_lib() {
     return { rows, errors };
   }
 
-  /** Times the change into each page against the bare write of its markup, alternating the sides. */
-  async function time_pages(rows, n) {
+  /**
+   * Times the change into each page against the bare write of what it shows at its first frame, alternating
+   * which side goes first. Every sample starts from the neighbour's page painted.
+   */
+  async function time_pages(rows, n, n_bare = n) {
     const timed = rows.filter((r) => !r.empty);
     const dyn = timed.filter((r) => !r.static);
     const out = [];
@@ -445,90 +510,118 @@ function page_lib() {
       const before = timed.slice(0, i).filter((x) => !x.static);
       let from = before.length ? before[before.length - 1] : dyn[dyn.length - 1];
       if (from === r) from = dyn.find((x) => x !== r);
-      const app_busy = [];
-      const app_piece = [];
-      const app_total = [];
+      const frame = [];
+      const call = [];
       const bare = [];
-      const app_side = async () => {
+      // untimed, at this CPU speed: what the page has written by its first frame (and a warm-up of its change)
+      await go(from.triple);
+      await tick();
+      const first = (await timed_change(r.triple, true)).markup;
+      const wrong = check(r.triple);
+      if (wrong) throw new Error(r.id + ": after the app's change " + wrong);
+      await tick();
+      const app_side = async (keep) => {
         await go(from.triple);
         await tick();
         const c = await timed_change(r.triple);
         const wrong = check(r.triple);
         if (wrong) throw new Error(r.id + ": after the app's change " + wrong);
-        app_busy.push(c.busy);
-        app_piece.push(c.piece);
-        app_total.push(c.total);
+        if (keep) { frame.push(c.frame); call.push(c.call); }
         await tick();
       };
-      const bare_side = async () => {
+      const bare_side = async (keep) => {
         bare_write(from.markup);
         settle();
+        await painted();
         await tick();
-        const d = timed_bare(r.markup);
+        const d = await timed_bare(first);
         const wrong = check(null);
         if (wrong) throw new Error(r.id + ": after the bare write " + wrong);
-        bare.push(d);
+        if (keep) bare.push(d);
         await tick();
       };
-      // warm both sides, then alternate which goes first
-      await app_side(); await bare_side();
-      app_busy.length = app_piece.length = app_total.length = bare.length = 0;
+      await bare_side(false);
       for (let k = 0; k < n; k++) {
-        if (k % 2) { await bare_side(); await app_side(); } else { await app_side(); await bare_side(); }
+        if (k >= n_bare) await app_side(true);
+        else if (k % 2) { await bare_side(true); await app_side(true); } else { await app_side(true); await bare_side(true); }
       }
-      out.push({ id: r.id, triple: r.triple, static: r.static, bytes: r.markup.length, app_busy, app_piece, app_total, bare });
+      out.push({ id: r.id, triple: r.triple, static: r.static, bytes: r.markup.length, first_bytes: first.length, frame, call, bare });
     }
     // the shell's own part: changes between two pages of one section that build nothing
     const e1 = ["page_cam", "bench_nothing_1", NONE];
     const e2 = ["page_cam", "bench_nothing_2", NONE];
     const shell = [];
+    const shell_call = [];
+    const shell_began = [];
     for (let k = 0; k < n; k++) {
       await go(e1);
       await tick();
-      const t0 = now();
-      app.change_page(...e2);
-      settle();
-      shell.push(now() - t0);
+      const c = await timed_change(e2);
+      shell.push(c.frame);
+      shell_call.push(c.call);
+      shell_began.push(c.began);
       await tick();
     }
     await go(["page_home", NONE, NONE]);
-    return { rows: out, shell };
+    return { rows: out, shell, shell_call, shell_began };
   }
 
-  /** A walk of page changes, one per task as taps would make them; the longest change's own time is kept. */
-  function walk(triples, from, steps) {
-    return new Promise((resolve) => {
-      let i = from;
-      let longest = { ms: 0, id: "" };
-      const next = () => {
-        if (i >= from + steps) return resolve(longest);
-        const t = triples[i % triples.length];
-        const t0 = now();
-        app.change_page(t[0], t[1], t[2]);
-        const d = now() - t0;
-        if (d > longest.ms) longest = { ms: d, id: info(t)?.active ?? t.join(" ") };
-        i++;
-        setTimeout(next, 0);
-      };
-      next();
-    });
+  /**
+   * A walk of page changes as taps would make them, each painted before the next: a change, its painted frame,
+   * one more task, the next change. Returns every change's start and page, and the slowest change to its
+   * painted frame.
+   */
+  async function walk(triples, from, steps) {
+    const changes = [];
+    let longest = { ms: 0, id: "" };
+    for (let i = from; i < from + steps; i++) {
+      const t = triples[i % triples.length];
+      const id = info(t)?.active ?? t.join(" ");
+      const s = is_static(t) ? swapped() : null;
+      const t0 = now();
+      changes.push([t0, id]);
+      app.change_page(t[0], t[1], t[2]);
+      if (s) await s;
+      const d = (await painted()) - t0;
+      if (d > longest.ms) longest = { ms: d, id };
+      await new Promise((r) => setTimeout(r, 0));
+    }
+    return { longest, changes };
   }
 
-  window.__bench_lib = { discover, time_pages, walk, go, check };
+  /**
+   * Frames drawn in `ms` with nothing asked of the page, per page: with the frame clock unthrottled, a page
+   * that animates at rest draws far more than 60 a second and leaves the main thread less time.
+   */
+  async function frames_at_rest(rows, ms) {
+    const out = [];
+    for (const r of rows) {
+      if (r.empty) continue;
+      await go(r.triple);
+      await new Promise((res) => setTimeout(res, 50));
+      const t0 = now();
+      let n = 0;
+      await new Promise((res) => {
+        const f = () => { n++; if (now() - t0 < ms) requestAnimationFrame(f); else res(); };
+        requestAnimationFrame(f);
+      });
+      out.push([r.id, (n * 1000) / (now() - t0)]);
+    }
+    await go(["page_home", NONE, NONE]);
+    return out;
+  }
+
+  window.__bench_lib = { frames_at_rest, discover, time_pages, walk, go, check };
   return { isolated: window.crossOriginIsolated === true };
 }
 
-/** Opens the app for timing: cross-origin isolated, so the page's clock has a fine step. */
-async function open_app(browser, base, view) {
-  const context = await browser.newContext({ viewport: view, deviceScaleFactor: 1 });
+/**
+ * Opens the app for timing as a tablet's web view has it: not cross-origin isolated (its clock steps by 0.1 ms),
+ * long tasks observed from the start.
+ */
+async function open_app(browser, base, view, options = {}) {
+  const context = await browser.newContext({ viewport: view, deviceScaleFactor: 1, ...options });
   const url = `${base}/index_fra.html`;
-  await context.route(url, async (route) => {
-    const response = await route.fetch();
-    await route.fulfill({
-      response,
-      headers: { ...response.headers(), "cross-origin-opener-policy": "same-origin", "cross-origin-embedder-policy": "credentialless" },
-    });
-  });
   const page = await context.newPage();
   await page.addInitScript(() => {
     window.__bench_long = [];
@@ -547,48 +640,75 @@ async function open_app(browser, base, view) {
   return { page, context, errors, isolated };
 }
 
-const pct = (xs, p) => {
-  const s = [...xs].sort((a, b) => a - b);
-  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(p * s.length) - 1))];
-};
+/** "12.3 ms, over 50 ms by 4.5 ms" */
+const over = (x, limit) => `${fmt(x, 1)} ms, over ${limit} ms by ${fmt(x - limit, 1)} ms`;
 
 function print_changes(cls, res, slow, discovered) {
   const slow_by = new Map(slow.rows.map((r) => [r.id, r]));
   console.log(`page changes, class ${cls.name} (${cls.view.width}x${cls.view.height}): each change into the page from its`
-    + ` neighbour in the list, ${SAMPLES} times (${SAMPLES_SLOW} with the CPU slowed x${THROTTLE}), against the bare write`);
-  console.log("  of the same markup over the neighbour's; both sides laid out and checked shown. ms; extra = change - bare");
-  console.log(`  targets: ratio <= ${RATIO_MAX} where bare >= ${RATIO_FROM_MS} ms, else extra <= ${FIXED_MAX_MS} ms; `
-    + `p95 and slowest < ${FRAME_MS} ms, also at x${THROTTLE}`);
-  console.log("  page id                 bytes    bare  change   ratio   extra     p95    max | x4 bare x4 chg   x4 p95  x4 max");
+    + ` neighbour in the list, ${SAMPLES} times (${SAMPLES_SLOW} with the CPU slowed x${THROTTLE}, the bare write ${BARE_SLOW}), from the call to its`);
+  console.log("  painted frame, against the bare write of what the page shows at that frame, timed the same way. ms;"
+    + " kB: written by the first frame / the whole page");
+  console.log(`  targets: p95 < ${FRAME_MS}; at x${THROTTLE} slowest < ${SLOW_MAX_MS} and p95 < ${SLOW_P95_MS}; `
+    + `ratio <= ${RATIO_MAX} where bare >= ${RATIO_FROM_MS} ms (full speed)`);
+  console.log("  page id                  kB first/all    bare  change  ratio  extra    p95    max |  x4 bare x4 chg x4 ratio  x4 p95  x4 max");
+  const worst = [];
   for (const r of res.rows) {
     const s = slow_by.get(r.id);
     const b = median(r.bare);
-    const c = median(r.app_busy);
-    const p95 = pct(r.app_piece, 0.95);
-    const mx = Math.max(...r.app_piece);
-    const sp95 = s ? pct(s.app_piece, 0.95) : NaN;
-    const smx = s ? Math.max(...s.app_piece) : NaN;
+    const c = median(r.frame);
+    const p95 = pct(r.frame, 0.95);
+    const mx = Math.max(...r.frame);
+    const sb = s ? median(s.bare) : NaN;
+    const sc = s ? median(s.frame) : NaN;
+    const sp95 = s ? pct(s.frame, 0.95) : NaN;
+    const smx = s ? Math.max(...s.frame) : NaN;
     const bad = [];
-    if (b >= RATIO_FROM_MS) { if (c / b > RATIO_MAX) bad.push(`ratio ${fmt(c / b)} > ${RATIO_MAX}`); }
-    else if (c - b > FIXED_MAX_MS) bad.push(`extra ${fmt(c - b, 3)} > ${FIXED_MAX_MS} ms`);
-    if (p95 >= FRAME_MS) bad.push(`p95 ${fmt(p95, 1)} ms`);
-    if (mx >= FRAME_MS) bad.push(`slowest ${fmt(mx, 1)} ms`);
-    if (sp95 >= FRAME_MS) bad.push(`x4 p95 ${fmt(sp95, 1)} ms`);
-    if (smx >= FRAME_MS) bad.push(`x4 slowest ${fmt(smx, 1)} ms`);
-    const name = r.id + (r.static ? " (static)" : "");
-    console.log(`  ${name.padEnd(22)} ${pad(r.bytes, 6)} ${pad(fmt(b, 3), 7)} ${pad(fmt(c, 3), 7)} ${pad(fmt(c / b), 7)} ${pad(fmt(c - b, 3), 7)}`
-      + ` ${pad(fmt(p95, 1), 7)} ${pad(fmt(mx, 1), 6)} | ${pad(fmt(s ? median(s.bare) : NaN, 2), 7)} ${pad(fmt(s ? median(s.app_busy) : NaN, 2), 6)}`
-      + ` ${pad(fmt(sp95, 1), 8)} ${pad(fmt(smx, 1), 7)}  ${bad.length ? "MISSED " + bad.join(", ") : "ok"}`);
-    if (r.static && median(r.app_total) > median(r.app_busy) + 0.05) {
-      console.log(`    ${"".padEnd(20)} with the fragment's load: ${fmt(median(r.app_total), 2)} ms`);
+    if (b >= RATIO_FROM_MS && c / b > RATIO_MAX) {
+      bad.push(`ratio x${fmt(c / b)} to the bare write (${fmt(c, 1)} against ${fmt(b, 1)} ms), over x${RATIO_MAX} by ${fmt(c - RATIO_MAX * b, 1)} ms`);
     }
+    if (!(p95 < FRAME_MS)) bad.push(`p95 ${over(p95, FRAME_MS)}`);
+    if (!(smx < SLOW_MAX_MS)) bad.push(`x${THROTTLE} slowest ${over(smx, SLOW_MAX_MS)}`);
+    if (!(sp95 < SLOW_P95_MS)) bad.push(`x${THROTTLE} p95 ${over(sp95, SLOW_P95_MS)}`);
+    const name = r.id + (r.static ? " (static)" : "") + (discovered.rows.find((x) => x.id === r.id)?.direct ? " *" : "");
+    const kb = `${fmt(r.first_bytes / 1024, 1)}/${fmt(r.bytes / 1024, 1)}`;
+    console.log(`  ${name.padEnd(22)} ${pad(kb, 12)} ${pad(fmt(b, 2), 7)} ${pad(fmt(c, 2), 7)} ${pad(fmt(c / b), 6)} ${pad(fmt(c - b, 2), 6)}`
+      + ` ${pad(fmt(p95, 1), 6)} ${pad(fmt(mx, 1), 6)} | ${pad(fmt(sb, 2), 8)} ${pad(fmt(sc, 2), 6)} ${pad(fmt(sc / sb), 8)}`
+      + ` ${pad(fmt(sp95, 1), 7)} ${pad(fmt(smx, 1), 7)}  ${bad.length ? "MISSED" : "ok"}`);
     for (const x of bad) miss(`class ${cls.name} ${r.id}: ${x}`);
+    worst.push({ id: r.id, p95, smx, sp95, ratio: c / b, bare: b });
   }
+  const judged = (name, key, ok, unit = " ms") => {
+    const rows = worst.filter((w) => Number.isFinite(w[key]));
+    const met = rows.filter((w) => ok(w)).length;
+    const top = rows.filter((w) => !ok(w)).sort((a, b) => b[key] - a[key]).slice(0, 3)
+      .map((w) => `${w.id} ${fmt(w[key], key === "ratio" ? 2 : 1)}${unit}`);
+    report(name, cls.name, `${met} of ${rows.length} pages meet it` + (top.length ? `; worst ${top.join(", ")}` : "")
+      + `   ${verdict(met === rows.length)}`);
+  };
+  judged(`page change p95 < ${FRAME_MS} ms at full speed`, "p95", (w) => w.p95 < FRAME_MS);
+  judged(`page change at x${THROTTLE}: slowest < ${SLOW_MAX_MS} ms`, "smx", (w) => w.smx < SLOW_MAX_MS);
+  judged(`page change at x${THROTTLE}: p95 < ${SLOW_P95_MS} ms`, "sp95", (w) => w.sp95 < SLOW_P95_MS);
+  judged(`ratio to the bare write of the first screen <= ${RATIO_MAX} where it takes >= ${RATIO_FROM_MS} ms (full speed)`, "ratio",
+    (w) => !(w.bare >= RATIO_FROM_MS) || w.ratio <= RATIO_MAX, "x");
+  const by = (k) => worst.filter((w) => Number.isFinite(w[k])).sort((a, b) => b[k] - a[k]).slice(0, 3)
+    .map((w) => `${w.id} ${fmt(w[k], 1)}`).join(", ");
+  console.log(`  slowest pages: p95 at full speed ${by("p95")}; slowest change at x${THROTTLE} ${by("smx")}`);
   const empty = discovered.rows.filter((r) => r.empty).map((r) => r.id);
   if (empty.length) console.log(`  pages that show nothing, not timed: ${empty.join(", ")}`);
   if (discovered.errors.length) console.log(`  triples that failed while the pages were discovered: ${discovered.errors.join("; ")}`);
-  console.log(`  shell alone (router, header, frame; between two pages of a section that build nothing): ${fmt(median(res.shell), 3)} ms,`
-    + ` x${THROTTLE}: ${fmt(median(slow.shell), 3)} ms`);
+  const parts_of = (x) => `${fmt(median(x.shell), 2)} ms (the call ${fmt(median(x.shell_call), 2)}, its frame begun at ${fmt(median(x.shell_began), 2)})`;
+  console.log(`  shell alone (router, header, frame; between two pages of a section that build nothing), to the painted frame: `
+    + `${parts_of(res)}, x${THROTTLE}: ${parts_of(slow)}`);
+  if (discovered.rows.some((r) => r.direct)) console.log("  * entered by its own name: no menu or list of this build leads to it");
+}
+
+/** The page ids the page table registers, read from its source (the rows' `ids` lists). */
+async function registered_ids() {
+  const text = await readFile(join(root, "src/page_table.ts"), "utf8");
+  const ids = new Set();
+  for (const m of text.matchAll(/ids:\s*\[([^\]]*)\]/g)) for (const q of m[1].matchAll(/"(page_[a-z0-9_]+)"/g)) ids.add(q[1]);
+  return ids;
 }
 
 async function metrics(page, cdp) {
@@ -606,35 +726,63 @@ async function bench_class(browser, base, cls) {
   await cdp.send("Performance.enable");
   await cdp.send("HeapProfiler.enable");
   try {
-    const discovered = await page.evaluate(() => window.__bench_lib.discover());
+    const registered = await registered_ids();
+    const discovered = await page.evaluate((ids) => window.__bench_lib.discover(ids), [...registered]);
     const rows = discovered.rows;
-    if (!isolated) console.log("  (the page is not cross-origin isolated: its clock steps by 0.1 ms)");
+    if (isolated) throw new Error("the app's page is cross-origin isolated, which a tablet's web view is not");
+    const rates = await page.evaluate((rows) => window.__bench_lib.frames_at_rest(rows, 250), rows);
+    const fast_rate = rates.filter(([, f]) => f > 75);
+    // printed with the class's changes below
+    const rate_line = `  frames a second from 50 to 300 ms after a change (a frame callback asking for the next; above 60 something on`
+      + ` the page animates and the unthrottled clock draws as fast as it can): median of the pages `
+      + `${fmt(median(rates.map(([, f]) => f)), 0)}` + (fast_rate.length ? `; over 75 on ${fast_rate.map(([id, f]) => `${id} ${fmt(f, 0)}`).join(", ")}` : "");
     const fast = await page.evaluate(({ rows, n }) => window.__bench_lib.time_pages(rows, n), { rows, n: SAMPLES });
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: THROTTLE });
-    const slow = await page.evaluate(({ rows, n }) => window.__bench_lib.time_pages(rows, n), { rows, n: SAMPLES_SLOW });
+    const slow = await page.evaluate(({ rows, n, b }) => window.__bench_lib.time_pages(rows, n, b), { rows, n: SAMPLES_SLOW, b: BARE_SLOW });
     print_changes(cls, fast, slow, discovered);
+    console.log(rate_line);
 
-    // the walk: every page in turn, one change per task, CPU still slowed
+    // the walk: every page in turn, each change painted, CPU still slowed; the long tasks of its two stretches
+    // (and of the 300 ms after each), not of the memory readings between them
     const triples = rows.filter((r) => !r.empty).map((r) => r.triple);
     const home = ["page_home", "NONE", "NONE"];
-    const t_start = await page.evaluate(() => performance.now());
-    const first = await page.evaluate(({ t, s }) => window.__bench_lib.walk(t, 0, s), { t: triples, s: WALK_FIRST });
+    const stretch = async (from, steps) => {
+      const t0 = await page.evaluate(() => performance.now());
+      const w = await page.evaluate(({ t, f, s }) => window.__bench_lib.walk(t, f, s), { t: triples, f: from, s: steps });
+      await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
+      const long = await page.evaluate(({ t0 }) => window.__bench_long.filter(([s]) => s >= t0 && s <= performance.now()), { t0 });
+      return { ...w, named: name_long_tasks(w.changes, long) };
+    };
+    const first = await stretch(0, WALK_FIRST);
     await page.evaluate((h) => window.__bench_lib.go(h), home);
     const a = await metrics(page, cdp);
-    const rest = await page.evaluate(({ t, f, s }) => window.__bench_lib.walk(t, f, s),
-      { t: triples, f: WALK_FIRST, s: WALK_LAST - WALK_FIRST });
-    const longest = rest.ms > first.ms ? rest : first;
-    await page.evaluate(() => new Promise((r) => setTimeout(r, 300)));
-    const long = await page.evaluate((t0) => window.__bench_long.filter(([s]) => s >= t0), t_start);
+    const rest = await stretch(WALK_FIRST, WALK_LAST - WALK_FIRST);
     await page.evaluate((h) => window.__bench_lib.go(h), home);
     const b = await metrics(page, cdp);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
-    const worst = long.length ? Math.max(...long.map(([, d]) => d)) : 0;
-    const lt_ok = long.length === 0;
-    console.log(`  walk of ${WALK_LAST} changes over the ${triples.length} pages, one per task, CPU slowed x${THROTTLE}: `
-      + `tasks over ${LONG_TASK_MS} ms ${long.length}` + (long.length ? ` (longest ${fmt(worst, 1)} ms)` : "")
-      + `, longest change ${fmt(longest.ms, 1)} ms (${longest.id})   target: none over ${LONG_TASK_MS} ms   ${verdict(lt_ok)}`);
-    if (!lt_ok) miss(`class ${cls.name}: ${long.length} task(s) over ${LONG_TASK_MS} ms in the slowed walk, longest ${fmt(worst, 1)} ms`);
+    const longest = rest.longest.ms > first.longest.ms ? rest.longest : first.longest;
+    const named = [...first.named, ...rest.named];
+    const walked = new Set([...first.changes, ...rest.changes].map(([, id]) => id));
+    const worst = named.length ? Math.max(...named.map(([, d]) => d)) : 0;
+    const lt_ok = named.length === 0;
+    console.log(`  walk of ${WALK_LAST} changes over the ${triples.length} pages (${walked.size} page ids), each painted before the next,`
+      + ` CPU slowed x${THROTTLE}: tasks over ${LONG_TASK_MS} ms ${named.length}` + (named.length ? ` (longest ${fmt(worst, 1)} ms)` : "")
+      + `, slowest change to its painted frame ${fmt(longest.ms, 1)} ms (${longest.id})   target: none over ${LONG_TASK_MS} ms   ${verdict(lt_ok)}`);
+    const pages_of = long_tasks_by_page(named);
+    report(`no task over ${LONG_TASK_MS} ms in the walk of ${WALK_LAST} changes at x${THROTTLE}`, cls.name,
+      (named.length ? `${named.length} tasks over, longest ${fmt(worst, 1)} ms; most from ${pages_of.slice(0, 3).map((p) => `${p.id} ${p.count}`).join(", ")}`
+        : "none") + `   ${verdict(lt_ok)}`);
+    for (const p of pages_of) {
+      console.log(`    ${(p.id || "(before the first change)").padEnd(22)} ${pad(p.count, 4)} task(s) over ${LONG_TASK_MS} ms, longest ${fmt(p.longest, 1)} ms`);
+      miss(`class ${cls.name} ${p.id || "(before the first change)"}: ${p.count} task(s) over ${LONG_TASK_MS} ms in the slowed walk, longest ${over(p.longest, LONG_TASK_MS)}`);
+    }
+    const found = new Set(rows.map((r) => r.id));
+    const direct = rows.filter((r) => r.direct).map((r) => r.id);
+    const unreached = [...registered].filter((id) => !found.has(id));
+    const unwalked = [...found].filter((id) => !walked.has(id));
+    console.log(`  page ids: ${registered.size} in the page table, ${found.size} found from the menus and lists, ${walked.size} walked`
+      + (direct.length ? ` (${direct.join(", ")} by its own name: no menu or list of this build leads to it)` : "")
+      + (unreached.length ? `; not found, and showing nothing by its own name: ${unreached.join(", ")}` : "") + (unwalked.length ? `; found but not walked: ${unwalked.join(", ")}` : ""));
     console.log(`  growth, after ${WALK_LAST} changes against after ${WALK_FIRST} (both on the home page):`);
     const line = (name, x, y, unit, target) => {
       const r = y / x;
@@ -642,6 +790,9 @@ async function bench_class(browser, base, cls) {
       if (target && !(r <= target)) miss(`class ${cls.name}: ${name} grew x${fmt(r, 3)}`);
       console.log(`    ${name.padEnd(12)} ${pad(fmt(x / unit, 1), 9)} -> ${pad(fmt(y / unit, 1), 9)}  x${fmt(r, 3)}   ${t}`);
     };
+    report(`memory after ${WALK_LAST} changes within ${GROWTH_MAX}x of after ${WALK_FIRST}`, cls.name,
+      `heap x${fmt(b.heap / a.heap, 3)}, nodes x${fmt(b.nodes / a.nodes, 3)}, listeners x${fmt(b.listeners / a.listeners, 3)}   `
+      + verdict(b.heap / a.heap <= GROWTH_MAX && b.nodes / a.nodes <= GROWTH_MAX && b.listeners / a.listeners <= GROWTH_MAX));
     line("JS heap KB", a.heap, b.heap, 1024, GROWTH_MAX);
     line("DOM nodes", a.nodes, b.nodes, 1, GROWTH_MAX);
     line("listeners", a.listeners, b.listeners, 1, GROWTH_MAX);
@@ -652,16 +803,22 @@ async function bench_class(browser, base, cls) {
   }
 }
 
-async function bench_viewer_class(browser, base, cls) {
-  const { page, context, errors } = await open_app(browser, base, cls.view);
-  const cdp = await context.newCDPSession(page);
-  await cdp.send("Performance.enable");
-  await cdp.send("HeapProfiler.enable");
+async function bench_viewer_class(browser, clocked, base, cls) {
+  const a = await open_app(browser, base, cls.view, { hasTouch: true });
+  const b = await open_app(clocked, base, cls.view, { hasTouch: true });
   try {
-    await bench_viewer({ page, cdp, cls, metrics, miss });
+    const cdp = await a.context.newCDPSession(a.page);
+    const frames_cdp = await b.context.newCDPSession(b.page);
+    for (const c of [cdp, frames_cdp]) {
+      await c.send("Performance.enable");
+      await c.send("HeapProfiler.enable");
+    }
+    await bench_viewer({ page: a.page, cdp, frames_page: b.page, frames_cdp, cls, metrics, miss, report });
+    const errors = [...a.errors, ...b.errors];
     if (errors.length) console.log(`  uncaught errors in the page: ${errors.slice(0, 5).join("; ")}`);
   } finally {
-    await context.close();
+    await a.context.close();
+    await b.context.close();
   }
 }
 

@@ -1,23 +1,31 @@
-// The full-screen viewer's part of the bench, per layout class:
+// The full-screen viewer's part of the bench, per layout class, as a tablet meets it: nothing waits for the
+// photos to arrive before it is timed (a photo that comes and is decoded during a slide is part of the slide).
 //
-//   opening   the script work of opening the viewer on the all-photos list (248 photos): the call itself and
-//             what runs until the next frame is drawn, beyond the waits the viewer sets on purpose (the
-//             automatic start, the loading cover's timer); target under one frame, also with the CPU slowed
+//   opening   opening the viewer on the all-photos list (248 photos), from the call to its painted frame (a
+//             message posted from the next frame callback); the call alone beside it; targets as a page
+//             change's: p95 under one frame at full speed, at x4 the slowest under 50 ms and p95 under 33 ms
+//   swipe     swipes by finger (touch events through the browser's input, so the page gets its pointer events),
+//             one after the other as soon as the viewer takes the next: from the lift to the painted frame that
+//             starts the slide, and every frame from the touch to the slide's end, counted over 20 ms; at full
+//             speed and at x4, beside a second at rest; target at x4: no frame over 20 ms (frames counted, as
+//             the slides' below, on a page whose frame clock keeps time, where such a frame is one dropped)
 //   slide     a move and a slideshow step with the CPU slowed fourfold: layouts and style recalculations of
 //             the page while the layers slide (after the frame that starts the slide), and frames missed by
-//             the page's frame callbacks, beside the same second at rest; target none of either
+//             the page's frame callbacks; target none of either
 //   growth    JS heap, DOM nodes and listeners after 100 openings and closings against after 10; target x1.05
+import { median, pct } from "./stats.mjs";
+
 const FRAME_MS = 16.7;
+const SLOW_MAX_MS = 50;
+const SLOW_P95_MS = 33;
+/** a frame of a swipe that takes longer is a dropped one */
+const SWIPE_FRAME_MS = 20;
+const SWIPES = 4;
 const THROTTLE = 4;
 const GROWTH_MAX = 1.05;
 const OPENINGS = 10;
 const SLIDE_MS = 1000;
 
-const median = (xs) => {
-  const s = [...xs].sort((a, b) => a - b);
-  const m = s.length >> 1;
-  return s.length % 2 ? s[m] : (s[m - 1] + s[m]) / 2;
-};
 const fmt = (x, d = 2) => (Number.isFinite(x) ? x.toFixed(d) : "-");
 const verdict = (ok) => (ok ? "ok" : "MISSED");
 
@@ -70,14 +78,75 @@ const missed_frames = (stamps) => {
   return missed;
 };
 
+/** Until the viewer takes a move: its cover gone, its last move's lock over (the photos may still be coming). */
 async function wait_rest(page) {
   await page.waitForFunction(() => globalThis.g_is_ga_exist && !globalThis.g_zq_gallery.is_proc
-    && getComputedStyle(document.getElementById("fullgal_loading")).display === "none", undefined, { timeout: 20_000 });
-  // the photos of the three layers have arrived
-  await page.waitForFunction(() => [...document.querySelectorAll("#fullgal_carousel > div")].every((el) => {
-    const url = /url\("(.+)"\)/.exec(el.style.backgroundImage)?.[1];
-    return !url || performance.getEntriesByName(url).some((e) => e.responseEnd > 0);
-  }), undefined, { timeout: 20_000 });
+    && getComputedStyle(document.getElementById("fullgal_loading")).display === "none", undefined, { timeout: 20_000, polling: 20 });
+}
+
+/** In the page: records frame times until stopped, and for each lift of a finger its time and painted frame. */
+function swipe_recorder() {
+  const R = { stamps: [], lifts: [], on: true };
+  window.__bench_swipe = R;
+  const tick = (t) => { R.stamps.push(t); if (R.on) requestAnimationFrame(tick); };
+  requestAnimationFrame(tick);
+  const on_up = () => {
+    const t0 = performance.now();
+    const lift = { t0, frame: NaN };
+    R.lifts.push(lift);
+    requestAnimationFrame(() => {
+      const c = new MessageChannel();
+      c.port1.onmessage = () => { lift.frame = performance.now() - t0; };
+      c.port2.postMessage(0);
+    });
+  };
+  window.addEventListener("pointerup", on_up, { capture: true });
+  R.stop = () => { R.on = false; window.removeEventListener("pointerup", on_up, { capture: true }); };
+}
+
+/** One swipe to the next photo by finger across the middle of the screen, through the browser's touch input. */
+async function swipe(page, cdp, view) {
+  const y = Math.round(view.height / 2);
+  const x0 = Math.round(view.width * 0.75);
+  const x1 = Math.round(view.width * 0.25);
+  const steps = 8;
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: x0, y }] });
+  for (let i = 1; i <= steps; i++) {
+    await page.waitForTimeout(16);
+    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: Math.round(x0 + ((x1 - x0) * i) / steps), y }] });
+  }
+  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
+/**
+ * Swipes one after the other, each as soon as the viewer takes it, at the given CPU rate: the lift to its
+ * painted frame, and the frames from the first touch to the end of the last slide.
+ */
+async function bench_swipes(page, cdp, view, rate) {
+  await wait_rest(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  const before = await page.evaluate(() => globalThis.g_zq_gallery.curNum);
+  await page.evaluate(swipe_recorder);
+  for (let i = 0; i < SWIPES; i++) {
+    if (i) await wait_rest(page);
+    await swipe(page, cdp, view);
+  }
+  await page.waitForTimeout(SLIDE_MS + 200);
+  const r = await page.evaluate(() => { const R = window.__bench_swipe; R.stop(); return { stamps: R.stamps, lifts: R.lifts }; });
+  const after = await page.evaluate(() => globalThis.g_zq_gallery.curNum);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  if (after - before !== SWIPES) throw new Error(`viewer: ${SWIPES} swipes moved ${after - before} photos`);
+  const gaps = r.stamps.slice(1).map((t, i) => t - r.stamps[i]);
+  return { lifts: r.lifts.map((l) => l.frame), gaps };
+}
+
+/** A second of frames at rest for reference, at the given CPU rate. */
+async function rest_frames(page, cdp, rate) {
+  await wait_rest(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  const stamps = await page.evaluate(frames_during, { ms: SLIDE_MS, start: "none" });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  return stamps.slice(1).map((t, i) => t - stamps[i]);
 }
 
 /**
@@ -104,16 +173,21 @@ async function measure_slide(page, cdp, trigger, how) {
 }
 
 /**
- * Runs the viewer's part for one class on a page of the app opened by the caller.
- * @param {{ page: import("playwright-core").Page, cdp: any, cls: { name: string, view: { width: number, height: number } },
+ * Runs the viewer's part for one class on two pages of the app opened by the caller: `page` in the browser
+ * whose frame clock is unthrottled, for the times to a painted frame, and `frames_page` in one whose clock
+ * keeps time, for the frames a slide drops.
+ * @param {{ page: import("playwright-core").Page, cdp: any, frames_page: import("playwright-core").Page, frames_cdp: any,
+ *   report: (target: string, cls: string, text: string) => void, cls: { name: string, view: { width: number, height: number } },
  *   metrics: (page: any, cdp: any) => Promise<{ heap: number, nodes: number, listeners: number }>, miss: (s: string) => void }} o
  */
-export async function bench_viewer({ page, cdp, cls, metrics, miss }) {
+export async function bench_viewer({ page, cdp, frames_page, frames_cdp, cls, metrics, miss, report }) {
   const landscape = cls.view.width > cls.view.height;
   console.log(`full-screen viewer, class ${cls.name}` + (landscape ? "" : " (turned to landscape, as the viewer asks)"));
   if (!landscape) {
-    await page.setViewportSize({ width: cls.view.height, height: cls.view.width });
-    await page.waitForFunction(() => globalThis.g_SCREEN_MODE === "landscape", undefined, { timeout: 5000 });
+    for (const p of [page, frames_page]) {
+      await p.setViewportSize({ width: cls.view.height, height: cls.view.width });
+      await p.waitForFunction(() => globalThis.g_SCREEN_MODE === "landscape", undefined, { timeout: 5000 });
+    }
   }
 
   // opening on the all-photos list
@@ -126,12 +200,49 @@ export async function bench_viewer({ page, cdp, cls, metrics, miss }) {
       await page.waitForTimeout(50);
     }
     const call = median(runs.map((r) => r.call));
-    const frame = median(runs.map((r) => r.to_frame));
-    const ok = call < FRAME_MS;
-    console.log(`  opening on the 248-photo list${rate > 1 ? `, CPU x${rate}` : ""}: the call ${fmt(call, 2)} ms, `
-      + `to the next drawn frame ${fmt(frame, 1)} ms   target: the call under ${FRAME_MS} ms   ${verdict(ok)}`);
-    if (!ok) miss(`class ${cls.name}: opening the viewer took ${fmt(call, 1)} ms of script${rate > 1 ? ` at x${rate}` : ""}`);
+    const frames = runs.map((r) => r.to_frame);
+    const p95 = pct(frames, 0.95);
+    const mx = Math.max(...frames);
+    const bad = rate > 1
+      ? [...(mx < SLOW_MAX_MS ? [] : [`slowest ${fmt(mx, 1)} ms, over ${SLOW_MAX_MS} ms by ${fmt(mx - SLOW_MAX_MS, 1)} ms`]),
+        ...(p95 < SLOW_P95_MS ? [] : [`p95 ${fmt(p95, 1)} ms, over ${SLOW_P95_MS} ms by ${fmt(p95 - SLOW_P95_MS, 1)} ms`])]
+      : (p95 < FRAME_MS ? [] : [`p95 ${fmt(p95, 1)} ms, over ${FRAME_MS} ms by ${fmt(p95 - FRAME_MS, 1)} ms`]);
+    console.log(`  opening on the 248-photo list${rate > 1 ? `, CPU x${rate}` : ""}, ${OPENINGS} times: to its painted frame `
+      + `${fmt(median(frames), 1)} ms (p95 ${fmt(p95, 1)}, slowest ${fmt(mx, 1)}), the call alone ${fmt(call, 2)} ms   target: `
+      + (rate > 1 ? `slowest < ${SLOW_MAX_MS}, p95 < ${SLOW_P95_MS}` : `p95 < ${FRAME_MS}`) + `   ${verdict(!bad.length)}`);
+    for (const x of bad) miss(`class ${cls.name} viewer opening${rate > 1 ? ` at x${rate}` : ""}: ${x}`);
   }
+
+  // frames are counted on a page of a browser whose frame clock keeps time (60 a second), where a frame over
+  // 20 ms is a frame dropped, as on the tablet
+  {
+  const page = frames_page;
+  const cdp = frames_cdp;
+  // swipes by finger, the photos not waited for
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  await page.evaluate(() => window.__zq_app.make_full_gallery("all", "all", 60, false));
+  const view = landscape ? cls.view : { width: cls.view.height, height: cls.view.width };
+  for (const rate of [1, THROTTLE]) {
+    const rest = await rest_frames(page, cdp, rate);
+    const sw = await bench_swipes(page, cdp, view, rate);
+    const over20 = sw.gaps.filter((g) => g > SWIPE_FRAME_MS);
+    const rest20 = rest.filter((g) => g > SWIPE_FRAME_MS).length;
+    const ok = over20.length === 0;
+    console.log(`  ${SWIPES} swipes one after the other${rate > 1 ? `, CPU x${rate}` : ""}: the lift to the painted frame that starts the slide `
+      + `${fmt(median(sw.lifts), 1)} ms (slowest ${fmt(Math.max(...sw.lifts), 1)}); frames over ${SWIPE_FRAME_MS} ms ${over20.length} of ${sw.gaps.length}`
+      + (over20.length ? ` (worst ${fmt(Math.max(...over20), 1)} ms)` : "") + `; at rest ${rest20} of ${rest.length}`
+      + (rate > 1 ? `   target: none   ${verdict(ok)}` : ""));
+    if (rate > 1) {
+      report(`viewer swipes at x${rate}: no frame over ${SWIPE_FRAME_MS} ms`, cls.name, `${over20.length} of ${sw.gaps.length} frames over`
+        + (over20.length ? `, worst ${fmt(Math.max(...over20), 1)} ms` : "") + `   ${verdict(ok)}`);
+    }
+    if (rate > 1 && !ok) {
+      miss(`class ${cls.name} viewer swipes at x${rate}: ${over20.length} frame(s) over ${SWIPE_FRAME_MS} ms of ${sw.gaps.length}, `
+        + `worst ${fmt(Math.max(...over20), 1)} ms (at rest ${rest20} of ${rest.length})`);
+    }
+  }
+  await page.evaluate(close_viewer);
+  await page.waitForTimeout(50);
 
   // a move and a slideshow step, CPU slowed
   await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
@@ -155,7 +266,7 @@ export async function bench_viewer({ page, cdp, cls, metrics, miss }) {
   const move = { ...(await slowed(() => measure_slide(page, cdp, "next", "counts"))),
     ...(await slowed(() => measure_slide(page, cdp, "next", "frames"))) };
   await wait_rest(page);
-  await page.click("#btn_full_album_slideshow");
+  await page.tap("#btn_full_album_slideshow");
   const step = { ...(await slowed(() => measure_slide(page, cdp, "step", "counts"))),
     ...(await slowed(() => measure_slide(page, cdp, "step", "frames"))) };
   await page.evaluate(close_viewer);
@@ -165,6 +276,8 @@ export async function bench_viewer({ page, cdp, cls, metrics, miss }) {
     console.log(`  ${name}, CPU x${THROTTLE}: during the slide ${s.layouts} layouts and ${s.styles} style recalculations;`
       + ` ${dropped} missed frames of ${s.stamps.length - 1}   target: none   ${verdict(ok)}`);
     if (!ok) miss(`class ${cls.name}: ${name} laid out ${s.layouts}, restyled ${s.styles}, missed ${dropped} frames while sliding`);
+  }
+
   }
 
   // growth over openings and closings
@@ -190,6 +303,6 @@ export async function bench_viewer({ page, cdp, cls, metrics, miss }) {
     console.log(`    ${name.padEnd(12)} ${fmt(x / unit, 1).padStart(9)} -> ${fmt(y / unit, 1).padStart(9)}  x${fmt(r, 3)}   `
       + `target <= ${GROWTH_MAX}   ${verdict(ok)}`);
   }
-  if (!landscape) await page.setViewportSize(cls.view);
+  if (!landscape) for (const p of [page, frames_page]) await p.setViewportSize(cls.view);
   console.log("");
 }
