@@ -13,6 +13,7 @@ import { esc_attr } from "../shell/escape";
 import { bind_press } from "../shell/press";
 import { set_scroll1 } from "../shell/scroll_slots";
 import { page_buffer } from "../shell/page_buffer";
+import { complete_before_touch, finish_page_slices, slice_rest_of_page } from "../catalogue/page_util";
 import { fsample_btn_reset, sample_press_start } from "./sample_press";
 
 /** How many photos of the all-photos list the portrait grid shows. */
@@ -82,33 +83,70 @@ function cell(kind: album_kind, list: readonly photo_path[], key: string, i: num
     '" data-index="' + i + '" data-name="' + esc_attr(key) + '" src="' + esc_attr(src) + '">';
 }
 
-/** The markup of an album: its two arrows and the grid of every page, written at once. */
-export function album_markup(kind: album_kind, list: readonly photo_path[], key: string, n: number): string {
-  const c = kind.per_page;
-  const pages = page_count(n, c);
-  let h = '<div class="content page_album ' + (kind === ALL_ALBUM ? "album_all" : "album_product") + '">' +
+function album_head(kind: album_kind): string {
+  return '<div class="content page_album ' + (kind === ALL_ALBUM ? "album_all" : "album_product") + '">' +
     '<div id="' + kind.left_id + '" class="btn_album_arrow" data-type="prev"><img src="image/com/btn_left_n.png"></div>' +
     '<div id="' + kind.right_id + '" class="btn_album_arrow" data-type="next"><img src="image/com/btn_right_n.png"></div>' +
     '<div id="album_scroll"><div class="album_list_wrap"><ul class="' + kind.list_class + '">';
-  for (let p = 0; p < pages; p++) {
-    h += '<li class="album_thumb_page">';
-    for (let k = 0; k < c; k++) {
-      const i = p * c + k;
-      if (k === 0 && kind.big_first) {
-        h += '<div class="album_bigimg">' + cell(kind, list, key, i, n, true) + '</div><ul class="album_thumb_list">';
-        continue;
-      }
-      if (k === 0) h += '<ul class="album_thumb_list">';
-      h += "<li>" + cell(kind, list, key, i, n, false) + "</li>";
-    }
-    h += "</ul></li>";
-  }
-  return h + "</ul></div></div></div>";
 }
 
-function write_page(html: string): void {
+const ALBUM_TAIL = "</ul></div></div></div>";
+
+/** What one page of the grid holds: its cells (the product album's first one big), placeholders after the last photo. */
+export function album_page_cells(kind: album_kind, list: readonly photo_path[], key: string, n: number, p: number): string {
+  const c = kind.per_page;
+  let h = "";
+  for (let k = 0; k < c; k++) {
+    const i = p * c + k;
+    if (k === 0 && kind.big_first) {
+      h += '<div class="album_bigimg">' + cell(kind, list, key, i, n, true) + '</div><ul class="album_thumb_list">';
+      continue;
+    }
+    if (k === 0) h += '<ul class="album_thumb_list">';
+    h += "<li>" + cell(kind, list, key, i, n, false) + "</li>";
+  }
+  return h + "</ul>";
+}
+
+/**
+ * The markup of an album with its first `filled` pages written and the others as empty pages (which the class
+ * sheet sizes in landscape): its two arrows and the grid.
+ */
+export function album_markup_first(kind: album_kind, list: readonly photo_path[], key: string, n: number, filled: number): string {
+  const pages = page_count(n, kind.per_page);
+  let h = album_head(kind);
+  for (let p = 0; p < pages; p++) {
+    h += '<li class="album_thumb_page">' + (p < filled ? album_page_cells(kind, list, key, n, p) : "") + "</li>";
+  }
+  return h + ALBUM_TAIL;
+}
+
+/** The markup of an album: its two arrows and the grid of every page, as it stands once the page is complete. */
+export function album_markup(kind: album_kind, list: readonly photo_path[], key: string, n: number): string {
+  return album_markup_first(kind, list, key, n, Infinity);
+}
+
+/**
+ * Pages of the grid written with the album itself: the one shown and, in portrait, where the grid's pages
+ * stand one below the other, the next one, which the screen shows in part.
+ */
+export function first_pages(mode: string): number {
+  return mode === "portrait" ? 2 : 1;
+}
+
+/**
+ * Writes an album into the hidden buffer: the pages on screen at once, every other page after the first
+ * frame, one per frame, the next ones first.
+ */
+function write_album(kind: album_kind, list: readonly photo_path[], key: string, n: number): void {
   const buffer = page_buffer("temp_page");
-  if (buffer) buffer.innerHTML = html;
+  if (!buffer) return;
+  const filled = first_pages(g_SCREEN_MODE);
+  buffer.innerHTML = album_markup_first(kind, list, key, n, filled);
+  const pages = Array.from(buffer.querySelectorAll<HTMLElement>(".album_thumb_page"));
+  slice_rest_of_page(pages.slice(filled).map((li, k) => () => {
+    if (li.isConnected) li.innerHTML = album_page_cells(kind, list, key, n, filled + k);
+  }));
 }
 
 function product_list(product: string): readonly photo_path[] {
@@ -118,13 +156,13 @@ function product_list(product: string): readonly photo_path[] {
 /** Writes the product album of a camera or lens into the hidden page buffer (no photos for an unknown key). */
 export function make_page_photo_sample(product: string): void {
   const list = product_list(product);
-  write_page(album_markup(PRODUCT_ALBUM, list, product, list.length));
+  write_album(PRODUCT_ALBUM, list, product, list.length);
 }
 
 /** Writes the all-photos album into the hidden page buffer: the whole list, its first 99 in portrait. */
 export function make_page_photo_all(): void {
   const list = g_main_album_info.all;
-  write_page(album_markup(ALL_ALBUM, list, "all", shown_count(ALL_ALBUM, list.length, g_SCREEN_MODE)));
+  write_album(ALL_ALBUM, list, "all", shown_count(ALL_ALBUM, list.length, g_SCREEN_MODE));
 }
 
 // ---- placing the grid ----------------------------------------------------------------------------------
@@ -189,16 +227,13 @@ function q<T extends Element = HTMLElement>(sel: string): T | null {
 }
 
 /**
- * The size of a page of the grid. The class sheet gives it (as the page's own width and height); read from the
- * sheet, it costs no layout of the freshly written grid, so the grid is laid out once, already in its place.
- * Without those values the page is measured.
+ * The size of a page of the grid: the layout constants give what the class sheet fixes, so nothing of the
+ * freshly written grid is read back and it is laid out once, already in its place. A class that fixes none
+ * has its first page measured.
  */
 function page_size(first: HTMLElement | null): { w: number; h: number } {
+  if (g_ALBUM_PAGE_WIDTH !== undefined && g_ALBUM_PAGE_HEIGHT !== undefined) return { w: g_ALBUM_PAGE_WIDTH, h: g_ALBUM_PAGE_HEIGHT };
   if (!first) return { w: 0, h: 0 };
-  const cs = getComputedStyle(first);
-  const w = parseFloat(cs.getPropertyValue("--album-page-w"));
-  const h = parseFloat(cs.getPropertyValue("--album-page-h"));
-  if (Number.isFinite(w) && Number.isFinite(h)) return { w, h };
   const r = first.getBoundingClientRect();
   return { w: r.width, h: r.height };
 }
@@ -239,6 +274,8 @@ function init_album(kind: album_kind, list_length: number): void {
     },
   });
   set_scroll1(scroller);
+  // the pages still to be written are in before a finger can reach them
+  complete_before_touch(box, scroller);
 
   // 3. the arrows, in landscape only
   if (landscape) {
@@ -247,7 +284,10 @@ function init_album(kind: album_kind, list_length: number): void {
       bind_press(arrow, {
         press: kind.arrow_look ? (el) => set_picture(el, "p") : undefined,
         release: kind.arrow_look ? (el) => set_picture(el, "n") : undefined,
-        tap: (el) => scroller.scrollToPage(el.getAttribute("data-type") === "next" ? "next" : "prev", 0),
+        tap: (el) => {
+          finish_page_slices();
+          scroller.scrollToPage(el.getAttribute("data-type") === "next" ? "next" : "prev", 0);
+        },
       });
     }
     show(left, arrows.left);
