@@ -92,12 +92,11 @@ function album_head(kind: album_kind): string {
 
 const ALBUM_TAIL = "</ul></div></div></div>";
 
-/** What one page of the grid holds: its cells (the product album's first one big), placeholders after the last photo. */
-export function album_page_cells(kind: album_kind, list: readonly photo_path[], key: string, n: number, p: number): string {
-  const c = kind.per_page;
+/** A page's cells from its k-th on (its first, on the product album, the big one), placeholders after the last photo. */
+function page_cells_from(kind: album_kind, list: readonly photo_path[], key: string, n: number, p: number, from: number, to: number): string {
   let h = "";
-  for (let k = 0; k < c; k++) {
-    const i = p * c + k;
+  for (let k = from; k < to; k++) {
+    const i = p * kind.per_page + k;
     if (k === 0 && kind.big_first) {
       h += '<div class="album_bigimg">' + cell(kind, list, key, i, n, true) + '</div><ul class="album_thumb_list">';
       continue;
@@ -105,7 +104,12 @@ export function album_page_cells(kind: album_kind, list: readonly photo_path[], 
     if (k === 0) h += '<ul class="album_thumb_list">';
     h += "<li>" + cell(kind, list, key, i, n, false) + "</li>";
   }
-  return h + "</ul>";
+  return h;
+}
+
+/** What one page of the grid holds: its cells (the product album's first one big), placeholders after the last photo. */
+export function album_page_cells(kind: album_kind, list: readonly photo_path[], key: string, n: number, p: number): string {
+  return page_cells_from(kind, list, key, n, p, 0, kind.per_page) + "</ul>";
 }
 
 /**
@@ -134,9 +138,13 @@ export function first_pages(mode: string): number {
   return mode === "portrait" ? 2 : 1;
 }
 
+/** Cells written per frame after the first: about a row of the landscape grid, well inside a frame on a slow tablet. */
+export const ALBUM_SLICE_CELLS = 7;
+
 /**
- * Writes an album into the hidden buffer: the pages on screen at once, every other page after the first
- * frame, one per frame, the next ones first.
+ * Writes an album into the hidden buffer: the pages on screen at once, the cells of every other page after
+ * the first frame, a few per frame, the next pages first; a page's cells go into its list in order, so the
+ * page ends up as written at once.
  */
 function write_album(kind: album_kind, list: readonly photo_path[], key: string, n: number): void {
   const buffer = page_buffer("temp_page");
@@ -144,9 +152,21 @@ function write_album(kind: album_kind, list: readonly photo_path[], key: string,
   const filled = first_pages(g_SCREEN_MODE);
   buffer.innerHTML = album_markup_first(kind, list, key, n, filled);
   const pages = Array.from(buffer.querySelectorAll<HTMLElement>(".album_thumb_page"));
-  slice_rest_of_page(pages.slice(filled).map((li, k) => () => {
-    if (li.isConnected) li.innerHTML = album_page_cells(kind, list, key, n, filled + k);
-  }));
+  const slices: (() => void)[] = [];
+  pages.slice(filled).forEach((li, k) => {
+    const p = filled + k;
+    for (let from = 0; from < kind.per_page; from += ALBUM_SLICE_CELLS) {
+      const to = Math.min(kind.per_page, from + ALBUM_SLICE_CELLS);
+      slices.push(() => {
+        if (!li.isConnected) return;
+        const cells = page_cells_from(kind, list, key, n, p, from, to);
+        // the first slice of a page writes its list (and the big cell), the later ones add to that list
+        if (from === 0) li.innerHTML = cells + "</ul>";
+        else li.querySelector(":scope > .album_thumb_list")?.insertAdjacentHTML("beforeend", cells);
+      });
+    }
+  });
+  slice_rest_of_page(slices);
 }
 
 function product_list(product: string): readonly photo_path[] {

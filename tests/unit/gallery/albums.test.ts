@@ -15,7 +15,7 @@ vi.mock("../../../src/shell/page_api", () => ({
 import { g_album_info, g_main_album_info } from "../../../src/device/android/fra/data_photo";
 import { g_SVR_ALBUM, set_1280, set_1920, set_800 } from "../../../src/device/android/fra/global";
 import {
-  ALL_ALBUM, PRODUCT_ALBUM, album_markup, album_place, arrows_after_move, arrows_at_start, init_all_album, init_product_album,
+  ALBUM_SLICE_CELLS, ALL_ALBUM, PRODUCT_ALBUM, album_markup, album_place, arrows_after_move, arrows_at_start, init_all_album, init_product_album,
   make_page_photo_all, make_page_photo_sample, type album_kind, type arrow_state,
 } from "../../../src/gallery/albums";
 import { clear_event } from "../../../src/gallery/album_events";
@@ -333,8 +333,9 @@ describe("pages written after the first frame", () => {
       screen(mode, cls);
       show(make, false);
       expect(pages_now()).toBe(first);
-      expect(pending_page_slices()).toBe(first.replaceAll("p", "").length);
       const c = kind.per_page;
+      // a few cells a frame
+      expect(pending_page_slices()).toBe(first.replaceAll("p", "").length * Math.ceil(c / ALBUM_SLICE_CELLS));
       const on_screen = first.replaceAll(".", "").length * c;
       expect(cells()).toEqual(Array.from({ length: Math.min(n, on_screen) }, (_, i) => i));
       await vi.waitFor(() => expect(pending_page_slices()).toBe(0), { timeout: 3000 });
