@@ -12,10 +12,7 @@ import { change_page } from "../shell/page_api";
 import { css_url, esc_attr } from "../shell/escape";
 import { bind_press_tiles } from "../shell/press";
 import { set_scroll1 } from "../shell/scroll_slots";
-import {
-  complete_before_touch, escape_bare_ampersands, q, slice_rest_of_page, split_hash, temp_page,
-  write_temp_page,
-} from "./page_util";
+import { complete_before_touch, q, slice_rest_of_page, split_hash, temp_page, write_temp_page } from "./page_util";
 
 /** The cameras the compatibility page can show, with their thumbnail, caption and new mark. */
 export const COMPAT_CAMERAS: Readonly<Record<string, { thumb: string; caption: string; is_new: boolean }>> =
@@ -35,15 +32,20 @@ function compat_camera(key: string) {
 
 // ---- camera accessory page -------------------------------------------------------------------------------
 
-function cam_acc_group_markup(group: cam_acc_group, last: boolean): string {
-  let h = '<div class="cam_acc_type_title">' + group.title + '</div><div class="cam_acc_content"><ul class="cam_acc_list">';
+/** The class that keeps a group below the first screen out of style and layout until its slice. */
+const LATER = "cam_acc_later";
+
+function cam_acc_group_markup(group: cam_acc_group, last: boolean, later = false): string {
+  const cls = (name: string) => '"' + name + (later ? " " + LATER : "") + '"';
+  let h = "<div class=" + cls("cam_acc_type_title") + ">" + group.title + "</div><div class=" + cls("cam_acc_content") +
+    '><ul class="cam_acc_list">';
   for (const item of group.value) {
     h += '<li><div class="cam_acc_img" data-product="' + esc_attr(item.product) + '" style="background-image:' +
       esc_attr(css_url(item.image)) + '"><div class="cam_acc_pressed"></div></div><div class="cam_acc_name">' +
       item.title + "</div></li>";
   }
   h += "</ul></div>";
-  if (!last) h += '<div class="cam_acc_line"></div>';
+  if (!last) h += "<div class=" + cls("cam_acc_line") + "></div>";
   return h;
 }
 
@@ -55,13 +57,13 @@ export function cam_acc_markup(camera: string): string {
   return cam_acc_markup_first(camera, Infinity);
 }
 
-/** The page's markup with only its first `groups` groups. */
-function cam_acc_markup_first(camera: string, groups: number): string {
+/** The page's markup, the groups from the `shown`-th on carrying the class that keeps them out of layout. */
+function cam_acc_markup_first(camera: string, shown: number): string {
   const R = g_cam_acc[camera];
   let h = CAM_ACC_HEAD;
   if (R) {
     h += '<div class="cam_acc_camimg"><img src="' + esc_attr(R.image) + '"></div>';
-    R.value.slice(0, groups).forEach((group, i) => { h += cam_acc_group_markup(group, i === R.value.length - 1); });
+    R.value.forEach((group, i) => { h += cam_acc_group_markup(group, i === R.value.length - 1, i >= shown); });
   }
   return h + CAM_ACC_TAIL;
 }
@@ -85,8 +87,8 @@ export function cam_acc_first_groups(
 }
 
 /**
- * Writes the page into the hidden buffer: the camera picture and the groups the first screen can show at
- * once, each other group after the first frame, one per frame.
+ * Writes the whole page into the hidden buffer (every group and tile is there at once), but the groups below
+ * what the first screen can show stay out of layout until after the first frame, when one per frame is let in.
  */
 export function make_page_cam_acc(prd_data: string): void {
   const R = g_cam_acc[prd_data];
@@ -96,14 +98,17 @@ export function make_page_cam_acc(prd_data: string): void {
     ? cam_acc_first_groups(R.value.map((g) => g.value.length), g_SCREEN_WIDTH, g_SCREEN_HEIGHT - top, g_CAM_ACC_TILE, g_CAM_ACC_ROW)
     : 0;
   write_temp_page(cam_acc_markup_first(prd_data, first));
-  const view = temp_page()?.querySelector(".cam_acc_scroll_view");
-  const rest = R && view ? R.value.slice(first) : [];
-  slice_rest_of_page(rest.map((group, k) => () => {
-    const last = first + k === R!.value.length - 1;
-    if (view?.isConnected) view.insertAdjacentHTML("beforeend", escape_bare_ampersands(cam_acc_group_markup(group, last)));
+  const later = Array.from(temp_page()?.querySelectorAll<HTMLElement>("." + LATER) ?? []);
+  // a group's title, tiles and rule come in together
+  const groups: HTMLElement[][] = [];
+  for (const el of later) {
+    if (el.classList.contains("cam_acc_type_title") || !groups.length) groups.push([]);
+    groups[groups.length - 1]!.push(el);
+  }
+  slice_rest_of_page(groups.map((group) => () => {
+    for (const el of group) el.classList.remove(LATER);
   }));
 }
-
 
 /**
  * Binds the accessory or camera tiles of a list (one recogniser for the list): overlay at once on press,

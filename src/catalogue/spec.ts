@@ -10,22 +10,26 @@ import { g_spec_acc } from "../device/android/fra/data_spec_acc";
 import { TouchScroller } from "../platform/touch_scroller";
 import { esc_attr } from "../shell/escape";
 import { set_scroll1 } from "../shell/scroll_slots";
-import {
-  chunks, complete_before_touch, escape_bare_ampersands, q, slice_rest_of_page, temp_page, write_temp_page,
-} from "./page_util";
+import { chunks, complete_before_touch, q, slice_rest_of_page, temp_page, write_temp_page } from "./page_util";
 
 function text(key: string): string {
   return (g_str_lang as Record<string, string | undefined>)[key] ?? "";
 }
 
 // Subjects and values are markup fragments of the build (line breaks, character references).
-function row_markup(row: spec_row): string {
-  return '<div class="spec_cnt"><div class="spec_cnt_attr">' + row.subject + '</div><div class="spec_cnt_val">' +
-    row.text + "</div></div>";
+function row_markup(row: spec_row, later = false): string {
+  return '<div class="spec_cnt' + (later ? " " + LATER : "") + '"><div class="spec_cnt_attr">' + row.subject +
+    '</div><div class="spec_cnt_val">' + row.text + "</div></div>";
 }
 
-/** The sheet's opening (with an accessory's picture and caption bar) and its bars and rows, in order. */
-export function spec_parts(menu: string, product: string): { head: string; items: string[] } {
+/** The class that keeps a bar or row below the first screen out of style and layout until its slice. */
+const LATER = "spec_later";
+
+/**
+ * The sheet's opening (with an accessory's picture and caption bar) and its bars and rows, in order; those from
+ * the `later`-th on carry the class that keeps them out of layout.
+ */
+export function spec_parts(menu: string, product: string, later = Infinity): { head: string; items: string[] } {
   let head = '<div class="content prd_spec"><div id="spec_scroll"><div class="spec_wrap">';
   const items: string[] = [];
   if (menu === "page_acc_sub") {
@@ -34,13 +38,13 @@ export function spec_parts(menu: string, product: string): { head: string; items
       head += '<div class="spec_image"><img src="' + esc_attr("image/acc/" + R.type + "/" + R.image) + '"></div>' +
         '<div class="spec_title"><div class="spec_title_attr">' + text("acc_spec_attr") +
         '</div><div class="spec_title_val">' + text("acc_spec_val") + "</div></div>";
-      for (const row of R.value) items.push(row_markup(row));
+      for (const row of R.value) items.push(row_markup(row, items.length >= later));
     }
   } else {
     const R = g_spec_product[product];
     for (const section of R?.specs ?? []) {
-      items.push('<div class="spec_title">' + section.title + "</div>");
-      for (const row of section.value) items.push(row_markup(row));
+      items.push('<div class="spec_title' + (items.length >= later ? " " + LATER : "") + '">' + section.title + "</div>");
+      for (const row of section.value) items.push(row_markup(row, items.length >= later));
     }
   }
   return { head, items };
@@ -67,17 +71,17 @@ export function spec_first_items(screen_h: number, row_min: number): number {
 }
 
 /**
- * Writes the sheet into the hidden buffer: the bars and rows the first screen can show at once, the others
- * after the first frame, a few per frame, each added at the sheet's end.
+ * Writes the whole sheet into the hidden buffer (every bar and row is there at once), but the bars and rows
+ * below what the first screen can show stay out of layout until after the first frame, when a few per frame
+ * are let in, in order.
  */
 export function make_page_prd_spec(target_data: load_info): void {
-  const { head, items } = spec_parts(target_data.menu, target_data.product ?? "");
   const first = spec_first_items(g_SCREEN_HEIGHT, g_SPEC_ROW_MIN_HEIGHT);
-  write_temp_page(head + items.slice(0, first).join("") + SPEC_TAIL);
-  const wrap = temp_page()?.querySelector(".spec_wrap");
-  const rest = wrap ? items.slice(first) : [];
-  slice_rest_of_page(chunks(rest, SPEC_SLICE_ITEMS).map((part) => () => {
-    if (wrap?.isConnected) wrap.insertAdjacentHTML("beforeend", escape_bare_ampersands(part.join("")));
+  const { head, items } = spec_parts(target_data.menu, target_data.product ?? "", first);
+  write_temp_page(head + items.join("") + SPEC_TAIL);
+  const later = Array.from(temp_page()?.querySelectorAll<HTMLElement>("." + LATER) ?? []);
+  slice_rest_of_page(chunks(later, SPEC_SLICE_ITEMS).map((part) => () => {
+    for (const el of part) el.classList.remove(LATER);
   }));
 }
 

@@ -76,11 +76,17 @@ export function shown_count(kind: album_kind, list_length: number, mode: string)
   return kind === ALL_ALBUM && mode === "portrait" ? Math.min(ALBUMALL_PORTRAIT_COUNT, list_length) : list_length;
 }
 
-function cell(kind: album_kind, list: readonly photo_path[], key: string, i: number, n: number, big: boolean): string {
-  if (i >= n) return '<img src="' + esc_attr(g_ALBUM_TEMP_IMG) + '">';
-  const src = g_SVR_ALBUM + list[i] + "_" + g_ALBUM_THUMB_PREFIX + (big ? "1" : "") + ".jpg";
+/** The picture of a cell: its thumbnail (the big one for a page's big cell), or the placeholder past the last photo. */
+function cell_src(list: readonly photo_path[], i: number, n: number, big: boolean): string {
+  return i >= n ? g_ALBUM_TEMP_IMG : g_SVR_ALBUM + list[i] + "_" + g_ALBUM_THUMB_PREFIX + (big ? "1" : "") + ".jpg";
+}
+
+// A cell written without its picture gets it later, as its last attribute, so it ends up as written with it.
+function cell(kind: album_kind, list: readonly photo_path[], key: string, i: number, n: number, big: boolean, with_src = true): string {
+  const src = with_src ? ' src="' + esc_attr(cell_src(list, i, n, big)) + '"' : "";
+  if (i >= n) return "<img" + src + ">";
   return '<img class="btn_thumb_list" data-event="' + kind.event + '" data-gatype="' + kind.gatype +
-    '" data-index="' + i + '" data-name="' + esc_attr(key) + '" src="' + esc_attr(src) + '">';
+    '" data-index="' + i + '" data-name="' + esc_attr(key) + '"' + src + ">";
 }
 
 function album_head(kind: album_kind): string {
@@ -92,36 +98,31 @@ function album_head(kind: album_kind): string {
 
 const ALBUM_TAIL = "</ul></div></div></div>";
 
-/** A page's cells from its k-th on (its first, on the product album, the big one), placeholders after the last photo. */
-function page_cells_from(kind: album_kind, list: readonly photo_path[], key: string, n: number, p: number, from: number, to: number): string {
+/** What one page of the grid holds: its cells (the product album's first one big), placeholders after the last photo. */
+export function album_page_cells(
+  kind: album_kind, list: readonly photo_path[], key: string, n: number, p: number, with_src = true,
+): string {
   let h = "";
-  for (let k = from; k < to; k++) {
+  for (let k = 0; k < kind.per_page; k++) {
     const i = p * kind.per_page + k;
     if (k === 0 && kind.big_first) {
-      h += '<div class="album_bigimg">' + cell(kind, list, key, i, n, true) + '</div><ul class="album_thumb_list">';
+      h += '<div class="album_bigimg">' + cell(kind, list, key, i, n, true, with_src) + '</div><ul class="album_thumb_list">';
       continue;
     }
     if (k === 0) h += '<ul class="album_thumb_list">';
-    h += "<li>" + cell(kind, list, key, i, n, false) + "</li>";
+    h += "<li>" + cell(kind, list, key, i, n, false, with_src) + "</li>";
   }
-  return h;
-}
-
-/** What one page of the grid holds: its cells (the product album's first one big), placeholders after the last photo. */
-export function album_page_cells(kind: album_kind, list: readonly photo_path[], key: string, n: number, p: number): string {
-  return page_cells_from(kind, list, key, n, p, 0, kind.per_page) + "</ul>";
+  return h + "</ul>";
 }
 
 /**
- * The markup of an album with its first `filled` pages written and the others as empty pages (which the class
- * sheet sizes in landscape): its two arrows and the grid.
+ * The markup of an album, every cell in place, the pictures of pages from the `shown`-th on left out: its two
+ * arrows and the grid.
  */
-export function album_markup_first(kind: album_kind, list: readonly photo_path[], key: string, n: number, filled: number): string {
+export function album_markup_first(kind: album_kind, list: readonly photo_path[], key: string, n: number, shown: number): string {
   const pages = page_count(n, kind.per_page);
   let h = album_head(kind);
-  for (let p = 0; p < pages; p++) {
-    h += '<li class="album_thumb_page">' + (p < filled ? album_page_cells(kind, list, key, n, p) : "") + "</li>";
-  }
+  for (let p = 0; p < pages; p++) h += '<li class="album_thumb_page">' + album_page_cells(kind, list, key, n, p, p < shown) + "</li>";
   return h + ALBUM_TAIL;
 }
 
@@ -138,34 +139,32 @@ export function first_pages(mode: string): number {
   return mode === "portrait" ? 2 : 1;
 }
 
-/** Cells written per frame after the first: about a row of the landscape grid, well inside a frame on a slow tablet. */
+/** Pictures asked for per frame after the first: about a row of the landscape grid, well inside a frame on a slow tablet. */
 export const ALBUM_SLICE_CELLS = 7;
 
 /**
- * Writes an album into the hidden buffer: the pages on screen at once, the cells of every other page after
- * the first frame, a few per frame, the next pages first; a page's cells go into its list in order, so the
- * page ends up as written at once.
+ * Writes an album into the hidden buffer with every page and cell in place (so every count, index, position
+ * and tap is there at once), but asks for the pictures of the pages on screen only; the others' pictures are
+ * asked for after the first frame, a few per frame, the next pages first. The class sheet keeps pages off
+ * screen out of layout and paint until they come near (`content-visibility`, at their fixed size).
  */
 function write_album(kind: album_kind, list: readonly photo_path[], key: string, n: number): void {
   const buffer = page_buffer("temp_page");
   if (!buffer) return;
-  const filled = first_pages(g_SCREEN_MODE);
-  buffer.innerHTML = album_markup_first(kind, list, key, n, filled);
-  const pages = Array.from(buffer.querySelectorAll<HTMLElement>(".album_thumb_page"));
+  const shown = first_pages(g_SCREEN_MODE);
+  buffer.innerHTML = album_markup_first(kind, list, key, n, shown);
+  const later = Array.from(buffer.querySelectorAll<HTMLElement>(".album_thumb_page")).slice(shown)
+    .flatMap((li) => Array.from(li.querySelectorAll("img")));
+  const c = kind.per_page;
   const slices: (() => void)[] = [];
-  pages.slice(filled).forEach((li, k) => {
-    const p = filled + k;
-    for (let from = 0; from < kind.per_page; from += ALBUM_SLICE_CELLS) {
-      const to = Math.min(kind.per_page, from + ALBUM_SLICE_CELLS);
-      slices.push(() => {
-        if (!li.isConnected) return;
-        const cells = page_cells_from(kind, list, key, n, p, from, to);
-        // the first slice of a page writes its list (and the big cell), the later ones add to that list
-        if (from === 0) li.innerHTML = cells + "</ul>";
-        else li.querySelector(":scope > .album_thumb_list")?.insertAdjacentHTML("beforeend", cells);
-      });
-    }
-  });
+  for (let from = 0; from < later.length; from += ALBUM_SLICE_CELLS) {
+    const part = later.slice(from, from + ALBUM_SLICE_CELLS);
+    const first_index = shown * c + from;
+    slices.push(() => part.forEach((img, k) => {
+      const i = first_index + k;
+      img.setAttribute("src", cell_src(list, i, n, kind.big_first && i % c === 0));
+    }));
+  }
   slice_rest_of_page(slices);
 }
 

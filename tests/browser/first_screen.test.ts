@@ -10,17 +10,17 @@ const browser = use_browser();
 type triple = [string, string, string];
 
 /**
- * Changes page and resolves on the page's first painted frame, with what was written by then: the album pages
- * still empty, and the sheet rows or accessory tiles there.
+ * Changes page and resolves on the page's first painted frame, with what was still to come then: the grid cells
+ * whose pictures were not asked for yet, and the sheet rows or accessory groups not yet let into layout.
  */
-async function show(page: Page, t: triple): Promise<{ empty_pages: number; items: number }> {
+async function show(page: Page, t: triple): Promise<{ waiting_cells: number; waiting_items: number }> {
   return page.evaluate(([m, s, p]) => new Promise((resolve) => {
     window.__zq_app!.change_page(m, s, p);
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
       ch.port1.onmessage = () => resolve({
-        empty_pages: Array.from(document.querySelectorAll(".view_page .album_thumb_page")).filter((li) => !li.childElementCount).length,
-        items: document.querySelectorAll(".view_page .spec_cnt, .view_page .cam_acc_list > li").length,
+        waiting_cells: document.querySelectorAll(".view_page .album_thumb_page img:not([src])").length,
+        waiting_items: document.querySelectorAll(".view_page .spec_later, .view_page .cam_acc_later").length,
       });
       ch.port2.postMessage(0);
     });
@@ -86,7 +86,7 @@ describe.each([
 
   it("all photos: drags reach the grid's true end, and a tap on a late cell opens its photo", async () => {
     const first = await show(page, ["page_photo", "NONE", "NONE"]);
-    expect(first.empty_pages, "grid pages still to be written at the first frame").toBeGreaterThan(0);
+    expect(first.waiting_cells, "pictures still to be asked for at the first frame").toBeGreaterThan(0);
     const box = await page.$eval(".view_page #album_scroll", (el) => {
       const b = el.getBoundingClientRect();
       return { x: b.left + b.width / 2, y: b.top + b.height / 2, w: b.width, h: b.height };
@@ -146,6 +146,6 @@ describe.each([
     const items = await page.$$eval(".view_page .spec_cnt, .view_page .cam_acc_list > li", (els) => els.length);
     expect(items).toBe(t[2] === "zq16" ? 97 : 31);
     // on the screens where the page is longer than its first screen, part of it was still to come
-    if (!c.portrait || t[1] === "spec") expect(first.items).toBeLessThan(items);
+    if (!c.portrait || t[1] === "spec") expect(first.waiting_items).toBeGreaterThan(0);
   });
 });

@@ -113,6 +113,8 @@ describe("compatibility page", () => {
 
 describe("camera accessory groups below the first screen", () => {
   const counts = () => $$(".cam_acc_list").map((l) => l.children.length);
+  // the groups let into layout, by their tile counts
+  const laid = () => $$(".cam_acc_content:not(.cam_acc_later) > .cam_acc_list").map((l) => l.children.length);
   it.each([
     // tiles packed seven to a 1280 px row at 196 px a row: 1 + 1 + 2 rows reach 740 px
     [[7, 4, 9, 7, 4], 1280, 740, 165, 196, 3],
@@ -128,12 +130,13 @@ describe("camera accessory groups below the first screen", () => {
   it.each([
     ["1280 class", set_1280, 1280, 800, [7, 4, 9]],
     ["1920 class", set_1920, 1920, 1200, [7, 4, 9]],
-  ] as const)("%s: the groups the first screen can show at once, the others after the first frame, then the page as written at once",
+  ] as const)("%s: every group at once, those below the first screen let into layout after the first frame, then the page as written at once",
     async (_name, set, w, h, first) => {
       set();
       [g_SCREEN_WIDTH, g_SCREEN_HEIGHT, g_SCREEN_MODE] = [w, h, "landscape"];
       show(() => make_page_cam_acc("zq410"));
-      expect([counts(), $$(".cam_acc_line").length]).toEqual([first, first.length]);
+      expect([counts(), laid(), $$(".cam_acc_line:not(.cam_acc_later)").length]).toEqual([[7, 4, 9, 7, 4], first, first.length]);
+      expect($$(".cam_acc_later")).toHaveLength(3 * (5 - first.length) - 1);
       await vi.waitFor(() => expect(pending_page_slices()).toBe(0), { timeout: 3000 });
       expect(counts()).toEqual([7, 4, 9, 7, 4]);
       expect($$(".cam_acc_line")).toHaveLength(4);
@@ -149,7 +152,7 @@ describe("camera accessory groups below the first screen", () => {
     init_page_cam_acc();
     const refresh = vi.spyOn(FakeScroller.made.at(-1)!, "refresh");
     $$(".cam_acc_img")[0]!.dispatchEvent(new Event("pointerdown", { bubbles: true }));
-    expect([pending_page_slices(), counts(), refresh.mock.calls.length]).toEqual([0, [7, 4, 9, 7, 4], 1]);
+    expect([pending_page_slices(), laid(), refresh.mock.calls.length]).toEqual([0, [7, 4, 9, 7, 4], 1]);
     const last = $$(".cam_acc_img").at(-1)!;
     const t = touch_of(last.querySelector(".cam_acc_pressed")!);
     t.press();

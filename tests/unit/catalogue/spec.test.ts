@@ -80,6 +80,8 @@ describe("initialisation", () => {
 describe("rows below the first screen", () => {
   const classes = [[800, 1024, set_800], [1280, 800, set_1280], [1920, 1200, set_1920]] as const;
   const items = (root: ParentNode) => root.querySelectorAll(".spec_wrap > .spec_title, .spec_wrap > .spec_cnt").length;
+  // bars and rows let into layout
+  const laid = (root: ParentNode) => root.querySelectorAll(".spec_wrap > :is(.spec_title, .spec_cnt):not(.spec_later)").length;
   function show_sheet(d: load_info) {
     const root = build(d);
     const [shown, built] = [document.querySelector(".view_page")!, root];
@@ -94,7 +96,7 @@ describe("rows below the first screen", () => {
     expect(spec_first_items(h, row)).toBe(n);
   });
 
-  it.each(classes)("%i class: the first screen's rows at once, the rest after the first frame, then the sheet as written at once",
+  it.each(classes)("%i class: every row at once, those below the first screen let into layout after the first frame, then the sheet as written at once",
     async (w, h, set) => {
       set();
       [g_SCREEN_WIDTH, g_SCREEN_HEIGHT] = [w, h];
@@ -102,8 +104,9 @@ describe("rows below the first screen", () => {
         const d = desc("page_cam_sub", "page_cam_spec", key);
         const root = show_sheet(d);
         const first = spec_first_items(h, g_SPEC_ROW_MIN_HEIGHT);
-        expect(items(root)).toBe(first);
-        expect(pending_page_slices()).toBeGreaterThan(0);
+        const all = items(root);
+        expect([laid(root), all]).toEqual([first, key === "zq16" ? 29 + 97 : 28 + 84]);
+        expect(pending_page_slices()).toBe(Math.ceil((all - first) / 12));
         await vi.waitFor(() => expect(pending_page_slices()).toBe(0), { timeout: 3000 });
         const whole = document.createElement("div");
         whole.innerHTML = escape_bare_ampersands(spec_markup(d.menu, key));
@@ -125,12 +128,12 @@ describe("rows below the first screen", () => {
     init_spec_page();
     const refresh = vi.spyOn(FakeScroller.made.at(-1)!, "refresh");
     root.querySelector(".spec_cnt")!.dispatchEvent(new Event("pointerdown", { bubbles: true }));
-    expect([pending_page_slices(), items(root), refresh.mock.calls.length]).toEqual([0, 29 + 97, 1]);
+    expect([pending_page_slices(), laid(root), refresh.mock.calls.length]).toEqual([0, 29 + 97, 1]);
 
     const again = show_sheet(desc("page_cam_sub", "page_cam_spec", "zq16"));
     init_spec_page();
     cancel_page_slices();
     await new Promise((r) => setTimeout(r, 100));
-    expect(items(again)).toBe(spec_first_items(800, 30));
+    expect([laid(again), items(again)]).toEqual([spec_first_items(800, 30), 29 + 97]);
   });
 });

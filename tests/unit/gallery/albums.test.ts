@@ -315,9 +315,12 @@ describe("thumbnails", () => {
   });
 });
 
-describe("pages written after the first frame", () => {
-  // per page of the grid as written: "p" a page with its cells, "." an empty page still to come
-  const pages_now = () => $$(".album_thumb_page").map((page) => (page.childElementCount ? "p" : ".")).join("");
+describe("pictures asked for after the first frame", () => {
+  // per page of the grid: "p" every picture asked for, "." none yet
+  const pages_now = () => $$(".album_thumb_page").map((page) => {
+    const imgs = Array.from(page.querySelectorAll("img"));
+    return imgs.every((i) => i.hasAttribute("src")) ? "p" : imgs.some((i) => i.hasAttribute("src")) ? "?" : ".";
+  }).join("");
   const cells = () => $$("img.btn_thumb_list").map((img) => Number(img.dataset.index));
   const all_album_info = { type: "dynamic", url: "#page_photo_all", menu: "page_photo", active: "page_photo_all", title: "" } as const;
 
@@ -328,24 +331,21 @@ describe("pages written after the first frame", () => {
     ["zq410, landscape", "landscape", 1280, () => make_page_photo_sample("zq410"), PRODUCT_ALBUM, "zq410", 79, "p..."],
     ["zq410, portrait", "portrait", 800, () => make_page_photo_sample("zq410"), PRODUCT_ALBUM, "zq410", 79, "pp.."],
     ["20mm, one page", "landscape", 1280, () => make_page_photo_sample("20mm"), PRODUCT_ALBUM, "20mm", 19, "p"],
-  ] as const)("%s: the pages on screen at once, every page present and sized, the rest after the first frame, then the whole grid",
+  ] as const)("%s: every page and cell at once, the pictures of the pages on screen only; the others after the first frame, then the grid as written at once",
     async (_name, mode, cls, make, kind, key, n, first) => {
       screen(mode, cls);
       show(make, false);
       expect(pages_now()).toBe(first);
-      const c = kind.per_page;
-      // a few cells a frame
-      expect(pending_page_slices()).toBe(first.replaceAll("p", "").length * Math.ceil(c / ALBUM_SLICE_CELLS));
-      const on_screen = first.replaceAll(".", "").length * c;
-      expect(cells()).toEqual(Array.from({ length: Math.min(n, on_screen) }, (_, i) => i));
+      expect(cells()).toEqual(Array.from({ length: n }, (_, i) => i));
+      const later = first.replaceAll("p", "").length * kind.per_page;
+      // a few pictures a frame
+      expect(pending_page_slices()).toBe(Math.ceil(later / ALBUM_SLICE_CELLS));
       await vi.waitFor(() => expect(pending_page_slices()).toBe(0), { timeout: 3000 });
-      // the grid as written at once, cell for cell
       const list = key === "all" ? g_main_album_info.all : g_album_info[key]!;
       expect($(".page_album").outerHTML).toBe(album_markup(kind, list, key, n));
-      expect(cells()).toEqual(Array.from({ length: n }, (_, i) => i));
     });
 
-  it("a page left drops the grid pages still waiting; a rebuild drops those of the build before", async () => {
+  it("a page left asks for no more pictures; a rebuild drops the slices of the build before", async () => {
     show(make_page_photo_all, false);
     init_all_album();
     clear_event(all_album_info);
@@ -358,14 +358,14 @@ describe("pages written after the first frame", () => {
     screen("portrait");
     show(make_page_photo_all, false);
     await vi.waitFor(() => expect(pending_page_slices()).toBe(0), { timeout: 3000 });
-    expect(old_pages.map((p) => (p.childElementCount ? "p" : ".")).join("")).toBe("p........");
+    expect(old_pages.slice(1).every((p) => !p.querySelector("img[src]"))).toBe(true);
     expect(pages_now()).toBe("pppp");
   });
 
   it.each([
     ["landscape", 1280, 240],
     ["portrait", 800, 98],
-  ] as const)("in %s, a finger on the grid before the last page is in writes every page first, then the scroller measures, and a late cell opens its photo",
+  ] as const)("in %s, a finger on the grid before the last slice has every picture asked for, then the scroller measures; a late cell opens its photo",
     (mode, cls, late) => {
       screen(mode, cls);
       show(make_page_photo_all, false);
@@ -373,12 +373,12 @@ describe("pages written after the first frame", () => {
       const refresh = vi.spyOn(scroller(), "refresh");
       expect(pending_page_slices()).toBeGreaterThan(0);
       $('img[data-index="3"]').dispatchEvent(new Event("pointerdown", { bubbles: true }));
-      expect([pending_page_slices(), refresh.mock.calls.length]).toEqual([0, 1]);
+      expect([pending_page_slices(), refresh.mock.calls.length, pages_now().replaceAll("p", "")]).toEqual([0, 1, ""]);
       $(`img[data-index="${late}"]`).click();
       expect(fx.make_full_gallery).toHaveBeenLastCalledWith("all", "all", late, false);
     });
 
-  it("an arrow tap writes the pages still waiting before the grid turns", () => {
+  it("an arrow tap asks for every picture left before the grid turns", () => {
     show(() => make_page_photo_sample("zq410"), false);
     init_product_album(product_info("zq410"));
     touch_of($("#btn_album_right")).tap();
