@@ -145,8 +145,9 @@ export const ALBUM_SLICE_CELLS = 7;
 /**
  * Writes an album into the hidden buffer with every page and cell in place (so every count, index, position
  * and tap is there at once), but asks for the pictures of the pages on screen only; the others' pictures are
- * asked for after the first frame, a few per frame, the next pages first. The class sheet keeps pages off
- * screen out of layout and paint until they come near (`content-visibility`, at their fixed size).
+ * asked for after the first frame, a few per frame, the next pages first. (Keeping the pages off screen out of
+ * layout and paint as well, by `content-visibility`, would leave a page that a scroll call brings in unable to
+ * take a tap until its next frame.)
  */
 function write_album(kind: album_kind, list: readonly photo_path[], key: string, n: number): void {
   const buffer = page_buffer("temp_page");
