@@ -10,6 +10,7 @@ import { make_page_prd_gallery, init_product_gallery } from "./catalogue/gallery
 import {
   make_page_cam_acc, init_page_cam_acc, make_page_acc_compat, init_page_acc_compat,
 } from "./catalogue/accessories";
+import { cancel_page_slices } from "./catalogue/page_util";
 import {
   make_page_fan, init_page_fan, make_page_comm, init_page_comm, init_page_guide,
 } from "./catalogue/community";
@@ -54,13 +55,19 @@ register_pages([
     ids: ["page_cam_spec", "page_lens_spec", "page_acc_spec"],
     build: (info) => make_page_prd_spec(info),
     init: () => init_spec_page(),
+    // the rows still waiting to be written are dropped
+    leave: () => cancel_page_slices(),
   },
   {
     ids: ["page_cam_gallery", "page_lens_gallery"],
     build: (info) => make_page_prd_gallery(product_of(info)),
     init: (info) => init_product_gallery(info),
   },
-  { ids: ["page_cam_acc"], build: (info) => make_page_cam_acc(product_of(info)), init: () => init_page_cam_acc() },
+  {
+    // the groups still waiting to be written are dropped
+    ids: ["page_cam_acc"], build: (info) => make_page_cam_acc(product_of(info)), init: () => init_page_cam_acc(),
+    leave: () => cancel_page_slices(),
+  },
   {
     ids: ["page_acc_compat"],
     build: (info) => make_page_acc_compat(product_of(info)),

@@ -1,9 +1,10 @@
 // Camera accessory page (a camera's picture and the accessories that fit it, in five titled groups) and
 // accessory compatibility page (an accessory's picture and the cameras it fits). An accessory tile opens
-// the accessory's page of the build's accessory rule; a camera tile opens the camera's feature page.
+// the accessory's page of the build's accessory rule; a camera tile opens the camera's feature page. The
+// groups of the camera accessory page below its first screen are added after the first frame.
 import { g_LANG_CODE } from "../device/android/fra/global";
 import { g_str_lang } from "../device/android/fra/data_lang";
-import { g_cam_acc } from "../device/android/fra/data_cam_acc";
+import { g_cam_acc, type cam_acc_group } from "../device/android/fra/data_cam_acc";
 import { g_acc_compat } from "../device/android/fra/data_acc_compat";
 import { TouchScroller } from "../platform/touch_scroller";
 import { acc_sub_page } from "../device/android/fra/acc_route";
@@ -11,7 +12,7 @@ import { change_page } from "../shell/page_api";
 import { css_url, esc_attr } from "../shell/escape";
 import { bind_press_tiles } from "../shell/press";
 import { set_scroll1 } from "../shell/scroll_slots";
-import { px, q, split_hash, write_temp_page } from "./page_util";
+import { complete_before_touch, q, slice_rest_of_page, split_hash, temp_page, write_temp_page } from "./page_util";
 
 /** The cameras the compatibility page can show, with their thumbnail, caption and new mark. */
 export const COMPAT_CAMERAS: Readonly<Record<string, { thumb: string; caption: string; is_new: boolean }>> =
@@ -31,28 +32,82 @@ function compat_camera(key: string) {
 
 // ---- camera accessory page -------------------------------------------------------------------------------
 
-/** The camera accessory page's markup: the camera picture, then each group's title, tiles and rule. */
-export function cam_acc_markup(camera: string): string {
-  const R = g_cam_acc[camera];
-  let h = '<div class="content prd_cam_acc"><div id="cam_acc_scroll"><div class="cam_acc_scroll_view">';
-  if (R) {
-    h += '<div class="cam_acc_camimg"><img src="' + esc_attr(R.image) + '"></div>';
-    R.value.forEach((group, i) => {
-      h += '<div class="cam_acc_type_title">' + group.title + '</div><div class="cam_acc_content"><ul class="cam_acc_list">';
-      for (const item of group.value) {
-        h += '<li><div class="cam_acc_img" data-product="' + esc_attr(item.product) + '" style="background-image:' +
-          esc_attr(css_url(item.image)) + '"><div class="cam_acc_pressed"></div></div><div class="cam_acc_name">' +
-          item.title + "</div></li>";
-      }
-      h += "</ul></div>";
-      if (i < R.value.length - 1) h += '<div class="cam_acc_line"></div>';
-    });
+/** The class that keeps a group below the first screen out of style and layout until its slice. */
+const LATER = "cam_acc_later";
+
+function cam_acc_group_markup(group: cam_acc_group, last: boolean, later = false): string {
+  const cls = (name: string) => '"' + name + (later ? " " + LATER : "") + '"';
+  let h = "<div class=" + cls("cam_acc_type_title") + ">" + group.title + "</div><div class=" + cls("cam_acc_content") +
+    '><ul class="cam_acc_list">';
+  for (const item of group.value) {
+    h += '<li><div class="cam_acc_img" data-product="' + esc_attr(item.product) + '" style="background-image:' +
+      esc_attr(css_url(item.image)) + '"><div class="cam_acc_pressed"></div></div><div class="cam_acc_name">' +
+      item.title + "</div></li>";
   }
-  return h + "</div></div></div>";
+  h += "</ul></div>";
+  if (!last) h += "<div class=" + cls("cam_acc_line") + "></div>";
+  return h;
 }
 
+const CAM_ACC_HEAD = '<div class="content prd_cam_acc"><div id="cam_acc_scroll"><div class="cam_acc_scroll_view">';
+const CAM_ACC_TAIL = "</div></div></div>";
+
+/** The camera accessory page's markup: the camera picture, then each group's title, tiles and rule. */
+export function cam_acc_markup(camera: string): string {
+  return cam_acc_markup_first(camera, Infinity);
+}
+
+/** The page's markup, the groups from the `shown`-th on carrying the class that keeps them out of layout. */
+function cam_acc_markup_first(camera: string, shown: number): string {
+  const R = g_cam_acc[camera];
+  let h = CAM_ACC_HEAD;
+  if (R) {
+    h += '<div class="cam_acc_camimg"><img src="' + esc_attr(R.image) + '"></div>';
+    R.value.forEach((group, i) => { h += cam_acc_group_markup(group, i === R.value.length - 1, i >= shown); });
+  }
+  return h + CAM_ACC_TAIL;
+}
+
+/**
+ * Groups that can show on the first screen: groups are taken until their rows of tiles, packed as tightly as
+ * the screen's width allows and each at the least height a row has, reach below the screen's height, so the
+ * groups left out lie wholly below the first screen. Every group when the screen is not measured yet.
+ */
+export function cam_acc_first_groups(
+  counts: readonly number[], screen_w: number, screen_h: number, tile: number, row: number,
+): number {
+  const per_row = Math.floor(screen_w / (tile + 1));
+  if (!(per_row > 0) || !(screen_h > 0) || !(row > 0)) return counts.length;
+  let height = 0;
+  for (let g = 0; g < counts.length; g++) {
+    height += Math.ceil(counts[g] / per_row) * row;
+    if (height >= screen_h) return g + 1;
+  }
+  return counts.length;
+}
+
+/**
+ * Writes the whole page into the hidden buffer (every group and tile is there at once), but the groups below
+ * what the first screen can show stay out of layout until after the first frame, when one per frame is let in.
+ */
 export function make_page_cam_acc(prd_data: string): void {
-  write_temp_page(cam_acc_markup(prd_data));
+  const R = g_cam_acc[prd_data];
+  // the page lies below the header bar at least
+  const top = g_SCREEN_MODE === "portrait" ? g_CNT_TOP_PORT : g_CNT_TOP_LAND;
+  const first = R
+    ? cam_acc_first_groups(R.value.map((g) => g.value.length), g_SCREEN_WIDTH, g_SCREEN_HEIGHT - top, g_CAM_ACC_TILE, g_CAM_ACC_ROW)
+    : 0;
+  write_temp_page(cam_acc_markup_first(prd_data, first));
+  const later = Array.from(temp_page()?.querySelectorAll<HTMLElement>("." + LATER) ?? []);
+  // a group's title, tiles and rule come in together
+  const groups: HTMLElement[][] = [];
+  for (const el of later) {
+    if (el.classList.contains("cam_acc_type_title") || !groups.length) groups.push([]);
+    groups[groups.length - 1]!.push(el);
+  }
+  slice_rest_of_page(groups.map((group) => () => {
+    for (const el of group) el.classList.remove(LATER);
+  }));
 }
 
 /**
@@ -64,17 +119,18 @@ function bind_tiles(list: HTMLElement, tile: string, overlay: string, act: (el: 
   bind_press_tiles(list, tile, { press: (t) => mark(t, true), release: (t) => mark(t, false), tap: act });
 }
 
-function page_scroller(el: HTMLElement, snap: boolean): void {
-  set_scroll1(new TouchScroller(el, { scrollY: true, scrollX: false, snap, momentum: false, scrollbars: false }));
+function page_scroller(el: HTMLElement, snap: boolean): TouchScroller {
+  const scroller = new TouchScroller(el, { scrollY: true, scrollX: false, snap, momentum: false, scrollbars: false });
+  set_scroll1(scroller);
+  return scroller;
 }
 
+/** Gives the page its paged scroller and binds its tiles; the sheet centres the box, so nothing is read back. */
 export function init_page_cam_acc(): void {
   const scroll = q("#cam_acc_scroll");
   if (!scroll) return;
-  page_scroller(scroll, true);
-  // centred once the scroller has measured the page, so that the width is read without a layout of its own
-  // (the box's size does not depend on its left offset)
-  scroll.style.left = px((g_SCREEN_WIDTH - scroll.getBoundingClientRect().width) / 2);
+  const scroller = page_scroller(scroll, true);
+  complete_before_touch(scroll, scroller);
   const view = scroll.querySelector<HTMLElement>(".cam_acc_scroll_view");
   if (!view) return;
   bind_tiles(view, ".cam_acc_img", "cam_acc_pressed", (t) =>

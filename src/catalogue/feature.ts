@@ -91,8 +91,8 @@ function show(el: HTMLElement | null, on: boolean): void {
 
 /**
  * Sizes the shown feature page, creates its pager and binds the arrows and the learn-more button.
- * Every write comes before the pager measures the page, so the page is laid out once; the indicator is
- * centred from that layout.
+ * It only writes (the pager measures on the next frame and the sheet centres the indicator), so the page is
+ * laid out once, in its first frame.
  */
 export function init_feature_page(info: load_info): void {
   const key = info.product ?? "";
@@ -155,7 +155,6 @@ export function init_feature_page(info: load_info): void {
   // pager and indicator, only with more than one page
   const scroll = q("#feature_scroll");
   const ind = q("#feature_indicator");
-  const nav = q("#feature_nav");
   if (P <= 1 || !scroll) return;
   let dots: HTMLElement[] = [];
   if (ind) {
@@ -181,5 +180,4 @@ export function init_feature_page(info: load_info): void {
     },
   });
   set_scroll1(scroller);
-  if (nav) nav.style.left = px((W - nav.offsetWidth) / 2);
 }

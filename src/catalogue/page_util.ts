@@ -1,7 +1,9 @@
-// Small helpers shared by the catalogue pages: hash lists, picture state suffixes, the dimmed press look and
-// the page buffers.
+// Small helpers shared by the catalogue pages: hash lists, picture state suffixes, the dimmed press look, the
+// page buffers and the slices in which a page writes what lies beyond its first screen.
+import { FrameSlices } from "../platform/frame_slices";
 import { bind_press } from "../shell/press";
 import { page_buffer } from "../shell/page_buffer";
+import { on_test_reset } from "../shell/test_resets";
 
 /** Splits a hash list ("a#b#c") into its parts. */
 export function split_hash(list: string): string[] {
@@ -95,4 +97,59 @@ export function qa<T extends Element = HTMLElement>(sel: string): T[] {
 
 export function px(n: number): string {
   return n + "px";
+}
+
+// ---- the rest of the page, after its first frame -----------------------------------------------------------
+// One page is shown at a time, so one run of slices: a page built anew (also the rebuild after a rotation)
+// drops the slices of the page before, and the sliced pages' leave steps drop theirs.
+let page_run: FrameSlices | null = null;
+on_test_reset(() => {
+  page_run?.cancel();
+  page_run = null;
+});
+
+/** Starts the slices that write the rest of the page being built, dropping those still waiting of the page before. */
+export function slice_rest_of_page(slices: readonly (() => void)[]): FrameSlices {
+  page_run?.cancel();
+  page_run = new FrameSlices(slices);
+  return page_run;
+}
+
+/** Drops the page's slices still waiting: the leave step of the pages that write in slices. */
+export function cancel_page_slices(): void {
+  page_run?.cancel();
+  page_run = null;
+}
+
+/** Writes now whatever the page's slices have not written yet. */
+export function finish_page_slices(): void {
+  page_run?.finish();
+}
+
+/** Slices of the page still waiting (0 once all are written, or none were given). */
+export function pending_page_slices(): number {
+  return page_run?.pending ?? 0;
+}
+
+/**
+ * Keeps a page's scroller true to the whole page while its slices are still being written: once the last is
+ * in, the scroller measures the page again; a finger that lands on the box before then first has every slice
+ * left written (and so measured), so that no touch, drag or tap ever meets a page short of its end.
+ */
+export function complete_before_touch(box: HTMLElement, scroller: { refresh(): void }): void {
+  const run = page_run;
+  if (!run || run.pending === 0) return;
+  run.on_done(() => scroller.refresh());
+  const flush = () => {
+    box.removeEventListener("pointerdown", flush, true);
+    run.finish();
+  };
+  box.addEventListener("pointerdown", flush, true);
+}
+
+/** Chunks of at most n items each, in order. */
+export function chunks<T>(items: readonly T[], n: number): T[][] {
+  const out: T[][] = [];
+  for (let i = 0; i < items.length; i += Math.max(1, n)) out.push(items.slice(i, i + Math.max(1, n)));
+  return out;
 }

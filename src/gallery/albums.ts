@@ -13,6 +13,7 @@ import { esc_attr } from "../shell/escape";
 import { bind_press } from "../shell/press";
 import { set_scroll1 } from "../shell/scroll_slots";
 import { page_buffer } from "../shell/page_buffer";
+import { complete_before_touch, finish_page_slices, slice_rest_of_page } from "../catalogue/page_util";
 import { fsample_btn_reset, sample_press_start } from "./sample_press";
 
 /** How many photos of the all-photos list the portrait grid shows. */
@@ -75,40 +76,97 @@ export function shown_count(kind: album_kind, list_length: number, mode: string)
   return kind === ALL_ALBUM && mode === "portrait" ? Math.min(ALBUMALL_PORTRAIT_COUNT, list_length) : list_length;
 }
 
-function cell(kind: album_kind, list: readonly photo_path[], key: string, i: number, n: number, big: boolean): string {
-  if (i >= n) return '<img src="' + esc_attr(g_ALBUM_TEMP_IMG) + '">';
-  const src = g_SVR_ALBUM + list[i] + "_" + g_ALBUM_THUMB_PREFIX + (big ? "1" : "") + ".jpg";
-  return '<img class="btn_thumb_list" data-event="' + kind.event + '" data-gatype="' + kind.gatype +
-    '" data-index="' + i + '" data-name="' + esc_attr(key) + '" src="' + esc_attr(src) + '">';
+/** The picture of a cell: its thumbnail (the big one for a page's big cell), or the placeholder past the last photo. */
+function cell_src(list: readonly photo_path[], i: number, n: number, big: boolean): string {
+  return i >= n ? g_ALBUM_TEMP_IMG : g_SVR_ALBUM + list[i] + "_" + g_ALBUM_THUMB_PREFIX + (big ? "1" : "") + ".jpg";
 }
 
-/** The markup of an album: its two arrows and the grid of every page, written at once. */
-export function album_markup(kind: album_kind, list: readonly photo_path[], key: string, n: number): string {
-  const c = kind.per_page;
-  const pages = page_count(n, c);
-  let h = '<div class="content page_album ' + (kind === ALL_ALBUM ? "album_all" : "album_product") + '">' +
+// A cell written without its picture gets it later, as its last attribute, so it ends up as written with it.
+function cell(kind: album_kind, list: readonly photo_path[], key: string, i: number, n: number, big: boolean, with_src = true): string {
+  const src = with_src ? ' src="' + esc_attr(cell_src(list, i, n, big)) + '"' : "";
+  if (i >= n) return "<img" + src + ">";
+  return '<img class="btn_thumb_list" data-event="' + kind.event + '" data-gatype="' + kind.gatype +
+    '" data-index="' + i + '" data-name="' + esc_attr(key) + '"' + src + ">";
+}
+
+function album_head(kind: album_kind): string {
+  return '<div class="content page_album ' + (kind === ALL_ALBUM ? "album_all" : "album_product") + '">' +
     '<div id="' + kind.left_id + '" class="btn_album_arrow" data-type="prev"><img src="image/com/btn_left_n.png"></div>' +
     '<div id="' + kind.right_id + '" class="btn_album_arrow" data-type="next"><img src="image/com/btn_right_n.png"></div>' +
     '<div id="album_scroll"><div class="album_list_wrap"><ul class="' + kind.list_class + '">';
-  for (let p = 0; p < pages; p++) {
-    h += '<li class="album_thumb_page">';
-    for (let k = 0; k < c; k++) {
-      const i = p * c + k;
-      if (k === 0 && kind.big_first) {
-        h += '<div class="album_bigimg">' + cell(kind, list, key, i, n, true) + '</div><ul class="album_thumb_list">';
-        continue;
-      }
-      if (k === 0) h += '<ul class="album_thumb_list">';
-      h += "<li>" + cell(kind, list, key, i, n, false) + "</li>";
-    }
-    h += "</ul></li>";
-  }
-  return h + "</ul></div></div></div>";
 }
 
-function write_page(html: string): void {
+const ALBUM_TAIL = "</ul></div></div></div>";
+
+/** What one page of the grid holds: its cells (the product album's first one big), placeholders after the last photo. */
+export function album_page_cells(
+  kind: album_kind, list: readonly photo_path[], key: string, n: number, p: number, with_src = true,
+): string {
+  let h = "";
+  for (let k = 0; k < kind.per_page; k++) {
+    const i = p * kind.per_page + k;
+    if (k === 0 && kind.big_first) {
+      h += '<div class="album_bigimg">' + cell(kind, list, key, i, n, true, with_src) + '</div><ul class="album_thumb_list">';
+      continue;
+    }
+    if (k === 0) h += '<ul class="album_thumb_list">';
+    h += "<li>" + cell(kind, list, key, i, n, false, with_src) + "</li>";
+  }
+  return h + "</ul>";
+}
+
+/**
+ * The markup of an album, every cell in place, the pictures of pages from the `shown`-th on left out: its two
+ * arrows and the grid.
+ */
+export function album_markup_first(kind: album_kind, list: readonly photo_path[], key: string, n: number, shown: number): string {
+  const pages = page_count(n, kind.per_page);
+  let h = album_head(kind);
+  for (let p = 0; p < pages; p++) h += '<li class="album_thumb_page">' + album_page_cells(kind, list, key, n, p, p < shown) + "</li>";
+  return h + ALBUM_TAIL;
+}
+
+/** The markup of an album: its two arrows and the grid of every page, as it stands once the page is complete. */
+export function album_markup(kind: album_kind, list: readonly photo_path[], key: string, n: number): string {
+  return album_markup_first(kind, list, key, n, Infinity);
+}
+
+/**
+ * Pages of the grid written with the album itself: the one shown and, in portrait, where the grid's pages
+ * stand one below the other, the next one, which the screen shows in part.
+ */
+export function first_pages(mode: string): number {
+  return mode === "portrait" ? 2 : 1;
+}
+
+/** Pictures asked for per frame after the first: about a row of the landscape grid, well inside a frame on a slow tablet. */
+export const ALBUM_SLICE_CELLS = 7;
+
+/**
+ * Writes an album into the hidden buffer with every page and cell in place (so every count, index, position
+ * and tap is there at once), but asks for the pictures of the pages on screen only; the others' pictures are
+ * asked for after the first frame, a few per frame, the next pages first. (Keeping the pages off screen out of
+ * layout and paint as well, by `content-visibility`, would leave a page that a scroll call brings in unable to
+ * take a tap until its next frame.)
+ */
+function write_album(kind: album_kind, list: readonly photo_path[], key: string, n: number): void {
   const buffer = page_buffer("temp_page");
-  if (buffer) buffer.innerHTML = html;
+  if (!buffer) return;
+  const shown = first_pages(g_SCREEN_MODE);
+  buffer.innerHTML = album_markup_first(kind, list, key, n, shown);
+  const later = Array.from(buffer.querySelectorAll<HTMLElement>(".album_thumb_page")).slice(shown)
+    .flatMap((li) => Array.from(li.querySelectorAll("img")));
+  const c = kind.per_page;
+  const slices: (() => void)[] = [];
+  for (let from = 0; from < later.length; from += ALBUM_SLICE_CELLS) {
+    const part = later.slice(from, from + ALBUM_SLICE_CELLS);
+    const first_index = shown * c + from;
+    slices.push(() => part.forEach((img, k) => {
+      const i = first_index + k;
+      img.setAttribute("src", cell_src(list, i, n, kind.big_first && i % c === 0));
+    }));
+  }
+  slice_rest_of_page(slices);
 }
 
 function product_list(product: string): readonly photo_path[] {
@@ -118,13 +176,13 @@ function product_list(product: string): readonly photo_path[] {
 /** Writes the product album of a camera or lens into the hidden page buffer (no photos for an unknown key). */
 export function make_page_photo_sample(product: string): void {
   const list = product_list(product);
-  write_page(album_markup(PRODUCT_ALBUM, list, product, list.length));
+  write_album(PRODUCT_ALBUM, list, product, list.length);
 }
 
 /** Writes the all-photos album into the hidden page buffer: the whole list, its first 99 in portrait. */
 export function make_page_photo_all(): void {
   const list = g_main_album_info.all;
-  write_page(album_markup(ALL_ALBUM, list, "all", shown_count(ALL_ALBUM, list.length, g_SCREEN_MODE)));
+  write_album(ALL_ALBUM, list, "all", shown_count(ALL_ALBUM, list.length, g_SCREEN_MODE));
 }
 
 // ---- placing the grid ----------------------------------------------------------------------------------
@@ -189,16 +247,13 @@ function q<T extends Element = HTMLElement>(sel: string): T | null {
 }
 
 /**
- * The size of a page of the grid. The class sheet gives it (as the page's own width and height); read from the
- * sheet, it costs no layout of the freshly written grid, so the grid is laid out once, already in its place.
- * Without those values the page is measured.
+ * The size of a page of the grid: the layout constants give what the class sheet fixes, so nothing of the
+ * freshly written grid is read back and it is laid out once, already in its place. A class that fixes none
+ * has its first page measured.
  */
 function page_size(first: HTMLElement | null): { w: number; h: number } {
+  if (g_ALBUM_PAGE_WIDTH !== undefined && g_ALBUM_PAGE_HEIGHT !== undefined) return { w: g_ALBUM_PAGE_WIDTH, h: g_ALBUM_PAGE_HEIGHT };
   if (!first) return { w: 0, h: 0 };
-  const cs = getComputedStyle(first);
-  const w = parseFloat(cs.getPropertyValue("--album-page-w"));
-  const h = parseFloat(cs.getPropertyValue("--album-page-h"));
-  if (Number.isFinite(w) && Number.isFinite(h)) return { w, h };
   const r = first.getBoundingClientRect();
   return { w: r.width, h: r.height };
 }
@@ -239,6 +294,8 @@ function init_album(kind: album_kind, list_length: number): void {
     },
   });
   set_scroll1(scroller);
+  // the pages still to be written are in before a finger can reach them
+  complete_before_touch(box, scroller);
 
   // 3. the arrows, in landscape only
   if (landscape) {
@@ -247,7 +304,10 @@ function init_album(kind: album_kind, list_length: number): void {
       bind_press(arrow, {
         press: kind.arrow_look ? (el) => set_picture(el, "p") : undefined,
         release: kind.arrow_look ? (el) => set_picture(el, "n") : undefined,
-        tap: (el) => scroller.scrollToPage(el.getAttribute("data-type") === "next" ? "next" : "prev", 0),
+        tap: (el) => {
+          finish_page_slices();
+          scroller.scrollToPage(el.getAttribute("data-type") === "next" ? "next" : "prev", 0);
+        },
       });
     }
     show(left, arrows.left);

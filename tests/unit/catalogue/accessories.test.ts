@@ -1,5 +1,6 @@
 // Camera accessory and compatibility pages: groups, tiles and rules from the tables, the compatibility
-// list in its table's order, the press overlay and where the taps lead.
+// list in its table's order, the press overlay and where the taps lead; the camera accessory groups below the
+// first screen written after the first frame.
 import { describe, it, expect, vi, beforeEach } from "vitest";
 import { touch_of } from "../fakes/tap";
 import { FakeScroller } from "../fakes/scroller";
@@ -16,7 +17,10 @@ vi.mock("../../../src/shell/page_api", async (orig) => ({ ...(await orig<object>
 import { g_acc_compat } from "../../../src/device/android/fra/data_acc_compat";
 import {
   make_page_cam_acc, init_page_cam_acc, make_page_acc_compat, init_page_acc_compat, acc_compat_markup,
+  cam_acc_first_groups, cam_acc_markup,
 } from "../../../src/catalogue/accessories";
+import { pending_page_slices } from "../../../src/catalogue/page_util";
+import { set_1280, set_1920 } from "../../../src/device/android/fra/global";
 
 function show(make: () => void) {
   document.body.innerHTML = '<div class="view_page"></div><div class="temp_page"></div>';
@@ -104,5 +108,55 @@ describe("compatibility page", () => {
     expect(tiles[0].querySelector(".compat_campress_efx")!.classList.contains("ui_acc_press")).toBe(false);
     expect(fx.change_page).toHaveBeenCalledWith("page_cam", "feature", "zq720");
     expect(FakeScroller.made.at(-1)!.options).toMatchObject({ snap: false, momentum: false });
+  });
+});
+
+describe("camera accessory groups below the first screen", () => {
+  const counts = () => $$(".cam_acc_list").map((l) => l.children.length);
+  // the groups let into layout, by their tile counts
+  const laid = () => $$(".cam_acc_content:not(.cam_acc_later) > .cam_acc_list").map((l) => l.children.length);
+  it.each([
+    // tiles packed seven to a 1280 px row at 196 px a row: 1 + 1 + 2 rows reach 740 px
+    [[7, 4, 9, 7, 4], 1280, 740, 165, 196, 3],
+    [[7, 4, 9, 7, 4], 1280, 800, 165, 196, 4],
+    [[7, 4, 9, 7, 4], 1920, 1110, 247, 293, 3],
+    [[7, 4, 9, 7, 4], 800, 970, 110, 149, 5],
+    [[30, 1], 1280, 800, 165, 196, 1],
+    [[7, 4, 9, 7, 4], 1280, Number.NaN, 165, 196, 5],
+  ])("groups %j on a %i x %i screen with %i px tiles in rows of %i px: %i at once", (c, w, h, tile, row, n) => {
+    expect(cam_acc_first_groups(c, w, h, tile, row)).toBe(n);
+  });
+
+  it.each([
+    ["1280 class", set_1280, 1280, 800, [7, 4, 9]],
+    ["1920 class", set_1920, 1920, 1200, [7, 4, 9]],
+  ] as const)("%s: every group at once, those below the first screen let into layout after the first frame, then the page as written at once",
+    async (_name, set, w, h, first) => {
+      set();
+      [g_SCREEN_WIDTH, g_SCREEN_HEIGHT, g_SCREEN_MODE] = [w, h, "landscape"];
+      show(() => make_page_cam_acc("zq410"));
+      expect([counts(), laid(), $$(".cam_acc_line:not(.cam_acc_later)").length]).toEqual([[7, 4, 9, 7, 4], first, first.length]);
+      expect($$(".cam_acc_later")).toHaveLength(3 * (5 - first.length) - 1);
+      await vi.waitFor(() => expect(pending_page_slices()).toBe(0), { timeout: 3000 });
+      expect(counts()).toEqual([7, 4, 9, 7, 4]);
+      expect($$(".cam_acc_line")).toHaveLength(4);
+      const whole = document.createElement("div");
+      whole.innerHTML = cam_acc_markup("zq410");
+      expect(document.querySelector(".view_page")!.innerHTML).toBe(whole.innerHTML);
+    });
+
+  it("a finger on the box writes every group left and the scroller measures the page; a tile of the last group opens its page", () => {
+    set_1280();
+    [g_SCREEN_WIDTH, g_SCREEN_HEIGHT, g_SCREEN_MODE] = [1280, 800, "landscape"];
+    show(() => make_page_cam_acc("zq410"));
+    init_page_cam_acc();
+    const refresh = vi.spyOn(FakeScroller.made.at(-1)!, "refresh");
+    $$(".cam_acc_img")[0]!.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+    expect([pending_page_slices(), laid(), refresh.mock.calls.length]).toEqual([0, [7, 4, 9, 7, 4], 1]);
+    const last = $$(".cam_acc_img").at(-1)!;
+    const t = touch_of(last.querySelector(".cam_acc_pressed")!);
+    t.press();
+    t.tap();
+    expect(fx.change_page).toHaveBeenLastCalledWith("page_acc", "compat", last.getAttribute("data-product"));
   });
 });

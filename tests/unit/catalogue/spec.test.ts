@@ -1,12 +1,15 @@
 // Technical-sheet page: sections and rows of camera and lens sheets, the accessory sheet of an accessory
-// descriptor, markup texts inserted as markup, and the centred scroller without momentum.
+// descriptor, markup texts inserted as markup, the scroller without momentum, and the rows below the first
+// screen written after the first frame.
 import { describe, it, expect, vi } from "vitest";
 import { FakeScroller } from "../fakes/scroller";
 
 vi.mock("../../../src/platform/touch_scroller", () => import("../fakes/scroller"));
 
 import type { load_info } from "../../../src/types";
-import { make_page_prd_spec, init_spec_page } from "../../../src/catalogue/spec";
+import { make_page_prd_spec, init_spec_page, spec_first_items, spec_markup } from "../../../src/catalogue/spec";
+import { cancel_page_slices, escape_bare_ampersands, pending_page_slices } from "../../../src/catalogue/page_util";
+import { set_800, set_1280, set_1920 } from "../../../src/device/android/fra/global";
 
 function desc(menu: string, active: string, product: string): load_info {
   return { type: "dynamic", url: "#" + active, menu, active, title: "", product };
@@ -56,22 +59,81 @@ describe("sheets", () => {
 });
 
 describe("initialisation", () => {
-  it("centres the box unrounded and makes a vertical scroller without snap, momentum or bars", () => {
+  it("makes a vertical scroller without snap, momentum or bars and reads nothing back from the page", () => {
     build(desc("page_cam_sub", "page_cam_spec", "zq410"));
     const [shown, built] = [document.querySelector(".view_page")!, document.querySelector(".temp_page")!];
     shown.className = "temp_page";
     built.className = "view_page";
     const box = document.querySelector<HTMLElement>(".view_page #spec_scroll")!;
-    box.getBoundingClientRect = () => ({ width: 875 } as DOMRect);
-    g_SCREEN_WIDTH = 1281;
-    init_spec_page();
-    expect(box.style.left).toBe("203px");
+    // the sheet centres the box; a read of its size here would lay the fresh sheet out a second time
+    box.getBoundingClientRect = () => { throw new Error("box measured"); };
     g_SCREEN_WIDTH = 1280;
     init_spec_page();
-    expect(box.style.left).toBe("202.5px");
+    expect(box.style.left).toBe("");
     const s = FakeScroller.made.at(-1)!;
     expect(s.wrapper).toBe(box);
     expect(s.options).toMatchObject({ snap: false, momentum: false, scrollbars: false });
     expect(g_scroll1).toBe(s);
+  });
+});
+
+describe("rows below the first screen", () => {
+  const classes = [[800, 1024, set_800], [1280, 800, set_1280], [1920, 1200, set_1920]] as const;
+  const items = (root: ParentNode) => root.querySelectorAll(".spec_wrap > .spec_title, .spec_wrap > .spec_cnt").length;
+  // bars and rows let into layout
+  const laid = (root: ParentNode) => root.querySelectorAll(".spec_wrap > :is(.spec_title, .spec_cnt):not(.spec_later)").length;
+  function show_sheet(d: load_info) {
+    const root = build(d);
+    const [shown, built] = [document.querySelector(".view_page")!, root];
+    shown.className = "temp_page";
+    built.className = "view_page";
+    return root;
+  }
+
+  it.each([
+    [1024, 30, 36], [800, 30, 28], [1200, 45, 28], [Number.NaN, 30, Infinity], [800, Number.NaN, Infinity],
+  ])("a %d px screen with rows of at least %d px shows at most %d bars and rows", (h, row, n) => {
+    expect(spec_first_items(h, row)).toBe(n);
+  });
+
+  it.each(classes)("%i class: every row at once, those below the first screen let into layout after the first frame, then the sheet as written at once",
+    async (w, h, set) => {
+      set();
+      [g_SCREEN_WIDTH, g_SCREEN_HEIGHT] = [w, h];
+      for (const key of ["zq16", "zq410"]) {
+        const d = desc("page_cam_sub", "page_cam_spec", key);
+        const root = show_sheet(d);
+        const first = spec_first_items(h, g_SPEC_ROW_MIN_HEIGHT);
+        const all = items(root);
+        expect([laid(root), all]).toEqual([first, key === "zq16" ? 29 + 97 : 28 + 84]);
+        expect(pending_page_slices()).toBe(Math.ceil((all - first) / 12));
+        await vi.waitFor(() => expect(pending_page_slices()).toBe(0), { timeout: 3000 });
+        const whole = document.createElement("div");
+        whole.innerHTML = escape_bare_ampersands(spec_markup(d.menu, key));
+        expect(root.innerHTML).toBe(whole.innerHTML);
+      }
+    });
+
+  it("a sheet that fits its first screen is written at once", () => {
+    set_1280();
+    [g_SCREEN_WIDTH, g_SCREEN_HEIGHT] = [1280, 800];
+    show_sheet(desc("page_lens_sub", "page_lens_spec", "16mm"));
+    expect(pending_page_slices()).toBe(0);
+  });
+
+  it("a finger on the box first writes every row left and has the scroller measure the whole sheet; leaving drops what waits", async () => {
+    set_1280();
+    [g_SCREEN_WIDTH, g_SCREEN_HEIGHT] = [1280, 800];
+    const root = show_sheet(desc("page_cam_sub", "page_cam_spec", "zq16"));
+    init_spec_page();
+    const refresh = vi.spyOn(FakeScroller.made.at(-1)!, "refresh");
+    root.querySelector(".spec_cnt")!.dispatchEvent(new Event("pointerdown", { bubbles: true }));
+    expect([pending_page_slices(), laid(root), refresh.mock.calls.length]).toEqual([0, 29 + 97, 1]);
+
+    const again = show_sheet(desc("page_cam_sub", "page_cam_spec", "zq16"));
+    init_spec_page();
+    cancel_page_slices();
+    await new Promise((r) => setTimeout(r, 100));
+    expect([laid(again), items(again)]).toEqual([spec_first_items(800, 30), 29 + 97]);
   });
 });

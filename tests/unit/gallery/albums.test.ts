@@ -15,18 +15,21 @@ vi.mock("../../../src/shell/page_api", () => ({
 import { g_album_info, g_main_album_info } from "../../../src/device/android/fra/data_photo";
 import { g_SVR_ALBUM, set_1280, set_1920, set_800 } from "../../../src/device/android/fra/global";
 import {
-  ALL_ALBUM, PRODUCT_ALBUM, album_place, arrows_after_move, arrows_at_start, init_all_album, init_product_album,
+  ALBUM_SLICE_CELLS, ALL_ALBUM, PRODUCT_ALBUM, album_markup, album_place, arrows_after_move, arrows_at_start, init_all_album, init_product_album,
   make_page_photo_all, make_page_photo_sample, type album_kind, type arrow_state,
 } from "../../../src/gallery/albums";
 import { clear_event } from "../../../src/gallery/album_events";
 import { fsample_btn_reset, SAMPLE_PRESS_DELAY_MS } from "../../../src/gallery/sample_press";
+import { finish_page_slices, pending_page_slices } from "../../../src/catalogue/page_util";
 
-function show(make: () => void) {
+/** Builds a page and shows it as the router does; `finish` (by default) also writes the pages left for later. */
+function show(make: () => void, finish = true) {
   document.body.innerHTML = '<div class="view_page"></div><div class="temp_page"></div>';
   make();
   const [shown, built] = [document.querySelector(".view_page")!, document.querySelector(".temp_page")!];
   shown.className = "temp_page";
   built.className = "view_page";
+  if (finish) finish_page_slices();
 }
 const $ = (s: string) => document.querySelector<HTMLElement>(".view_page " + s)!;
 const $$ = (s: string) => Array.from(document.querySelectorAll<HTMLElement>(".view_page " + s));
@@ -140,8 +143,13 @@ describe("where the landscape grid stands", () => {
   });
 
   it.each([
-    ["given by the class sheet", (page: HTMLElement): void => { page.style.cssText = "--album-page-w: 1456px; --album-page-h: 832px"; }],
-    ["measured without it", (page: HTMLElement): void => {
+    // read from nothing on the page: a style or layout read would cost a full pass over the fresh grid
+    ["given by the layout constants", (page: HTMLElement): void => {
+      vi.spyOn(page, "getBoundingClientRect").mockImplementation(() => { throw new Error("page measured"); });
+      vi.spyOn(window, "getComputedStyle").mockImplementation(() => { throw new Error("style read"); });
+    }],
+    ["measured where the class sets none", (page: HTMLElement): void => {
+      g_ALBUM_PAGE_WIDTH = g_ALBUM_PAGE_HEIGHT = undefined;
       vi.spyOn(page, "getBoundingClientRect").mockReturnValue({ width: 1456, height: 832 } as DOMRect);
     }],
   ] as const)("the initialiser places the box by the page size %s and makes the wrapper as wide as all pages", (_how, size) => {
@@ -149,6 +157,7 @@ describe("where the landscape grid stands", () => {
     show(() => make_page_photo_sample("zq410"));
     size($(".album_thumb_page"));
     init_product_album(product_info("zq410"));
+    vi.restoreAllMocks();
     expect([$("#album_scroll").style.left, $("#album_scroll").style.top]).toEqual(["232px", "106.5px"]);
     expect($(".album_list_wrap").style.width).toBe(1456 * 4 + "px");
     expect(scroller().options).toMatchObject({ scrollX: true, snap: ".album_thumb_page", momentum: false, scrollbars: false });
@@ -303,5 +312,76 @@ describe("thumbnails", () => {
     touch($(".album_thumb_list"));
     vi.advanceTimersByTime(SAMPLE_PRESS_DELAY_MS);
     expect($$(".pressed_sample")).toHaveLength(0);
+  });
+});
+
+describe("pictures asked for after the first frame", () => {
+  // per page of the grid: "p" every picture asked for, "." none yet
+  const pages_now = () => $$(".album_thumb_page").map((page) => {
+    const imgs = Array.from(page.querySelectorAll("img"));
+    return imgs.every((i) => i.hasAttribute("src")) ? "p" : imgs.some((i) => i.hasAttribute("src")) ? "?" : ".";
+  }).join("");
+  const cells = () => $$("img.btn_thumb_list").map((img) => Number(img.dataset.index));
+  const all_album_info = { type: "dynamic", url: "#page_photo_all", menu: "page_photo", active: "page_photo_all", title: "" } as const;
+
+  it.each([
+    ["all-photos, landscape", "landscape", 1280, make_page_photo_all, ALL_ALBUM, "all", 248, "p........"],
+    ["all-photos, landscape 1920", "landscape", 1920, make_page_photo_all, ALL_ALBUM, "all", 248, "p........"],
+    ["all-photos, portrait", "portrait", 800, make_page_photo_all, ALL_ALBUM, "all", 99, "pp.."],
+    ["zq410, landscape", "landscape", 1280, () => make_page_photo_sample("zq410"), PRODUCT_ALBUM, "zq410", 79, "p..."],
+    ["zq410, portrait", "portrait", 800, () => make_page_photo_sample("zq410"), PRODUCT_ALBUM, "zq410", 79, "pp.."],
+    ["20mm, one page", "landscape", 1280, () => make_page_photo_sample("20mm"), PRODUCT_ALBUM, "20mm", 19, "p"],
+  ] as const)("%s: every page and cell at once, the pictures of the pages on screen only; the others after the first frame, then the grid as written at once",
+    async (_name, mode, cls, make, kind, key, n, first) => {
+      screen(mode, cls);
+      show(make, false);
+      expect(pages_now()).toBe(first);
+      expect(cells()).toEqual(Array.from({ length: n }, (_, i) => i));
+      const later = first.replaceAll("p", "").length * kind.per_page;
+      // a few pictures a frame
+      expect(pending_page_slices()).toBe(Math.ceil(later / ALBUM_SLICE_CELLS));
+      await vi.waitFor(() => expect(pending_page_slices()).toBe(0), { timeout: 3000 });
+      const list = key === "all" ? g_main_album_info.all : g_album_info[key]!;
+      expect($(".page_album").outerHTML).toBe(album_markup(kind, list, key, n));
+    });
+
+  it("a page left asks for no more pictures; a rebuild drops the slices of the build before", async () => {
+    show(make_page_photo_all, false);
+    init_all_album();
+    clear_event(all_album_info);
+    expect(pending_page_slices()).toBe(0);
+    await new Promise((r) => setTimeout(r, 100));
+    expect(pages_now()).toBe("p........");
+
+    show(make_page_photo_all, false);
+    const old_pages = $$(".album_thumb_page");
+    screen("portrait");
+    show(make_page_photo_all, false);
+    await vi.waitFor(() => expect(pending_page_slices()).toBe(0), { timeout: 3000 });
+    expect(old_pages.slice(1).every((p) => !p.querySelector("img[src]"))).toBe(true);
+    expect(pages_now()).toBe("pppp");
+  });
+
+  it.each([
+    ["landscape", 1280, 240],
+    ["portrait", 800, 98],
+  ] as const)("in %s, a finger on the grid before the last slice has every picture asked for, then the scroller measures; a late cell opens its photo",
+    (mode, cls, late) => {
+      screen(mode, cls);
+      show(make_page_photo_all, false);
+      init_all_album();
+      const refresh = vi.spyOn(scroller(), "refresh");
+      expect(pending_page_slices()).toBeGreaterThan(0);
+      $('img[data-index="3"]').dispatchEvent(new Event("pointerdown", { bubbles: true }));
+      expect([pending_page_slices(), refresh.mock.calls.length, pages_now().replaceAll("p", "")]).toEqual([0, 1, ""]);
+      $(`img[data-index="${late}"]`).click();
+      expect(fx.make_full_gallery).toHaveBeenLastCalledWith("all", "all", late, false);
+    });
+
+  it("an arrow tap asks for every picture left before the grid turns", () => {
+    show(() => make_page_photo_sample("zq410"), false);
+    init_product_album(product_info("zq410"));
+    touch_of($("#btn_album_right")).tap();
+    expect([pending_page_slices(), pages_now()]).toEqual([0, "pppp"]);
   });
 });

@@ -118,6 +118,14 @@ declare global {
   var g_FTR_LAND_HEIGHT: number | undefined;
   var g_EXIF_POPUP_TOP_PT: number;
   var g_EXIF_POPUP_WIDTH: number;
+  // sizes the class sheet fixes, so that pages need not read them back from a laid-out page: the landscape
+  // album grid's page (the sheet's --album-page-w / --album-page-h), a technical sheet row's least height
+  var g_ALBUM_PAGE_WIDTH: number | undefined;
+  var g_ALBUM_PAGE_HEIGHT: number | undefined;
+  var g_SPEC_ROW_MIN_HEIGHT: number;
+  // a camera accessory page's square tile: its side and the least height of a row of tiles with their captions
+  var g_CAM_ACC_TILE: number;
+  var g_CAM_ACC_ROW: number;
 
   // full-screen viewer state, read by the shell's pause and rotation handlers
   var g_make_fullgal: boolean;
@@ -138,7 +146,8 @@ declare global {
 const LAYOUT_KEYS = [
   "g_SM_TOP_LAND", "g_SM_TOP_PORT", "g_CNT_TOP_LAND", "g_CNT_TOP_PORT", "g_FIND_LEFT_LAND",
   "g_COMBI_THUMB_IMG", "g_ALBUM_BOOK_WIDTH", "g_HDR_LAND_HEIGHT", "g_FTR_LAND_HEIGHT",
-  "g_EXIF_POPUP_TOP_PT", "g_EXIF_POPUP_WIDTH",
+  "g_EXIF_POPUP_TOP_PT", "g_EXIF_POPUP_WIDTH", "g_ALBUM_PAGE_WIDTH", "g_ALBUM_PAGE_HEIGHT", "g_SPEC_ROW_MIN_HEIGHT",
+  "g_CAM_ACC_TILE", "g_CAM_ACC_ROW",
 ] as const;
 
 /** Puts every piece of shared state back to its value at load. Called once at load; tests call it between cases. */
@@ -191,15 +200,20 @@ type layout_key = (typeof LAYOUT_KEYS)[number];
 export const LAYOUT_SETS: Readonly<Record<800 | 1280 | 1920, Readonly<Partial<Record<layout_key, number>>>>> = Object.freeze({
   800: {
     g_SM_TOP_LAND: 54, g_SM_TOP_PORT: 54, g_CNT_TOP_LAND: 54, g_CNT_TOP_PORT: 54, g_FIND_LEFT_LAND: 75,
-    g_COMBI_THUMB_IMG: 180, g_EXIF_POPUP_TOP_PT: 162, g_EXIF_POPUP_WIDTH: 420,
+    g_COMBI_THUMB_IMG: 180, g_EXIF_POPUP_TOP_PT: 162, g_EXIF_POPUP_WIDTH: 420, g_SPEC_ROW_MIN_HEIGHT: 30,
+    g_CAM_ACC_TILE: 110, g_CAM_ACC_ROW: 149,
   },
   1280: {
     g_SM_TOP_LAND: 60, g_SM_TOP_PORT: 80, g_CNT_TOP_LAND: 60, g_CNT_TOP_PORT: 80, g_FIND_LEFT_LAND: 75,
     g_ALBUM_BOOK_WIDTH: 325, g_HDR_LAND_HEIGHT: 60, g_FTR_LAND_HEIGHT: 42, g_EXIF_POPUP_TOP_PT: 180, g_EXIF_POPUP_WIDTH: 420,
+    g_ALBUM_PAGE_WIDTH: 1071, g_ALBUM_PAGE_HEIGHT: 612, g_SPEC_ROW_MIN_HEIGHT: 30, g_CAM_ACC_TILE: 165,
+    g_CAM_ACC_ROW: 196,
   },
   1920: {
     g_SM_TOP_LAND: 90, g_SM_TOP_PORT: 120, g_CNT_TOP_LAND: 90, g_CNT_TOP_PORT: 120, g_FIND_LEFT_LAND: 112,
     g_ALBUM_BOOK_WIDTH: 487, g_HDR_LAND_HEIGHT: 90, g_FTR_LAND_HEIGHT: 65, g_EXIF_POPUP_TOP_PT: 270, g_EXIF_POPUP_WIDTH: 630,
+    g_ALBUM_PAGE_WIDTH: 1456, g_ALBUM_PAGE_HEIGHT: 832, g_SPEC_ROW_MIN_HEIGHT: 45, g_CAM_ACC_TILE: 247,
+    g_CAM_ACC_ROW: 293,
   },
 });
 
