@@ -113,8 +113,9 @@ function cdp(page: Page): Promise<CDPSession> {
 }
 
 /**
- * Waits until the element is shown, has kept its box over two animation frames, and is the topmost element at
- * its centre (or holds it); gives that centre. Throws naming what lies on top when it never comes free.
+ * Waits until the element (the first match with a box) is shown, has kept its box over two animation frames,
+ * and is the topmost element at its centre (or holds it); gives that centre. Throws naming what lies on top
+ * when it never comes free.
  */
 export async function touch_point_of(page: Page, sel: target, timeout = 5000): Promise<touch_point> {
   const sels = Array.isArray(sel) ? sel : [sel];
@@ -122,12 +123,17 @@ export async function touch_point_of(page: Page, sel: target, timeout = 5000): P
   let last = "";
   for (;;) {
     const r = await page.evaluate(async (ss) => {
+      // the first element with a box (a selector may match a hidden twin first), else the first at all
       const find = () => {
+        let first: Element | null = null;
         for (const s of ss) {
-          const el = document.querySelector(s);
-          if (el) return el;
+          for (const el of document.querySelectorAll(s)) {
+            const r = el.getBoundingClientRect();
+            if (r.width > 0 && r.height > 0) return el;
+            first ??= el;
+          }
         }
-        return null;
+        return first;
       };
       const frame = () => new Promise((res) => requestAnimationFrame(() => res(null)));
       const el = find();
@@ -183,24 +189,37 @@ export interface drag_options {
   hold_ms?: number;
 }
 
+const finger = (x: number, y: number) => [{ x, y, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
+
+/** A finger goes down at a point and stays (for a held press; touch_move_to and touch_up follow). */
+export async function touch_down_at(page: Page, x: number, y: number): Promise<void> {
+  await check_touch(page);
+  await (await cdp(page)).send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: finger(x, y) });
+}
+
+/** The finger that is down moves to a point. */
+export async function touch_move_to(page: Page, x: number, y: number): Promise<void> {
+  await (await cdp(page)).send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: finger(x, y) });
+}
+
+/** The finger that is down lifts. */
+export async function touch_up(page: Page): Promise<void> {
+  await (await cdp(page)).send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+}
+
 /** A finger's drag from a point by (dx, dy), through touch events. */
 export async function touch_drag_at(
   page: Page, x: number, y: number, dx: number, dy: number, o: drag_options = {},
 ): Promise<void> {
-  await check_touch(page);
-  const s = await cdp(page);
   const steps = Math.max(1, o.steps ?? 8);
   const step_ms = o.step_ms ?? 16;
-  const point = (px: number, py: number) => [{ x: px, y: py, id: 1, radiusX: 4, radiusY: 4, force: 1 }];
-  await s.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: point(x, y) });
+  await touch_down_at(page, x, y);
   for (let i = 1; i <= steps; i++) {
     if (step_ms > 0) await page.waitForTimeout(step_ms);
-    await s.send("Input.dispatchTouchEvent", {
-      type: "touchMove", touchPoints: point(x + (dx * i) / steps, y + (dy * i) / steps),
-    });
+    await touch_move_to(page, x + (dx * i) / steps, y + (dy * i) / steps);
   }
   if (o.hold_ms) await page.waitForTimeout(o.hold_ms);
-  await s.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  await touch_up(page);
 }
 
 /** A finger's drag by (dx, dy) from the centre of an element, once it is still and uncovered. */
