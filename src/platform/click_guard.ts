@@ -31,7 +31,8 @@ function on_click(e: MouseEvent): void {
   if (!a) return;
   // a click made by code carries no click count and does not come from the browser: it is no touch's click
   if (!e.isTrusted && e.detail === 0) return;
-  if (performance.now() > a.until) {
+  // event times, not the time of handling: a tap whose act keeps the page busy still has its click guarded
+  if (e.timeStamp > a.until) {
     armed = null;
     return;
   }
@@ -63,6 +64,6 @@ export function guard_click_after(el: Element, x0: number, y0: number, up: Point
   armed = {
     el,
     points: [{ x: x0, y: y0 }, { x: up.clientX, y: up.clientY }],
-    until: performance.now() + CLICK_GUARD_MS,
+    until: up.timeStamp + CLICK_GUARD_MS,
   };
 }

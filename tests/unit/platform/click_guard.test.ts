@@ -80,7 +80,7 @@ describe("click guard after a tap", () => {
   });
 
   it("a click after the window passes", () => {
-    vi.useFakeTimers({ toFake: ["performance"] });
+    vi.useFakeTimers({ toFake: ["Date", "performance"] });
     bind_tap(btn, { tap: () => log.push("tap") });
     tap(btn, 50, 50);
     vi.advanceTimersByTime(CLICK_GUARD_MS + 1);
