@@ -49,23 +49,35 @@ export async function popup_of_tap(page: Page, x: number, y: number): Promise<st
 }
 
 /**
- * After a tap that should open the popup `id`: waits for it to come to rest on show, then looks again a moment
- * later; gives what went wrong, or null when the popup came and stayed.
+ * After a tap that should open the popup `id`: waits for it to be on show and at rest for half a second on end
+ * (a popup still shown from before may go out first and come in again); gives what went wrong, or null.
  */
-export async function popup_stays(page: Page, id: string, timeout = 5000): Promise<string | null> {
+export async function popup_stays(page: Page, id: string, timeout = 6000): Promise<string | null> {
   const up = (x: string) => {
     const g = globalThis as any;
     const el = (document.querySelector(".view_page #" + x) ?? document.getElementById(x)) as HTMLElement | null;
     if (!el || getComputedStyle(el).display === "none" || el.style.transition !== "") return false;
     const r = el.getBoundingClientRect();
     const flag = x === "combi_popup" ? g.g_combi_popup_exist : g.g_exif_exist;
-    return flag === true && r.top >= 0 && r.bottom <= window.innerHeight && r.right <= window.innerWidth + 0.5;
+    return flag === true && r.left >= -0.5 && r.top >= -0.5 && r.bottom <= window.innerHeight + 0.5
+      && r.right <= window.innerWidth + 0.5;
   };
-  const came = await page.waitForFunction(up, id, { timeout, polling: 50 }).then(() => true, () => false);
-  if (!came) return `a tap on the button of ${id} left it not on show after its animation`;
-  await page.waitForTimeout(300);
-  if (!(await page.evaluate(up, id))) return `${id} went away by itself after the tap that opened it`;
-  return null;
+  const end = Date.now() + timeout;
+  let since: number | null = null;
+  let was_up = false;
+  while (Date.now() < end) {
+    const now_up = await page.evaluate(up, id);
+    if (now_up) {
+      since ??= Date.now();
+      was_up = true;
+      if (Date.now() - since >= 500) return null;
+    } else {
+      since = null;
+    }
+    await page.waitForTimeout(50);
+  }
+  return was_up ? `${id} went away by itself after the tap that opened it`
+    : `a tap on the button of ${id} left it not on show after its animation`;
 }
 
 /** What is tappable on screen now: centres of reachable elements that carry page data or act as buttons. */

@@ -255,6 +255,13 @@ describe("the viewer over the pages", () => {
     await page.waitForFunction(() => (globalThis as any).g_SCREEN_MODE === "portrait", undefined, { timeout: 5000 });
     await page.waitForTimeout(300);
     expect(await g(page, "[g_is_ga_exist, g_zq_gallery.curNum, g_cur_page.sub]")).toEqual([true, 100, "prime"]);
+    // the shooting-data panel then comes in against the right edge of the upright screen, not beyond it
+    await touch_tap(page, "#btn_full_album_exif");
+    await page.waitForFunction(() => {
+      const el = document.getElementById("exif_popup")!;
+      return getComputedStyle(el).display === "block" && el.style.transition === "" && el.getBoundingClientRect().right === 800;
+    }, undefined, { timeout: 5000 });
+    expect((await rect(page, "#exif_popup"))!.left).toBe(800 - 420);
     await page.context().close();
   });
 });
