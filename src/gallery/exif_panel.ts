@@ -141,6 +141,8 @@ export function show_exif_popup(): void {
     fill_panel(el, img, src);
     el.style.display = "block";
     finish_animation(el);
+    // from the right edge of the screen as it is now: a viewer left open across a rotation keeps its layers
+    el.style.left = g_SCREEN_WIDTH + "px";
     slide_to(el, -g_EXIF_POPUP_WIDTH, 0, { delay: EXIF_SLIDE_DELAY });
   });
 }

@@ -1,7 +1,9 @@
 // Swipe recogniser (Pointer Events): on one element, a horizontal movement of at least the minimum
 // distance between touch and lift is a swipe left or right; a touch that stayed within the tap tolerance
 // is a tap; anything else (a short drag, a vertical one, a cancelled touch) does nothing.
-// Attaching again replaces the earlier callbacks; detach removes every listener.
+// Attaching again replaces the earlier callbacks; detach removes every listener. A swipe or tap by touch
+// arms the click guard, so the browser's click of that touch does not act again on what it put there.
+import { guard_click_after, start_click_guard } from "./click_guard";
 import { TAP_TOLERANCE_PX } from "./tap";
 
 export interface swipe_callbacks {
@@ -24,6 +26,7 @@ const bindings = new WeakMap<HTMLElement, binding>();
 
 export function bind_swipe(el: HTMLElement, cb: swipe_callbacks): void {
   unbind_swipe(el);
+  start_click_guard();
   let id: number | undefined;
   let x0 = 0;
   let y0 = 0;
@@ -39,12 +42,12 @@ export function bind_swipe(el: HTMLElement, cb: swipe_callbacks): void {
     const dy = e.clientY - y0;
     if (e.type === "pointercancel") return;
     const min = b.cb.min_distance ?? SWIPE_MIN_DISTANCE_PX;
-    if (Math.abs(dx) >= min && Math.abs(dx) > Math.abs(dy)) {
-      if (dx < 0) b.cb.swipe_left?.(el, e);
-      else b.cb.swipe_right?.(el, e);
-    } else if (!far && Math.hypot(dx, dy) <= TAP_TOLERANCE_PX) {
-      b.cb.tap?.(el, e);
-    }
+    let act: ((el: HTMLElement, e: PointerEvent) => void) | undefined;
+    if (Math.abs(dx) >= min && Math.abs(dx) > Math.abs(dy)) act = dx < 0 ? b.cb.swipe_left : b.cb.swipe_right;
+    else if (!far && Math.hypot(dx, dy) <= TAP_TOLERANCE_PX) act = b.cb.tap;
+    if (!act) return;
+    guard_click_after(el, x0, y0, e);
+    act(el, e);
   };
   b.stop_touch = () => {
     id = undefined;

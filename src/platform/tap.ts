@@ -1,7 +1,10 @@
 // Tap recogniser (Pointer Events): per element press, release (also when the finger slid off) and tap;
 // a movement beyond the tolerance makes the touch a drag, which gives no tap. Binding again replaces.
 // Release runs at the end of every touch, before tap; a drag releases as soon as it passes the tolerance.
-// Nothing is prevented or stopped, so a touch scroller around the element keeps its drag.
+// Nothing is prevented or stopped, so a touch scroller around the element keeps its drag. A tap by touch arms
+// the click guard, so the browser's click of that touch does not act again on what the tap put under it.
+import { guard_click_after, start_click_guard } from "./click_guard";
+
 export interface tap_callbacks {
   press?: (el: HTMLElement, e: PointerEvent) => void;
   release?: (el: HTMLElement, e: PointerEvent) => void;
@@ -52,10 +55,13 @@ function drop_session(b: binding): void {
 export function bind_tap(el: HTMLElement, cb: tap_callbacks): void {
   unbind_tap(el);
   const b: binding = { cb, on_down: () => {} };
-  const end = (e: PointerEvent, is_tap: boolean) => {
+  start_click_guard();
+  const end = (e: PointerEvent, is_tap: boolean, x0 = 0, y0 = 0) => {
     drop_session(b);
     b.cb.release?.(el, e);
-    if (is_tap) b.cb.tap?.(el, e);
+    if (!is_tap || !b.cb.tap) return;
+    guard_click_after(el, x0, y0, e);
+    b.cb.tap(el, e);
   };
   b.on_down = (e: PointerEvent) => {
     if (!e.isPrimary || (e.pointerType === "mouse" && e.button !== 0)) return;
@@ -68,7 +74,7 @@ export function bind_tap(el: HTMLElement, cb: tap_callbacks): void {
         if (m.pointerId === s.id && !within_tolerance(s, m)) end(m, false);
       },
       on_up: (u) => {
-        if (u.pointerId === s.id) end(u, within_tolerance(s, u) && lift_over(el, u));
+        if (u.pointerId === s.id) end(u, within_tolerance(s, u) && lift_over(el, u), s.x0, s.y0);
       },
       on_cancel: (c) => {
         if (c.pointerId === s.id) end(c, false);

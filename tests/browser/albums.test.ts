@@ -1,10 +1,10 @@
 // The photo section in a real layout, in the three layout classes: both album shelves (a cover tap opening its
 // album 300 ms later, a second tap ignored, a drag that opens nothing, a page change that comes first keeping
 // its page), the product and all-photos albums with their pages and arrows, and the video lists with a tap
-// recorded as opened outside; screenshots of each screen.
+// recorded as opened outside; screenshots of each screen. Taps and drags are a finger's.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, open_app, page_errors, screenshot } from "./harness";
+import { launch, open_app, page_errors, screenshot, touch_drag_at, touch_tap } from "./harness";
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -62,20 +62,16 @@ const shown = (page: Page, selector: string) => page.$eval(".view_page " + selec
 const opened = (page: Page) => page.evaluate(() => window.__zq_outside?.opened.slice() ?? []);
 const orientation = (page: Page) => page.evaluate(() => (window.__zq_outside as any)?.orientation_requests.slice() ?? []);
 
-/** A tap at the centre of an element. */
+/** A finger's tap at the centre of an element of the shown page, once it is still and uncovered. */
 async function tap(page: Page, selector: string): Promise<void> {
-  const r = (await rect(page, selector))!;
-  await page.mouse.click(r.left + r.width / 2, r.top + r.height / 2);
+  await touch_tap(page, ".view_page " + selector);
 }
 
 /** A finger drag from the centre of an element by (dx, dy), slow enough to read as a drag. */
 async function drag(page: Page, selector: string, dx: number, dy: number): Promise<void> {
   const r = (await rect(page, selector))!;
   const x = r.left + r.width / 2, y = r.top + r.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 10; i++) await page.mouse.move(x + (dx * i) / 10, y + (dy * i) / 10);
-  await page.mouse.up();
+  await touch_drag_at(page, x, y, dx, dy, { steps: 10 });
 }
 
 /** The scroller's content offset (translate3d) of the page scroller. */
@@ -110,7 +106,7 @@ async function shot(page: Page, name: string): Promise<void> {
 // each case may wait for the stand-in to draw the photos it shows the first time
 describe.each(CASES)("photo section in the $name class ($width x $height)", { timeout: 180_000 }, (c) => {
   let page: Page;
-  beforeAll(async () => { page = await open_app(browser, { width: c.width, height: c.height }); });
+  beforeAll(async () => { page = await open_app(browser, { width: c.width, height: c.height, touch: true }); });
   afterAll(async () => {
     expect(page_errors(page)).toEqual([]);
     await page.context().close();
@@ -169,15 +165,15 @@ describe.each(CASES)("photo section in the $name class ($width x $height)", { ti
   it("a page the user opens within the 300 ms stays: the header's tab, then Back", async () => {
     // as the slide menu opens the section, so the header holds no product of an album seen before
     await go(page, ["page_photo", "NONE", "NONE"]);
-    await page.click("#hdr_page_photo_cam");
+    await touch_tap(page, "#hdr_page_photo_cam");
     await on_page(page, ["page_photo", "cam", "NONE"]);
     await tap(page, '.btn_album_book[data-product="zq720"]');
-    await page.click("#hdr_page_photo_lens");
+    await touch_tap(page, "#hdr_page_photo_lens");
     await on_page(page, ["page_photo", "lens", "NONE"]);
     await page.waitForTimeout(600);
     expect(await cur(page)).toEqual(["page_photo", "lens", "NONE"]);
 
-    await tap(page, '.btn_album_book[data-product="85mm"]');
+    await tap(page, ".btn_album_book"); // the first cover of the lens shelf, on screen
     await page.keyboard.press("Escape");
     await on_page(page, ["page_photo", "cam", "NONE"]);
     await page.waitForTimeout(600);
@@ -278,7 +274,7 @@ describe.each(CASES)("photo section in the $name class ($width x $height)", { ti
     await page.waitForFunction(() => getComputedStyle(document.getElementById("fullgal_loading")!).display === "none",
       undefined, { timeout: 8000 });
     await screenshot(page, `albums_viewer_${c.name}`);
-    await page.click(".btn_full_album_exit");
+    await touch_tap(page, ".btn_full_album_exit");
     expect(await g("g_is_ga_exist")).toEqual([false]);
     if (c.portrait) {
       expect((await orientation(page)).at(-1)).toBe("portrait");
@@ -301,7 +297,7 @@ describe.each(CASES)("photo section in the $name class ($width x $height)", { ti
     if (c.portrait) await page.setViewportSize({ width: c.height, height: c.width });
     await page.waitForFunction(() => (globalThis as any).g_is_ga_exist === true, undefined, { timeout: 5000 });
     expect(await g("g_zq_gallery.curNum,g_ga_obj.length")).toEqual([last, 248]);
-    await page.click(".btn_full_album_exit");
+    await touch_tap(page, ".btn_full_album_exit");
     if (c.portrait) {
       await page.setViewportSize({ width: c.width, height: c.height });
       await page.waitForFunction(() => (globalThis as any).g_SCREEN_MODE === "portrait", undefined, { timeout: 5000 });

@@ -1,9 +1,11 @@
 // The catalogue's main road in a real layout, in the three layout classes: the home slider and its dots,
 // the eleven category lists (order, picture sizes, colour swap, a tap after a drag), a camera and a lens
-// feature page (slides, arrows, indicator), with screenshots of each screen.
+// feature page (slides, arrows, indicator), with screenshots of each screen. Taps and drags are a finger's.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { Page } from "playwright-core";
-import { use_browser, open_app, page_errors, screenshot } from "./harness";
+import {
+  use_browser, open_app, page_errors, screenshot, touch_down_at, touch_drag_at, touch_move_to, touch_tap, touch_up,
+} from "./harness";
 
 const browser = use_browser();
 
@@ -75,21 +77,17 @@ async function broken_pictures(page: Page, selector = ".view_page img"): Promise
   return page.$$eval(selector, (imgs) => (imgs as HTMLImageElement[]).filter((i) => i.naturalWidth === 0).map((i) => i.getAttribute("src")!));
 }
 
-/** A mouse drag from a point of an element (its centre by default) by (dx, dy), slow enough to read as a drag. */
+/** A finger's drag from a point of an element (its centre by default) by (dx, dy), slow enough to read as a drag. */
 async function drag(page: Page, selector: string, dx: number, dy: number, at = { x: 0.5, y: 0.5 }): Promise<void> {
   const r = (await rect(page, selector))!;
   const x = r.left + r.width * at.x;
   const y = r.top + Math.min(r.height * at.y, 200);
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y + dy / 2, { steps: 6 });
-  await page.mouse.move(x + dx, y + dy, { steps: 6 });
-  await page.mouse.up();
+  await touch_drag_at(page, x, y, dx, dy, { steps: 12 });
 }
 
 describe.each(CASES)("layout class $name ($width x $height)", (c) => {
   let page: Page;
-  beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height }); });
+  beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height, touch: true }); });
   afterAll(async () => { await page?.context().close(); });
 
   it("home: eight slides filling the screen, eight dots, the news block and banners in place", async () => {
@@ -124,10 +122,8 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     // below the article block and away from the dots
     const frame = (await rect(page, "#home_bg_scroll"))!;
     const at = { x: 0.8, y: (c.portrait ? 0.45 : 0.7) };
-    await page.mouse.move(frame.left + frame.width * at.x, frame.top + frame.height * at.y);
-    await page.mouse.down();
-    await page.mouse.move(frame.left + frame.width * (at.x - 0.3), frame.top + frame.height * at.y, { steps: 12 });
-    await page.mouse.up();
+    await touch_drag_at(page, frame.left + frame.width * at.x, frame.top + frame.height * at.y, -frame.width * 0.3, 0,
+      { steps: 12 });
     await page.waitForFunction(() => g_scroll_home?.currPageX === 1
       && document.querySelectorAll("#home_indicator > li")[1].classList.contains("home_indicator_active"));
     expect(await page.$$eval("#home_indicator > li", (els) => els.map((e) => e.className))).toEqual(
@@ -169,7 +165,7 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
   it("a colour button recolours its camera and selects only itself", async () => {
     await page.evaluate(() => window.__zq_app!.change_page("page_cam", "style", "NONE"));
     await on_page(page, "page_cam", "style");
-    await page.click(".prd_color_zq410[data-color=white]");
+    await touch_tap(page, ".prd_color_zq410[data-color=white]");
     expect(await page.getAttribute(".cam_zq410 img", "src")).toBe("image/device/android/fra/cam/product_list_zq410_white_n.png");
     expect(await page.$$eval(".prd_color_zq410", (els) => els.map((e) => e.getAttribute("src")))).toEqual([
       "image/com/btn_color_brown_n.png", "image/com/btn_color_black_n.png", "image/com/btn_color_white_s.png",
@@ -193,14 +189,13 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     await on_page(page, "page_lens", "zoom");
     const pic = ".lens_1855mm .btn_prd";
     const r = (await rect(page, pic))!;
-    await page.mouse.move(r.left + r.width / 2, r.top + r.height / 2);
-    await page.mouse.down();
+    await touch_down_at(page, r.left + r.width / 2, r.top + r.height / 2);
     await page.waitForFunction((s) => document.querySelector(s)!.classList.contains("pressed_acc"), pic);
     expect(await page.getAttribute(pic, "src")).toBe("image/device/android/fra/lens/product_list_1855mm_black_p.png");
-    await page.mouse.move(r.left + r.width / 2, r.top + r.height / 2 - 40, { steps: 4 });
+    for (let i = 1; i <= 4; i++) await touch_move_to(page, r.left + r.width / 2, r.top + r.height / 2 - 10 * i);
     await page.waitForFunction(() => document.querySelectorAll(".pressed_acc").length === 0);
     expect(await page.getAttribute(pic, "src")).toBe("image/device/android/fra/lens/product_list_1855mm_black_n.png");
-    await page.mouse.up();
+    await touch_up(page);
     expect(await page.evaluate(() => [g_cur_page!.sub, g_cur_page!.product])).toEqual(["zoom", "NONE"]);
   });
 
@@ -219,14 +214,14 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     // the first item of the second line is in full view after the drag
     const item = `.prd_list > li:nth-child(${c.portrait ? 3 : 5}) .btn_prd`;
     const name = await page.getAttribute(item, "data-name");
-    await page.click(item);
+    await touch_tap(page, item);
     await on_page(page, "page_acc", "compat", name!);
   });
 
   it("camera feature page: the overview and eleven slides, arrows and indicator follow the pages", async () => {
     await page.evaluate(() => window.__zq_app!.change_page("page_cam", "style", "NONE"));
     await on_page(page, "page_cam", "style");
-    await page.click(".cam_zq410 .btn_prd");
+    await touch_tap(page, ".cam_zq410 .btn_prd");
     await on_page(page, "page_cam", "feature", "zq410");
     expect(await page.$$eval(".feature_list > li", (els) => els.length)).toBe(12);
     expect(await page.$$eval("#feature_indicator > li", (els) => els.length)).toBe(12);
@@ -246,7 +241,7 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     await screenshot(page, `main_feature_zq410_ov_${c.name}`);
 
     if (c.portrait) await drag(page, "#feature_scroll", -c.width / 2, 0);
-    else await page.click("#btn_feature_right");
+    else await touch_tap(page, "#btn_feature_right");
     await page.waitForFunction(() => g_scroll1?.currPageX === 1 && document.querySelectorAll("#feature_indicator > li")[1].classList.contains("active"));
     expect(await page.$$eval("#feature_indicator > li.active", (els) => els.length)).toBe(1);
     if (!c.portrait) {
@@ -276,19 +271,19 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
   it("lens feature page: 30mm has two pages; 1855mm one page without pager", async () => {
     await page.evaluate(() => window.__zq_app!.change_page("page_lens", "prime", "NONE"));
     await on_page(page, "page_lens", "prime");
-    await page.click(".lens_30mm .btn_prd");
+    await touch_tap(page, ".lens_30mm .btn_prd");
     await on_page(page, "page_lens", "feature", "30mm");
     expect(await page.$$eval(".feature_list > li", (els) => els.length)).toBe(2);
     expect(await page.$$eval("#feature_indicator > li", (els) => els.length)).toBe(2);
     expect(await broken_pictures(page, ".view_page .feature_ov_wrap img")).toEqual([]);
     await screenshot(page, `main_feature_30mm_ov_${c.name}`);
     if (c.portrait) await drag(page, "#feature_scroll", -c.width / 2, 0);
-    else await page.click("#btn_feature_right");
+    else await touch_tap(page, "#btn_feature_right");
     await page.waitForFunction(() => g_scroll1?.currPageX === 1);
     if (!c.portrait) {
       await page.waitForFunction(() => document.getElementById("btn_feature_right")!.style.display === "none");
       expect((await rect(page, "#btn_feature_left"))!.shown).toBe(true);
-      await page.click("#btn_feature_left");
+      await touch_tap(page, "#btn_feature_left");
       await page.waitForFunction(() => g_scroll1?.currPageX === 0 && document.getElementById("btn_feature_right")!.style.display !== "none");
       expect((await rect(page, "#btn_feature_left"))!.shown).toBe(false);
     }
@@ -298,7 +293,7 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     expect(await page.evaluate(() => g_scroll1)).toBeNull();
     expect(await page.$$eval("#feature_indicator > li", (els) => els.length)).toBe(0);
     expect((await rect(page, "#btn_feature_right"))!.shown).toBe(false);
-    await page.click(".btn_feature_more");
+    await touch_tap(page, ".btn_feature_more");
     await page.waitForFunction(() => (window.__zq_outside?.opened.length ?? 0) > 0);
     expect(await page.evaluate(() => window.__zq_outside!.opened.at(-1))).toMatch(/^https?:\/\//);
     await screenshot(page, `main_feature_1855mm_${c.name}`);

@@ -1,9 +1,12 @@
 // The catalogue's other pages in a real layout, in the three layout classes: the product gallery against a
 // failing and a recovering media server, camera, lens and accessory sheets, a camera's accessory groups and
-// an accessory's compatible cameras, the fan, community and guide links, with screenshots of each screen.
+// an accessory's compatible cameras, the fan, community and guide links, with screenshots of each screen. Taps and drags are a finger's.
 import { describe, it, expect, beforeAll, afterAll, afterEach } from "vitest";
 import type { Page } from "playwright-core";
-import { use_browser, open_app, page_errors, screenshot, set_media_failure } from "./harness";
+import {
+  use_browser, open_app, page_errors, screenshot, set_media_failure, touch_down_at, touch_drag_at, touch_move_to,
+  touch_tap, touch_up,
+} from "./harness";
 
 const browser = use_browser();
 afterEach(async () => { await set_media_failure("none"); });
@@ -39,15 +42,12 @@ function rect(page: Page, selector: string) {
 const count = (page: Page, selector: string) => page.$$eval(".view_page " + selector, (els) => els.length);
 const opened = (page: Page) => page.evaluate(() => window.__zq_outside?.opened.slice() ?? []);
 
-/** A mouse drag from the centre of an element by dy, slow enough to read as a drag. */
+/** A finger's drag from the centre of an element by dy, slow enough to read as a drag. */
 async function drag(page: Page, selector: string, dy: number): Promise<void> {
   const r = (await rect(page, selector))!;
   const x = r.left + r.width / 2;
   const y = r.top + r.height / 2;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  for (let i = 1; i <= 8; i++) await page.mouse.move(x, y + (dy * i) / 8);
-  await page.mouse.up();
+  await touch_drag_at(page, x, y, 0, dy, { steps: 8 });
 }
 
 /** Waits until every picture of the shown page has loaded, and returns the sources of those that did not. */
@@ -59,7 +59,7 @@ async function broken_pictures(page: Page): Promise<string[]> {
 
 describe.each(CASES)("layout class $name ($width x $height)", (c) => {
   let page: Page;
-  beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height }); });
+  beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height, touch: true }); });
   afterAll(async () => {
     expect(page_errors(page)).toEqual([]);
     await page.context().close();
@@ -88,7 +88,7 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     await screenshot(page, `more_gallery_broken_${c.name}`);
 
     await set_media_failure("none");
-    await page.click(".view_page .btn_gallery_img:nth-child(3)");
+    await touch_tap(page, ".view_page .btn_gallery_img:nth-child(3)");
     await page.waitForFunction(() => {
       const f = document.querySelector(".view_page .gallery_big_img")!;
       const img = f.querySelector("img") as HTMLImageElement;
@@ -113,11 +113,10 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     // a touch lifted just over the next thumbnail is no tap of either
     const first = (await rect(page, ".btn_gallery_img:nth-child(1)"))!;
     const y = first.top + first.height / 2;
-    await page.mouse.move(first.right - 2, y);
-    await page.mouse.down();
-    expect(await count(page, ".ui-gal-press")).toBe(1);
-    await page.mouse.move(first.right + 4, y);
-    await page.mouse.up();
+    await touch_down_at(page, first.right - 2, y);
+    await expect.poll(() => count(page, ".ui-gal-press")).toBe(1);
+    await touch_move_to(page, first.right + 4, y);
+    await touch_up(page);
     expect(await count(page, ".ui-gal-press")).toBe(0);
     expect(await count(page, ".gallery_big_img span")).toBe(0);
     expect(await page.$eval(".view_page .gallery_big_img img", (i) => i.getAttribute("src"))).toMatch(/30mm_gall_01\.png$/);
@@ -176,7 +175,7 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     const key = await page.$$eval(".view_page .cam_acc_img", (els) => els.at(-1)!.getAttribute("data-product"));
     await page.evaluate(() => g_scroll1!.scrollTo(0, 0));
     const first_key = await page.$eval(".view_page .cam_acc_img", (e) => e.getAttribute("data-product"));
-    await page.click(".view_page .cam_acc_img");
+    await touch_tap(page, ".view_page .cam_acc_img");
     await page.waitForFunction((k) => (globalThis as any).g_cur_page?.product === k, first_key);
     expect(await page.evaluate(() => ({ ...g_cur_page }))).toEqual({ main: "page_acc", sub: "compat", product: first_key });
     expect(key).toBeTruthy();
@@ -192,7 +191,7 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     const list = (await rect(page, ".acc_compat_list"))!;
     expect(list.bottom).toBeLessThanOrEqual(c.height - c.footer);
     await screenshot(page, `more_compat_${c.name}`);
-    await page.click('.view_page .btn_acc_compat_img[data-name="zq720"]');
+    await touch_tap(page, '.view_page .btn_acc_compat_img[data-name="zq720"]');
     await page.waitForFunction(() => (globalThis as any).g_cur_page?.sub === "feature");
     expect(await page.evaluate(() => ({ ...g_cur_page }))).toEqual({ main: "page_cam", sub: "feature", product: "zq720" });
   });
@@ -203,7 +202,7 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     expect(await broken_pictures(page)).toEqual([]);
     await screenshot(page, `more_fan_${c.name}`);
     const before = (await opened(page)).length;
-    await page.click('.view_page .btn_fan_icon[data-urlcode="zq_facebook"] .fan_list_txt');
+    await touch_tap(page, '.view_page .btn_fan_icon[data-urlcode="zq_facebook"] .fan_list_txt');
     const after_tap = await opened(page);
     expect(after_tap.length).toBe(before + 1);
     expect(after_tap.at(-1)).toMatch(/^https?:\/\//);
@@ -215,7 +214,7 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
   it("community page: layout of the mode, visit button opens the community link", async () => {
     await go(page, "page_fan", "NONE", "NONE");
     await page.evaluate(() => g_scroll1!.scrollTo(0, 0));
-    await page.click('.view_page .btn_fan_icon[data-urlcode="zq_community"]');
+    await touch_tap(page, '.view_page .btn_fan_icon[data-urlcode="zq_community"]');
     const fan_comm = (await opened(page)).at(-1);
     await go(page, "page_comm", "NONE", "NONE");
     expect(await count(page, ".comm_img")).toBe(c.portrait ? 0 : 1);
@@ -227,10 +226,9 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     const btn = (await rect(page, "img.btn_comm_visit"))!;
     expect(btn.bottom).toBeLessThanOrEqual(c.height - c.footer);
     await screenshot(page, `more_comm_${c.name}`);
-    await page.mouse.move(btn.left + btn.width / 2, btn.top + btn.height / 2);
-    await page.mouse.down();
-    expect(await page.$eval(".view_page img.btn_comm_visit", (i) => (i as HTMLElement).style.opacity)).toBe("0.5");
-    await page.mouse.up();
+    await touch_down_at(page, btn.left + btn.width / 2, btn.top + btn.height / 2);
+    await expect.poll(() => page.$eval(".view_page img.btn_comm_visit", (i) => (i as HTMLElement).style.opacity)).toBe("0.5");
+    await touch_up(page);
     expect(await page.$eval(".view_page img.btn_comm_visit", (i) => (i as HTMLElement).style.opacity)).toBe("1");
     expect((await opened(page)).at(-1)).toBe(fan_comm);
   });
@@ -245,14 +243,14 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     expect(Math.abs(box.left + box.width / 2 - c.width / 2)).toBeLessThanOrEqual(1);
     expect(box.bottom).toBeLessThanOrEqual(c.height - c.footer);
     await screenshot(page, `more_guide_${c.name}`);
-    await page.click('.view_page .btn_guide_book[data-url="guide_3"]');
+    await touch_tap(page, '.view_page .btn_guide_book[data-url="guide_3"]');
     expect((await opened(page)).at(-1)).toMatch(/\/global\/zq\/new\/tab\/guidebook\/zq_guide_03\.pdf$/);
   });
 });
 
 describe("guide page without its fragment", () => {
   it("shows an empty page and throws nothing", async () => {
-    const page = await open_app(browser(), { width: 1280, height: 800 });
+    const page = await open_app(browser(), { width: 1280, height: 800, touch: true });
     await page.route("**/html/page_guide/fra/page_guide.html", (route) => route.fulfill({ status: 404, body: "" }));
     await go(page, "page_guide", "NONE", "NONE");
     await page.waitForFunction(() => document.querySelector(".view_page")!.children.length === 0);

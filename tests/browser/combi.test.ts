@@ -2,10 +2,13 @@
 // lens laid on the camera's mount, colour buttons, the overview popup (its pictures, names and bullets, closed by
 // its button, its background and Back), the features buttons and Back to the page's default state, the
 // no-photos notice, the pair's slideshow in the viewer; in the 1280 class also the update offer waiting for the
-// overview popup and a rotation while it is up. Screenshots of each screen go to screenshots/.
+// overview popup and a rotation while it is up. Every tap and drag is a finger's, through touch events.
+// Screenshots of each screen go to screenshots/.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { use_browser, open_app, page_errors, screenshot, set_update_answer } from "./harness";
+import {
+  use_browser, open_app, page_errors, screenshot, set_update_answer, touch_drag_at, touch_tap, touch_tap_at,
+} from "./harness";
 import { LENS_BOX, MOUNT, VIEW } from "../../art/templates/combi.mjs";
 
 const browser = use_browser();
@@ -58,13 +61,13 @@ async function on_page(page: Page, main: string, sub = "NONE", product = "NONE")
 /** Opens the combination page from the slide menu, as a user does, and waits for its lists. */
 async function open_combi(page: Page): Promise<void> {
   // the home page shows the menu open
-  if (!(await g(page, "g_slide_on"))) await page.click("#btn_sm");
+  if (!(await g(page, "g_slide_on"))) await touch_tap(page, "#btn_sm");
   await page.waitForFunction(() => {
     const gl = globalThis as any;
     const top = gl.g_SCREEN_MODE === "portrait" ? gl.g_SM_TOP_PORT : gl.g_SM_TOP_LAND;
     return Math.abs(document.getElementById("sm")!.getBoundingClientRect().top - top) < 0.5;
   });
-  await page.click('#sm [data-sbtn="page_combi"]');
+  await touch_tap(page, '#sm [data-sbtn="page_combi"]');
   await on_page(page, "page_combi");
   // the menu has slid away from the camera list
   await page.waitForFunction(() => {
@@ -76,18 +79,9 @@ async function open_combi(page: Page): Promise<void> {
   });
 }
 
-/** Taps an element where a finger would, after checking nothing lies over it. */
+/** A finger's tap on an element of the shown page (or of the shell), once it is still and nothing lies over it. */
 async function tap(page: Page, sel: string): Promise<void> {
-  const r = await rect(page, sel);
-  const x = r.left + r.width / 2, y = r.top + r.height / 2;
-  const top = await page.evaluate(([s, x, y]) => {
-    const el = document.querySelector(".view_page " + s) ?? document.querySelector(s as string);
-    const top = document.elementFromPoint(x as number, y as number);
-    if (el && top && (el === top || el.contains(top))) return "";
-    return top ? top.tagName + "#" + top.id + "." + top.className : "nothing";
-  }, [sel, x, y] as const);
-  if (top) throw new Error(`${sel} at ${x},${y} is under ${top}`);
-  await page.mouse.click(x, y);
+  await touch_tap(page, [".view_page " + sel, sel]);
 }
 
 /** Scrolls a list so that an item shows, then taps it. */
@@ -152,7 +146,7 @@ const DEFAULT = {
 describe.each(CASES)("combination page, $name class ($width x $height)", (c) => {
   let page: Page;
   beforeAll(async () => {
-    page = await open_app(browser(), { width: c.width, height: c.height });
+    page = await open_app(browser(), { width: c.width, height: c.height, touch: true });
     await open_combi(page);
   });
   afterAll(async () => {
@@ -228,10 +222,7 @@ describe.each(CASES)("combination page, $name class ($width x $height)", (c) => 
     const list = await rect(page, ".combi_lenslist_wrap");
     const [x, y] = [list.left + list.width / 2, list.top + list.height / 2];
     const [dx, dy] = c.portrait ? [-200, 0] : [0, -200];
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    await page.mouse.move(x + dx, y + dy, { steps: 8 });
-    await page.mouse.up();
+    await touch_drag_at(page, x, y, dx, dy);
     await page.waitForTimeout(100);
     expect(await page_state(page)).toMatchObject({ lenses: ["18200mm_black"], names: "ZQ410 + 18-200mm" });
 
@@ -256,6 +247,10 @@ describe.each(CASES)("combination page, $name class ($width x $height)", (c) => 
       await tap(page, "#btn_combi_overview");
       expect(await g(page, "g_combi_popup_exist")).toBe(true);
       await rests_at(page, "#combi_popup", top);
+      // the tap's own click, landing on the dim layer that came under the finger, closed nothing
+      await page.waitForTimeout(300);
+      expect(await g(page, "g_combi_popup_exist")).toBe(true);
+      expect((await rect(page, "#combi_popup")).top).toBe(top);
       const { shown, ...box } = await rect(page, "#combi_popup");
       expect(box).toEqual({ left: (c.width - w) / 2, top, width: w, height: h });
       if (close === "button") {
@@ -271,7 +266,7 @@ describe.each(CASES)("combination page, $name class ($width x $height)", (c) => 
         await screenshot(page, `combi_${c.name}_overview`);
         await tap(page, ".btn_popup_combi_close");
       } else if (close === "background") {
-        await page.mouse.click(5, c.height - 5);
+        await touch_tap_at(page, 5, c.height - 5);
       } else {
         await back(page);
       }
@@ -310,7 +305,7 @@ describe.each(CASES)("combination page, $name class ($width x $height)", (c) => 
     expect(await g(page, "[g_combi_popup_exist, g_is_ga_exist]")).toEqual([false, false]);
     expect(await broken_pictures(page)).toEqual([]);
     await screenshot(page, `combi_${c.name}_notice`);
-    await page.mouse.click(5, c.height - 5);
+    await touch_tap_at(page, 5, c.height - 5);
     await page.waitForTimeout(1000);
     expect((await rect(page, "#combi_notify")).top).toBe(top);
     await tap(page, ".btn_combi_notify");
@@ -355,7 +350,7 @@ describe.each(CASES)("combination page, $name class ($width x $height)", (c) => 
 describe("combination popup and the shell, 1280 class", () => {
   let page: Page;
   beforeAll(async () => {
-    page = await open_app(browser(), { width: 1280, height: 800 });
+    page = await open_app(browser(), { width: 1280, height: 800, touch: true });
     await open_combi(page);
     await choose(page, "lens", "16mm_black");
   });
@@ -373,7 +368,7 @@ describe("combination popup and the shell, 1280 class", () => {
     await tap(page, ".btn_popup_combi_close");
     await page.waitForFunction(() => getComputedStyle(document.getElementById("update_popup")!).display !== "none",
       undefined, { timeout: 9000 });
-    await page.click('#update_popup img[data-type="cancel"]');
+    await touch_tap(page, '#update_popup img[data-type="cancel"]');
     await page.waitForFunction(() => getComputedStyle(document.getElementById("update_popup")!).display === "none");
 
     // the notice holds nothing back: the offer comes at once, above it
@@ -387,7 +382,7 @@ describe("combination popup and the shell, 1280 class", () => {
     await page.waitForTimeout(1000);
     expect(await g(page, "document.elementFromPoint(640, 400).closest('#update_popup') !== null")).toBe(true);
     await screenshot(page, "combi_1280_notice_update");
-    await page.click('#update_popup img[data-type="cancel"]');
+    await touch_tap(page, '#update_popup img[data-type="cancel"]');
     await page.waitForFunction(() => getComputedStyle(document.getElementById("update_popup")!).display === "none");
     await tap(page, ".btn_combi_notify");
     await hidden(page, "#combi_notify");

@@ -1,9 +1,9 @@
 // The lens finder in a real layout, in the three layout classes: step 1 to step 3 and back, the refresh from
 // step 3, the feature page and Back to step 1, a resize that rebuilds the page at step 1, with screenshots of
-// every step.
+// every step. Taps and the drag are a finger's.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { Page } from "playwright-core";
-import { use_browser, open_app, page_errors, screenshot } from "./harness";
+import { use_browser, open_app, page_errors, screenshot, touch_drag_at, touch_tap } from "./harness";
 
 const browser = use_browser();
 
@@ -67,8 +67,20 @@ async function settled(page: Page): Promise<void> {
   throw new Error("the finder's panes never came to rest");
 }
 
+/** A finger's tap on an element of the page; one below the screen (the upright result) is first dragged up. */
 async function tap(page: Page, sel: string): Promise<void> {
-  await page.locator(".view_page " + sel).first().click();
+  for (let i = 0; i < 3; i++) {
+    const below = await page.evaluate((s) => {
+      const el = [...document.querySelectorAll(".view_page " + s)].find((e) => e.getBoundingClientRect().width > 0);
+      const r = el?.getBoundingClientRect();
+      return !!r && r.top + r.height / 2 > window.innerHeight - 60;
+    }, sel);
+    if (!below) break;
+    const v = page.viewportSize()!;
+    await touch_drag_at(page, v.width / 2, v.height - 200, 0, -600, { steps: 10 });
+    await page.waitForTimeout(500);
+  }
+  await touch_tap(page, ".view_page " + sel);
 }
 
 /** Every picture of the shown page has loaded. */
@@ -82,7 +94,7 @@ async function broken_pictures(page: Page): Promise<string[]> {
 describe.each(CASES)("lens finder, class $name ($width x $height)", (c) => {
   let page: Page;
   const W = c.width;
-  beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height }); });
+  beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height, touch: true }); });
   afterAll(async () => {
     expect(page_errors(page)).toEqual([]);
     await page.context().close();
@@ -136,10 +148,7 @@ describe.each(CASES)("lens finder, class $name ($width x $height)", (c) => {
     if (c.portrait) {
       // the result scrolls in its box above the footer, far enough to bring its buttons up with room below
       const x = W / 2, y = c.height - 200;
-      await page.mouse.move(x, y);
-      await page.mouse.down();
-      for (let i = 1; i <= 10; i++) await page.mouse.move(x, y - 60 * i);
-      await page.mouse.up();
+      await touch_drag_at(page, x, y, 0, -600, { steps: 10 });
       await page.waitForTimeout(500);
       const button = await rect(page, '.btn_find_step3[data-type="album"]');
       expect(button.top + button.height).toBeLessThanOrEqual(c.height - 40 - 20);

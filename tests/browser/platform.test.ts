@@ -148,6 +148,79 @@ describe("platform layer in chromium", () => {
     expect(r.second).toEqual([480, 210]);
   });
 
+  it.each([
+    // how the running slide is taken off, where it is 2 and 8 frames later (px from its start)
+    ["finished: at its end at once, though that end is the value already set", "finish"],
+    ["stopped: held where it was", "stop"],
+  ])("a running slide %s", async (_n, how) => {
+    const r = await page.evaluate(async (how) => {
+      const w = window as any;
+      const el = document.getElementById("slider")!;
+      const x = () => el.getBoundingClientRect().left - 500;
+      const frames = (n: number) => new Promise<void>((res) => {
+        const step = () => (n-- <= 0 ? res() : requestAnimationFrame(step));
+        step();
+      });
+      w.zqp.slide_to(el, 0, 0, { duration: 0 });
+      await frames(2);
+      w.zqp.slide_to(el, 300, 0, { duration: 400 });
+      await new Promise((res) => setTimeout(res, 120));
+      const before = x();
+      if (how === "finish") w.zqp.finish_animation(el);
+      else w.zqp.stop_animation(el);
+      await frames(2);
+      const soon = x();
+      await frames(8);
+      return { before, soon, later: x(), transition: el.style.transition };
+    }, how);
+    expect(r.before).toBeGreaterThan(20);
+    expect(r.before).toBeLessThan(280);
+    if (how === "finish") {
+      expect([r.soon, r.later]).toEqual([300, 300]);
+    } else {
+      // worked out from the time since the start, within a frame or two of the slide's own position
+      expect(Math.abs(r.soon - r.before)).toBeLessThan(40);
+      expect(r.later).toBe(r.soon);
+    }
+    expect(r.transition).toBe("");
+  });
+
+  it("a finger's tap that puts a layer under the finger: the layer's click of that touch does not close it", async () => {
+    const touch = await browser.newContext({ viewport: { width: 1280, height: 800 }, deviceScaleFactor: 1, hasTouch: true });
+    await touch.route(`${app_url()}/app/__fixture/**`, serve_fixture);
+    const p = await touch.newPage();
+    try {
+      p.on("pageerror", (e) => errors.push(String(e)));
+      await p.goto(`${app_url()}/app/__fixture/platform.html`);
+      await p.evaluate(() => {
+        const w = window as any;
+        const cover = document.getElementById("cover")!;
+        w.log = [];
+        w.zqp.bind_tap(document.getElementById("tapme"), {
+          tap: () => { w.log.push("tap"); cover.style.display = "block"; },
+        });
+        cover.addEventListener("click", () => { w.log.push("cover click"); cover.style.display = "none"; });
+      });
+      const shown = () => p.evaluate(() => getComputedStyle(document.getElementById("cover")!).display === "block");
+      await p.touchscreen.tap(550, 100);
+      await p.waitForTimeout(300);
+      expect([await shown(), await p.evaluate(() => (window as any).log)]).toEqual([true, ["tap"]]);
+      // a mouse click right after, at the same point, is a click of its own
+      await p.mouse.click(550, 100);
+      await p.waitForTimeout(100);
+      expect([await shown(), await p.evaluate(() => (window as any).log)]).toEqual([false, ["tap", "cover click"]]);
+      // and so is a later finger's tap on the layer
+      await p.touchscreen.tap(550, 100);
+      await p.waitForTimeout(300);
+      await p.touchscreen.tap(550, 100);
+      await p.waitForTimeout(100);
+      expect([await shown(), await p.evaluate(() => (window as any).log)])
+        .toEqual([false, ["tap", "cover click", "tap", "cover click"]]);
+    } finally {
+      await touch.close();
+    }
+  });
+
   it("a drag on a snapping scroller settles on a page and reports moved; a tap on its content does not fire", async () => {
     await page.evaluate(() => {
       const w = window as any;

@@ -1,6 +1,84 @@
 // Helpers of the seeded runs over the app (the random run of the suite and the soak): what a finger can
-// tap on screen now, and the router's invariants.
+// tap on screen now, the finger (and now and then a mouse) that taps and drags, the router's invariants, and
+// the check that a tap on a button that opens a popup leaves that popup on show.
 import type { Page } from "playwright-core";
+import { touch_drag_at, touch_tap_at } from "./harness";
+
+/** share of the taps and drags of the runs given by a mouse instead of a finger */
+export const MOUSE_SHARE = 0.2;
+
+/** A tap at a point, by finger (touch events, pointer events, then the browser's click) or by mouse. */
+export async function tap_at(page: Page, x: number, y: number, mouse: boolean): Promise<void> {
+  if (mouse) await page.mouse.click(x, y);
+  else await touch_tap_at(page, x, y);
+}
+
+/** A drag from a point to another, by finger or by mouse; a flick is short and quick. */
+export async function drag_between(
+  page: Page, x0: number, y0: number, x1: number, y1: number, o: { mouse: boolean; flick?: boolean },
+): Promise<void> {
+  if (!o.mouse) {
+    await touch_drag_at(page, x0, y0, x1 - x0, y1 - y0, o.flick ? { steps: 3, step_ms: 8 } : { steps: 8 });
+    return;
+  }
+  await page.mouse.move(x0, y0);
+  await page.mouse.down();
+  await page.mouse.move(x1, y1, { steps: o.flick ? 2 : 8 });
+  await page.mouse.up();
+}
+
+// Buttons that open a popup, with the popup they open and when a tap on them should open it.
+const OPENERS: { button: string; popup: string }[] = [
+  { button: "#btn_combi_overview", popup: "combi_popup" },
+  { button: "#btn_full_album_exif", popup: "exif_popup" },
+];
+
+/** The popup a tap at the point should open (its id), or null when the point holds no closed popup's button. */
+export async function popup_of_tap(page: Page, x: number, y: number): Promise<string | null> {
+  return page.evaluate(([x, y, openers]) => {
+    const g = globalThis as any;
+    const top = document.elementFromPoint(x as number, y as number);
+    for (const o of openers as { button: string; popup: string }[]) {
+      if (!top?.closest(o.button)) continue;
+      if (o.popup === "combi_popup") return g.g_combi_popup_exist ? null : o.popup;
+      // the panel's button closes an open panel; a closed one opens on the photo on show
+      if (o.popup === "exif_popup") return g.g_exif_exist || !g.g_is_ga_exist || !g.g_is_btn_exist ? null : o.popup;
+    }
+    return null;
+  }, [x, y, OPENERS] as const);
+}
+
+/**
+ * After a tap that should open the popup `id`: waits for it to be on show and at rest for half a second on end
+ * (a popup still shown from before may go out first and come in again); gives what went wrong, or null.
+ */
+export async function popup_stays(page: Page, id: string, timeout = 6000): Promise<string | null> {
+  const up = (x: string) => {
+    const g = globalThis as any;
+    const el = (document.querySelector(".view_page #" + x) ?? document.getElementById(x)) as HTMLElement | null;
+    if (!el || getComputedStyle(el).display === "none" || el.style.transition !== "") return false;
+    const r = el.getBoundingClientRect();
+    const flag = x === "combi_popup" ? g.g_combi_popup_exist : g.g_exif_exist;
+    return flag === true && r.left >= -0.5 && r.top >= -0.5 && r.bottom <= window.innerHeight + 0.5
+      && r.right <= window.innerWidth + 0.5;
+  };
+  const end = Date.now() + timeout;
+  let since: number | null = null;
+  let was_up = false;
+  while (Date.now() < end) {
+    const now_up = await page.evaluate(up, id);
+    if (now_up) {
+      since ??= Date.now();
+      was_up = true;
+      if (Date.now() - since >= 500) return null;
+    } else {
+      since = null;
+    }
+    await page.waitForTimeout(50);
+  }
+  return was_up ? `${id} went away by itself after the tap that opened it`
+    : `a tap on the button of ${id} left it not on show after its animation`;
+}
 
 /** What is tappable on screen now: centres of reachable elements that carry page data or act as buttons. */
 export async function tappable(page: Page): Promise<{ x: number; y: number; what: string; data: boolean }[]> {

@@ -2,18 +2,23 @@
 // pause and resume, now and then an opening of the full-screen viewer on a photo list (which the taps and
 // drags then drive), and now and then a move by page triple, so that every page the app builds is visited
 // (the guide page has no menu entry and is reached only by its triple). After every event no uncaught error
-// has been thrown and the router's invariants hold. The seed comes from ZQ_RANDOM_SEED when set, so a
-// failing run can be replayed.
+// has been thrown and the router's invariants hold, and a tap on a button that opens a popup leaves it on show.
+// Taps and drags are a finger's, with a share of mouse. The seed comes from ZQ_RANDOM_SEED when set, so a
+// failing run can be replayed. The suite runs a short slice; `npm run soak` runs the long run
+// (ZQ_RANDOM_EVENTS), which must also have shown every page the app builds.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { use_browser, open_app, page_errors, set_media_failure, set_update_answer } from "./harness";
-import { broken_invariants, tappable } from "./random_events";
+import { use_browser, open_app, page_errors, set_media_failure, set_update_answer, touch_tap } from "./harness";
+import {
+  broken_invariants, drag_between, MOUSE_SHARE, popup_of_tap, popup_stays, tap_at, tappable,
+} from "./random_events";
 import { rng } from "../../tools/lib/rng.mjs";
 import { g_combi_list } from "../../src/device/android/fra/data_combi";
 import { g_combi_ga_info } from "../../src/device/android/fra/data_photo";
 
 const SEED = Number(process.env.ZQ_RANDOM_SEED ?? 20261225);
-const EVENTS = Number(process.env.ZQ_RANDOM_EVENTS ?? 2000);
+const LONG = process.env.ZQ_RANDOM_EVENTS !== undefined;
+const EVENTS = Number(process.env.ZQ_RANDOM_EVENTS ?? 250);
 
 
 type triple = [string, string, string];
@@ -53,7 +58,10 @@ const WALKS: walk[] = [{ walk: "overview" }, { walk: "notice" }];
 const PAIRS = g_combi_list.cam.flatMap((c) => g_combi_list.lens.map((l) => [c.product + "_" + c.col_def, l.product + "_" + l.color]));
 const PAIRS_WITHOUT_PHOTOS = PAIRS.filter(([c, l]) => !Object.hasOwn(g_combi_ga_info, c!.split("_")[0] + "_" + l!.split("_")[0]));
 
-/** Taps the centre of an element of the shown page, a list item scrolled into its list first; false when none. */
+/**
+ * A finger's tap on the centre of an element of the shown page, a list item scrolled into its list first;
+ * false when none. A button that opens a popup must leave it on show: what went wrong is thrown.
+ */
 async function tap_on_page(page: Page, sel: string, list?: "cam" | "lens"): Promise<boolean> {
   const at = await page.evaluate(([s, l]) => {
     const gl = globalThis as any;
@@ -71,7 +79,10 @@ async function tap_on_page(page: Page, sel: string, list?: "cam" | "lens"): Prom
     const top = document.elementFromPoint(x as number, y as number);
     return !!top && !!top.closest(".view_page " + s);
   }, [sel, at.x, at.y] as const, { timeout: 1500 }).catch(() => {});
-  await page.mouse.click(at.x, at.y);
+  const popup = await popup_of_tap(page, at.x, at.y);
+  await tap_at(page, at.x, at.y, false);
+  const wrong = popup ? await popup_stays(page, popup) : null;
+  if (wrong) throw new Error(wrong);
   return true;
 }
 
@@ -105,7 +116,7 @@ describe("a seeded random run", () => {
     let next_route = 0;
     let viewer_openings = 0;
     let size = { width: 1280, height: 752 };
-    const page = await open_app(browser(), { width: size.width, height: size.height });
+    const page = await open_app(browser(), { width: size.width, height: size.height, touch: true });
     const log: string[] = [];
     const pages_seen = new Set<string>();
     const ids_seen = new Set<string>();
@@ -123,8 +134,12 @@ describe("a seeded random run", () => {
           log.push("tap: nothing on screen");
         } else {
           const t = pick(targets);
-          log.push(`tap ${t.what} at ${Math.round(t.x)},${Math.round(t.y)}`);
-          await page.mouse.click(t.x, t.y);
+          const mouse = r() < MOUSE_SHARE;
+          log.push(`${mouse ? "click" : "tap"} ${t.what} at ${Math.round(t.x)},${Math.round(t.y)}`);
+          const popup = await popup_of_tap(page, t.x, t.y);
+          await tap_at(page, t.x, t.y, mouse);
+          const wrong = popup ? await popup_stays(page, popup) : null;
+          if (wrong) fail(wrong);
         }
       } else if (roll < 0.78) {
         const x0 = r() * size.width;
@@ -133,11 +148,10 @@ describe("a seeded random run", () => {
         const d = (r() - 0.5) * (horizontal ? size.width : size.height);
         const x1 = horizontal ? x0 + d : x0;
         const y1 = horizontal ? y0 : y0 + d;
-        log.push(`drag ${Math.round(x0)},${Math.round(y0)} -> ${Math.round(x1)},${Math.round(y1)}`);
-        await page.mouse.move(x0, y0);
-        await page.mouse.down();
-        await page.mouse.move(x1, y1, { steps: 6 });
-        await page.mouse.up();
+        const mouse = r() < MOUSE_SHARE;
+        const flick = r() < 0.3;
+        log.push(`${mouse ? "mouse " : ""}${flick ? "flick" : "drag"} ${Math.round(x0)},${Math.round(y0)} -> ${Math.round(x1)},${Math.round(y1)}`);
+        await drag_between(page, x0, y0, x1, y1, { mouse, flick });
       } else if (roll < 0.83) {
         const t = order[next_route++ % order.length]!;
         if ("walk" in t) {
@@ -148,14 +162,18 @@ describe("a seeded random run", () => {
             await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
           }
           if (await page.evaluate(() => (globalThis as any).g_exit_popup_exist)) {
-            await page.click('#app_popup img[data-type="cancel"]', { timeout: 2000 }).catch(() => {});
+            await touch_tap(page, '#app_popup img[data-type="cancel"]', 2000).catch(() => {});
           }
           await page.evaluate(() => window.__zq_app!.change_page("page_combi", "NONE", "NONE"));
           await page.waitForFunction(() => (globalThis as any).g_scroll2?.wrapper.isConnected, undefined, { timeout: 5000 })
             .catch(() => {});
-          await tap_on_page(page, `.btn_combi_cam[data-name="${cam}"]`, "cam");
-          await tap_on_page(page, `.btn_combi_lens[data-name="${lens}"]`, "lens");
-          await tap_on_page(page, t.walk === "notice" ? "#btn_combi_slideshow" : "#btn_combi_overview");
+          try {
+            await tap_on_page(page, `.btn_combi_cam[data-name="${cam}"]`, "cam");
+            await tap_on_page(page, `.btn_combi_lens[data-name="${lens}"]`, "lens");
+            await tap_on_page(page, t.walk === "notice" ? "#btn_combi_slideshow" : "#btn_combi_overview");
+          } catch (e) {
+            fail(String(e instanceof Error ? e.message : e));
+          }
           // the popup comes once its dim layer has faded in
           const id = t.walk === "notice" ? "combi_notify" : "combi_popup";
           await page.waitForFunction((x) => {
@@ -208,13 +226,15 @@ describe("a seeded random run", () => {
     expect(page_errors(page)).toEqual([]);
     expect((await broken_invariants(page)).bad).toEqual([]);
     if (process.env.ZQ_RANDOM_LOG) console.log(log.join("\n"));
-    // the run went places: taps found targets, and every page the app builds was shown
-    expect(log.filter((l) => l.startsWith("tap ")).length).toBeGreaterThan(EVENTS / 3);
-    expect(MUST_SEE.filter((id) => !ids_seen.has(id))).toEqual([]);
-    expect(viewer_openings).toBeGreaterThan(5);
-    // taps reached the viewer's buttons too
-    expect(log.some((l) => l.startsWith("tap ") && l.includes("btn_full_album"))).toBe(true);
+    // the run went places: taps found targets; the long run showed every page the app builds
+    expect(log.filter((l) => /^(tap|click) /.test(l)).length).toBeGreaterThan(EVENTS / 3);
+    if (LONG) {
+      expect(MUST_SEE.filter((id) => !ids_seen.has(id))).toEqual([]);
+      expect(viewer_openings).toBeGreaterThan(5);
+      // taps reached the viewer's buttons too
+      expect(log.some((l) => /^(tap|click) /.test(l) && l.includes("btn_full_album"))).toBe(true);
+    }
     console.log(`random run, seed ${SEED}: ${pages_seen.size} pages seen: ${[...pages_seen].sort().join(" ")}`);
     await page.context().close();
-  }, 600_000);
+  }, Math.max(600_000, EVENTS * 1000));
 });

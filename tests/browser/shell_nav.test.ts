@@ -1,8 +1,8 @@
 // Shell navigation in a real layout: start-up per layout class, the slide menu's travel, the lens section's
-// header and content area, a static fragment arriving late, and screenshots of the frame.
+// header and content area, a static fragment arriving late, and screenshots of the frame. Taps are a finger's.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { Page } from "playwright-core";
-import { use_browser, open_app, page_errors, screenshot } from "./harness";
+import { use_browser, open_app, page_errors, screenshot, touch_tap } from "./harness";
 
 const browser = use_browser();
 
@@ -48,13 +48,13 @@ function box(page: Page, selector: string) {
 
 /** the page change has run: the current triple and no slide of the panel still waiting */
 async function go(page: Page, selector: string, main: string): Promise<void> {
-  await page.click(selector);
+  await touch_tap(page, selector);
   await page.waitForFunction((m) => (globalThis as any).g_cur_page?.main === m, main);
 }
 
 describe.each(CASES)("layout class $name ($width x $height)", (c) => {
   let page: Page;
-  beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height }); });
+  beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height, touch: true }); });
   afterAll(async () => { await page?.context().close(); });
 
   it("adds exactly one class sheet after the common one and asks for its orientation", async () => {
@@ -68,10 +68,10 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     await panel_rests_at(page, travel);
     expect((await box(page, "#sm"))!.top).toBe(c.top);
     await screenshot(page, `shell_home_${c.name}`);
-    await page.click("#btn_sm");
+    await touch_tap(page, "#btn_sm");
     await panel_rests_at(page, -travel);
     expect((await box(page, "#sm"))!.top).toBe(-2 * c.height - c.top);
-    await page.click("#btn_sm");
+    await touch_tap(page, "#btn_sm");
     await panel_rests_at(page, travel);
   });
 
@@ -92,10 +92,10 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
   });
 
   it("a header button opens its category; the camera section shows its list", async () => {
-    await page.click("#hdr_page_lens_zoom");
+    await touch_tap(page, "#hdr_page_lens_zoom");
     await page.waitForFunction(() => (globalThis as any).g_cur_page?.sub === "zoom");
     expect(await page.$$eval(".hdr_mnu_select", (els) => els.map((e) => e.id))).toEqual(["hdr_page_lens_zoom"]);
-    await page.click("#btn_sm");
+    await touch_tap(page, "#btn_sm");
     await panel_rests_at(page, c.height + c.top);
     await go(page, '#sm [data-sbtn="page_cam"]', "page_cam");
     await panel_rests_at(page, -(c.height + c.top));
@@ -108,7 +108,7 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
 
 describe("a 1280-class tablet held upright", () => {
   it("asks for landscape and is rebuilt in landscape when the screen turns", async () => {
-    const page = await open_app(browser(), { width: 800, height: 1280 });
+    const page = await open_app(browser(), { width: 800, height: 1280, touch: true });
     expect(await sheets(page)).toEqual(["styles/common.css", "styles/android/landscape_1280.css"]);
     expect(await page.evaluate(() => window.__zq_outside?.orientation_requests)).toEqual(["landscape"]);
     // until the screen turns, the portrait look with this class's header heights
@@ -134,7 +134,7 @@ describe("a 1280-class tablet held upright", () => {
 
 describe("static fragment", () => {
   it("shows only once loaded, with the header already switched", async () => {
-    const page = await open_app(browser(), { width: 1280, height: 800 });
+    const page = await open_app(browser(), { width: 1280, height: 800, touch: true });
     let release!: () => void;
     const held = new Promise<void>((r) => { release = r; });
     await page.route("**/html/page_find/fra/page_find.html", async (route) => {

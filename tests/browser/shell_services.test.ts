@@ -1,11 +1,11 @@
 // The shell's services in the browser: the exit question's place and slides, Back and up through a
 // history, a 1280-class tablet held upright at start, pause and resume, and photo saving into the
-// device's file system.
+// device's file system. Taps are a finger's.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
 import {
   use_browser, open_app, page_errors, screenshot, set_media_failure, set_update_answer, update_requests, media_url,
-  app_url, wait_ready,
+  app_url, wait_ready, touch_tap,
 } from "./harness";
 
 const browser = use_browser();
@@ -47,7 +47,7 @@ const state = (page: Page) => page.evaluate(() => ({
 
 describe("the exit question at 1280 x 752", () => {
   it("rests centred over the dim layer, slides out on cancel and quits on yes", async () => {
-    const page = await open_app(browser(), { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752, touch: true });
     await back(page);
     // 300 ms start delay: the popup is still above the screen
     await page.waitForTimeout(150);
@@ -68,7 +68,7 @@ describe("the exit question at 1280 x 752", () => {
     expect((await box(page, "#app_popup")).top).toBe(236);
     expect(await page.locator("#app_popup .app_popup_title").count()).toBe(1);
 
-    await page.click('#app_popup img[data-type="cancel"]');
+    await touch_tap(page, '#app_popup img[data-type="cancel"]');
     expect(await page.evaluate(() => (globalThis as any).g_exit_popup_exist)).toBe(false);
     await hidden(page, "#app_popup");
     expect((await box(page, "#app_popup_bg")).shown).toBe(false);
@@ -76,7 +76,7 @@ describe("the exit question at 1280 x 752", () => {
 
     await back(page);
     await rests_at(page, "#app_popup", 236);
-    await page.click('#app_popup img[data-type="done"]');
+    await touch_tap(page, '#app_popup img[data-type="done"]');
     expect(await page.evaluate(() => window.__zq_outside!.quit)).toBe(1);
     expect(page_errors(page)).toEqual([]);
     await page.context().close();
@@ -92,7 +92,7 @@ describe("the update offer and the exit question in each screen", () => {
     { width: 800, height: 1280, w: 446, h: 280, button: [127, 50] },
   ])("at $width x $height", async ({ width, height, w, h, button }) => {
     await set_update_answer({ vc: 3, mode: "ok" });
-    const page = await open_app(browser(), { width, height });
+    const page = await open_app(browser(), { width, height, touch: true });
     const expected = { left: (width - w) / 2, top: (height - h) / 2, width: w, height: h, shown: true };
     await rests_at(page, "#update_popup", expected.top);
     expect(await box(page, "#update_popup")).toEqual(expected);
@@ -112,7 +112,7 @@ describe("the update offer and the exit question in each screen", () => {
     await rests_at(page, "#app_popup", expected.top);
     expect(await page.evaluate(([x, y]) => document.elementFromPoint(x, y)!.closest("[id]")!.id,
       [width / 2, height / 2])).toBe("update_popup");
-    await page.click('#update_popup img[data-type="cancel"]');
+    await touch_tap(page, '#update_popup img[data-type="cancel"]');
     await hidden(page, "#update_popup");
     // the exit question is left up, over the dim layer it still uses
     expect(await box(page, "#app_popup")).toEqual(expected);
@@ -120,7 +120,7 @@ describe("the update offer and the exit question in each screen", () => {
     const yes = await box(page, '#app_popup img[data-type="done"]');
     expect([Math.round(yes.width), yes.height]).toEqual(button);
     await screenshot(page, `exit_question_${width}x${height}`);
-    await page.click('#app_popup img[data-type="cancel"]');
+    await touch_tap(page, '#app_popup img[data-type="cancel"]');
     await hidden(page, "#app_popup");
     expect((await box(page, "#app_popup_bg")).shown).toBe(false);
     expect(await page.evaluate(() => window.__zq_outside!.opened)).toEqual([]);
@@ -131,7 +131,7 @@ describe("the update offer and the exit question in each screen", () => {
 
 describe("the Wi-Fi notice of a cellular start", () => {
   it("rests in the centre at 1920 x 1200, placed with the 1920 class's size", async () => {
-    const page = await open_app(browser(), { width: 1920, height: 1200, query: "connection=cellular", wait_ready: false });
+    const page = await open_app(browser(), { width: 1920, height: 1200, query: "connection=cellular", wait_ready: false, touch: true });
     await rests_at(page, "#wifi_popup", (1200 - 420) / 2);
     expect(await box(page, "#wifi_popup")).toEqual({ left: (1920 - 669) / 2, top: 390, width: 669, height: 420, shown: true });
     const ok = await box(page, "#wifi_popup img");
@@ -145,7 +145,7 @@ describe("the Wi-Fi notice of a cellular start", () => {
 describe("the Wi-Fi notice holds the update offer back", () => {
   it("the offer comes up within 7 s after the notice is closed", async () => {
     await set_update_answer({ vc: 3, mode: "ok" });
-    const page = await open_app(browser(), { width: 1280, height: 800, query: "connection=cellular" });
+    const page = await open_app(browser(), { width: 1280, height: 800, query: "connection=cellular", touch: true });
     await rests_at(page, "#wifi_popup", 260);
     expect(await box(page, "#wifi_popup")).toEqual({ left: 417, top: 260, width: 446, height: 280, shown: true });
     const ok = await box(page, "#wifi_popup img");
@@ -155,7 +155,7 @@ describe("the Wi-Fi notice holds the update offer back", () => {
     // the answer has come: the offer waits while the notice is up
     await page.waitForTimeout(500);
     expect((await box(page, "#update_popup")).shown).toBe(false);
-    await page.click("#wifi_popup img");
+    await touch_tap(page, "#wifi_popup img");
     // the next look, at most 7 s later, finds nothing holding it back
     await page.waitForFunction(() => getComputedStyle(document.getElementById("update_popup")!).display !== "none",
       undefined, { timeout: 9000 });
@@ -206,7 +206,7 @@ describe("before start-up is complete", () => {
 
 describe("Back and up", () => {
   it("Back walks the history to home, then asks whether to quit", async () => {
-    const page = await open_app(browser(), { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752, touch: true });
     await go(page, { main: "page_lens", sub: "NONE", product: "NONE" });
     await go(page, { main: "page_lens", sub: "feature", product: "1855mm" });
     expect((await state(page)).history).toEqual(["page_lens/NONE/NONE", "page_lens/feature/1855mm"]);
@@ -224,19 +224,19 @@ describe("Back and up", () => {
   });
 
   it("up goes from a product page to its category list, and Back returns", async () => {
-    const page = await open_app(browser(), { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752, touch: true });
     await go(page, { main: "page_lens", sub: "NONE", product: "NONE" });
     await go(page, { main: "page_lens", sub: "feature", product: "1855mm" });
-    await page.click(".hdr_bar .hdr_title");
+    await touch_tap(page, ".hdr_bar .hdr_title");
     expect((await state(page)).cur).toEqual({ main: "page_lens", sub: "zoom", product: "NONE" });
     expect((await state(page)).history.at(-1)).toBe("page_lens/zoom/NONE");
     await back(page);
     expect((await state(page)).cur).toEqual({ main: "page_lens", sub: "feature", product: "1855mm" });
     await go(page, { main: "page_acc", sub: "compat", product: "cpl" });
-    await page.click(".hdr_bar .hdr_title");
+    await touch_tap(page, ".hdr_bar .hdr_title");
     expect((await state(page)).cur).toEqual({ main: "page_acc", sub: "filter", product: "NONE" });
     // from a category page up leads home and empties the history
-    await page.click(".hdr_bar .hdr_title");
+    await touch_tap(page, ".hdr_bar .hdr_title");
     expect(await state(page)).toEqual({ cur: { main: "page_home", sub: "NONE", product: "NONE" }, history: [] });
     expect(page_errors(page)).toEqual([]);
     await page.context().close();
@@ -245,7 +245,7 @@ describe("Back and up", () => {
 
 describe("a 1280-class tablet held upright at start", () => {
   it("turns to landscape, rebuilds the home page and centres the Wi-Fi notice anew", async () => {
-    const page = await open_app(browser(), { width: 800, height: 1280, query: "connection=cellular", wait_ready: false });
+    const page = await open_app(browser(), { width: 800, height: 1280, query: "connection=cellular", wait_ready: false, touch: true });
     await page.waitForFunction(() => window.__zq_outside!.orientation_requests.length > 0, undefined, { timeout: 15000 });
     expect(await page.evaluate(() => window.__zq_outside!.orientation_requests)).toEqual(["landscape"]);
     // the home page and the notice are first made upright
@@ -264,7 +264,7 @@ describe("a 1280-class tablet held upright at start", () => {
     expect(await box(page, "#app_popup_bg")).toMatchObject({ width: 1280, height: 800, shown: true });
     expect((await state(page)).cur.main).toBe("page_home");
     await screenshot(page, "upright_1280_turned");
-    await page.click("#wifi_popup img");
+    await touch_tap(page, "#wifi_popup img");
     await hidden(page, "#wifi_popup");
     expect((await box(page, "#app_popup_bg")).shown).toBe(false);
     expect(page_errors(page)).toEqual([]);
@@ -274,7 +274,7 @@ describe("a 1280-class tablet held upright at start", () => {
 
 describe("pause and resume", () => {
   it("pause stops a running slideshow; resume asks the update server once", async () => {
-    const page = await open_app(browser(), { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752, touch: true });
     await expect.poll(async () => (await update_requests()).length).toBeGreaterThan(0);
     const before = (await update_requests()).length;
     await page.evaluate(() => {
@@ -303,10 +303,10 @@ describe("pause and resume", () => {
 describe("the update check over HTTP", () => {
   it("a newer version brings up the offer; confirm opens the store page", async () => {
     await set_update_answer({ vc: "3", mode: "ok" });
-    const page = await open_app(browser(), { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752, touch: true });
     await rests_at(page, "#update_popup", 236);
     expect(await page.textContent("#update_popup .app_popup_cnt")).toContain("Voulez-vous mettre à jour?");
-    await page.click('#update_popup img[data-type="confirm"]');
+    await touch_tap(page, '#update_popup img[data-type="confirm"]');
     // the store link opens at once, while the offer slides out
     const opened = await page.evaluate(() => window.__zq_outside!.opened);
     expect(opened).toHaveLength(1);
@@ -320,7 +320,7 @@ describe("the update check over HTTP", () => {
 
   it("an answer that drips in byte by byte within the time-out still brings up the offer", async () => {
     await set_update_answer({ vc: 3, mode: "drip", delay_ms: 1500 });
-    const page = await open_app(browser(), { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752, touch: true });
     await rests_at(page, "#update_popup", 236);
     expect(await page.evaluate(() => (globalThis as any).g_CONN_REQ)).toBe(3);
     expect(page_errors(page)).toEqual([]);
@@ -331,7 +331,7 @@ describe("the update check over HTTP", () => {
   // backtracking pattern it would hold the page for many seconds
   it.each(["garbage", "nocall", "500", "blanks"])("an answer of mode %s counts as a failure and runs nothing", async (mode) => {
     await set_update_answer({ vc: 3, mode });
-    const page = await open_app(browser(), { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752, touch: true });
     await page.waitForFunction(() => (globalThis as any).g_CONN_REQ === 2, undefined, { timeout: 5000 });
     await page.waitForTimeout(400);
     expect((await box(page, "#update_popup")).shown).toBe(false);
@@ -365,7 +365,7 @@ describe("photo saving", () => {
   });
 
   it("saves a photo byte for byte with the notice's texts; a failed download leaves the next save working", async () => {
-    const page = await open_app(browser(), { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752, touch: true });
     const src = media_url() + "/global/zq/new/tab/album/zq410/001_zq410_1855.jpg";
     const expected = Array.from(new Uint8Array(await (await fetch(src)).arrayBuffer()));
     expect(expected.length).toBeGreaterThan(1000);
@@ -410,7 +410,7 @@ describe("photo saving", () => {
   });
 
   it("a save cut off by the end of the run leaves nothing in ZQ once the app starts again", async () => {
-    const page = await open_app(browser(), { width: 1280, height: 752 });
+    const page = await open_app(browser(), { width: 1280, height: 752, touch: true });
     const src = media_url() + "/global/zq/new/tab/album/zq16/002_zq16_45.jpg";
     await set_media_failure("slow", { match: "002_zq16_45", delay_ms: 4000 });
     await page.evaluate((s) => window.__zq_app!.save_image_to_device(s), src);

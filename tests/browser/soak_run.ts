@@ -1,7 +1,8 @@
 // The soak: a long seeded run of a user's and a device's events in one layout class, as a hostile world would
 // send them: taps on what is on screen and at random points, drags, flicks, long presses, two-finger
 // touches, Back, Escape, the header's up action, slide-menu entries, pause and resume, rotations and bursts
-// of them, from a cellular start. Targets are found on screen (see random_events.ts), so pages that join
+// of them, from a cellular start. Taps, drags, flicks and long presses are a finger's (touch events, then the
+// browser's click), a share of them a mouse's. Targets are found on screen (see random_events.ts), so pages that join
 // the app later are walked without a change here.
 //
 // The exit question's "yes" is taken now and then, as users rarely quit; the app then starts again (a
@@ -10,14 +11,17 @@
 //
 // Every so many events the run settles (waits for slides and loads to end) and looks for stuck states,
 // each confirmed only when it holds for 1.5 s: the dim layer shown with no popup on screen, a header title
-// other than that of g_cur_page, a slide menu neither open nor closed; and for the router's invariants.
+// other than that of g_cur_page, a slide menu neither open nor closed; and for the router's invariants. A tap
+// on a button that opens a popup must leave that popup on show after its animation (a broken invariant).
 // JS heap, DOM nodes and listeners are taken (after a garbage collection, on the home page, at the class's
 // own window size, with no request in flight) at start, after the warm-up and at the end. The wait for the
 // requests matters: a page that was left keeps its elements alive while their pictures still load, and the
 // media stand-in draws a photo it has not drawn before slowly, so left album pages would count for a while.
 import type { Browser, CDPSession, Page } from "playwright-core";
-import { open_app, page_errors } from "./harness";
-import { broken_invariants, tappable } from "./random_events";
+import { open_app, page_errors, touch_drag_at } from "./harness";
+import {
+  broken_invariants, drag_between, MOUSE_SHARE, popup_of_tap, popup_stays, tap_at, tappable,
+} from "./random_events";
 import { rng } from "../../tools/lib/rng.mjs";
 
 export interface soak_class { name: string; width: number; height: number }
@@ -290,6 +294,16 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
     for (const b of inv.bad) note(broken, b);
   };
 
+  // a tap by finger or mouse; one on a closed popup's button must leave that popup on show
+  const tap = async (x: number, y: number, what: string) => {
+    const mouse = r() < MOUSE_SHARE;
+    log.push(`${mouse ? "click" : "tap"} ${what}`);
+    const popup = await popup_of_tap(page, x, y);
+    await tap_at(page, x, y, mouse);
+    const wrong = popup ? await popup_stays(page, popup) : null;
+    if (wrong) note(broken, wrong);
+  };
+
   const step = async (kind: string): Promise<number> => {
     let wait = 20;
     switch (kind) {
@@ -297,15 +311,13 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
         const targets = await tap_targets();
         if (!targets.length) { log.push("tap: nothing"); break; }
         const t = pick.one(targets);
-        log.push(`tap ${t.what}`);
-        await page.mouse.click(t.x, t.y);
+        await tap(t.x, t.y, t.what);
         break;
       }
       case "point": {
         const x = pick.between(1, size.width - 1);
         const y = pick.between(1, size.height - 1);
-        log.push(`point ${Math.round(x)},${Math.round(y)}`);
-        await page.mouse.click(x, y);
+        await tap(x, y, `point ${Math.round(x)},${Math.round(y)}`);
         break;
       }
       case "drag":
@@ -316,22 +328,25 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
         const span = horizontal ? size.width : size.height;
         const d = (r() < 0.5 ? -1 : 1) * pick.between(0.05, kind === "flick" ? 0.4 : 0.9) * span;
         const [x1, y1] = horizontal ? [x0 + d, y0] : [x0, y0 + d];
-        log.push(`${kind} ${Math.round(x0)},${Math.round(y0)} -> ${Math.round(x1)},${Math.round(y1)}`);
-        await page.mouse.move(x0, y0);
-        await page.mouse.down();
-        await page.mouse.move(x1, y1, { steps: kind === "flick" ? 2 : 8 });
-        await page.mouse.up();
+        const mouse = r() < MOUSE_SHARE;
+        log.push(`${mouse ? "mouse " : ""}${kind} ${Math.round(x0)},${Math.round(y0)} -> ${Math.round(x1)},${Math.round(y1)}`);
+        await drag_between(page, x0, y0, x1, y1, { mouse, flick: kind === "flick" });
         break;
       }
       case "long_press": {
         const targets = await tap_targets();
         const t = targets.length ? pick.one(targets) : { x: size.width / 2, y: size.height / 2, what: "centre" };
         const hold = Math.round(pick.between(500, 1100));
-        log.push(`long press ${t.what} ${hold} ms`);
-        await page.mouse.move(t.x, t.y);
-        await page.mouse.down();
-        await page.waitForTimeout(hold);
-        await page.mouse.up();
+        const mouse = r() < MOUSE_SHARE;
+        log.push(`${mouse ? "mouse " : ""}long press ${t.what} ${hold} ms`);
+        if (mouse) {
+          await page.mouse.move(t.x, t.y);
+          await page.mouse.down();
+          await page.waitForTimeout(hold);
+          await page.mouse.up();
+        } else {
+          await touch_drag_at(page, t.x, t.y, 0, 0, { steps: 1, step_ms: 0, hold_ms: hold });
+        }
         break;
       }
       case "two_fingers": {
@@ -365,8 +380,8 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
         break;
       case "up": {
         const at = await reachable_centre(page, ".hdr_bar .hdr_title");
-        log.push(at ? "up" : "up: no header");
-        if (at) await page.mouse.click(at.x, at.y);
+        if (at) await tap(at.x, at.y, "up");
+        else log.push("up: no header");
         break;
       }
       case "menu_entry": {
@@ -374,14 +389,13 @@ export async function soak_class_run(browser: Browser, cls: soak_class, o: soak_
         if (!btn) { log.push("menu: no button"); break; }
         const open = await page.evaluate(() => (globalThis as any).g_slide_on === true);
         if (!open) {
-          await page.mouse.click(btn.x, btn.y);
+          await tap_at(page, btn.x, btn.y, r() < MOUSE_SHARE);
           await page.waitForTimeout(Math.round(pick.between(250, 700)));
         }
         const entries = (await tappable(page)).filter((t) => /btn_sm_li|sm_close_port/.test(t.what));
         if (!entries.length) { log.push("menu: no entry"); break; }
         const e = pick.one(entries);
-        log.push(`menu ${e.what}`);
-        await page.mouse.click(e.x, e.y);
+        await tap(e.x, e.y, `menu ${e.what}`);
         break;
       }
       case "pause_resume": {

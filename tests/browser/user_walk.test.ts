@@ -1,9 +1,10 @@
 // A user's walk through the catalogue, by taps and drags on what is on screen and the device's own buttons
 // only: in the device emulator on a 1280 x 800 tablet (Back and Rotate from its toolbar, links read from its
-// panel), and on the app page itself at 1920 x 1200 and in the 800 class (Back from the Escape key).
+// panel), and on the app page itself at 1920 x 1200 and in the 800 class (Back from the Escape key). The
+// emulator is a desktop's window, worked by mouse; on the app page the taps and drags are a finger's.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Frame, Page } from "playwright-core";
-import { app_url, use_browser, open_app, page_errors, screenshot } from "./harness";
+import { app_url, use_browser, open_app, page_errors, screenshot, touch_drag_at, touch_tap_at } from "./harness";
 
 const browser = use_browser();
 
@@ -67,7 +68,8 @@ async function tap(t: tablet, selector: string): Promise<void> {
     return hit !== null && (el === hit || el.contains(hit));
   }, selector, { polling: "raf", timeout: 10_000 });
   const p = await point(t, selector);
-  await t.page.mouse.click(p.x, p.y);
+  if (t.app === t.page) await touch_tap_at(t.page, p.x, p.y);
+  else await t.page.mouse.click(p.x, p.y);
 }
 
 /** Page coordinates of the point of an element at the fractions (fx, fy) of its box, and the frame's scale. */
@@ -88,6 +90,10 @@ async function scale_of(t: tablet): Promise<number> {
 /** A finger drag starting at a point of an element, by (dx, dy) app pixels, slow enough to read as a drag. */
 async function drag(t: tablet, selector: string, dx: number, dy: number, fx = 0.5, fy = 0.5): Promise<void> {
   const p = await point(t, selector, fx, fy);
+  if (t.app === t.page) {
+    await touch_drag_at(t.page, p.x, p.y, dx * p.scale, dy * p.scale, { steps: 10 });
+    return;
+  }
   const m = t.page.mouse;
   await m.move(p.x, p.y);
   await m.down();
@@ -538,7 +544,7 @@ describe.each([
     back: () => page.keyboard.press("Escape"),
     links: () => page.evaluate(() => window.__zq_outside?.opened.slice() ?? []),
   });
-  beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height }); });
+  beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height, touch: true }); });
   afterAll(async () => { await page?.context().close(); });
 
   roads(t);

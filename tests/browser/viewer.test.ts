@@ -1,9 +1,12 @@
 // The full-screen viewer in the browser, in the three layout classes: opening (in the 800 class through the
 // landscape rotation and back), swipes and the slide itself, the slideshow, the shooting-data panel, saving
-// a photo into "ZQ" byte for byte, and Back closing the viewer alone.
+// a photo into "ZQ" byte for byte, and Back closing the viewer alone. Taps and swipes are a finger's.
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, media_url, open_app, page_errors, screenshot, set_media_failure } from "./harness";
+import {
+  launch, media_url, open_app, page_errors, screenshot, set_media_failure, touch_drag_at, touch_point_of, touch_tap,
+  touch_tap_at,
+} from "./harness";
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -29,16 +32,12 @@ async function rect(page: Page, sel: string) {
 async function swipe(page: Page, dx: number) {
   const v = page.viewportSize()!;
   const y = v.height / 2, x = dx < 0 ? v.width * 0.7 : v.width * 0.3;
-  await page.mouse.move(x, y);
-  await page.mouse.down();
-  await page.mouse.move(x + dx / 2, y, { steps: 3 });
-  await page.mouse.move(x + dx, y, { steps: 3 });
-  await page.mouse.up();
+  await touch_drag_at(page, x, y, dx, 0, { steps: 6 });
 }
 
 async function tap_screen(page: Page) {
   const v = page.viewportSize()!;
-  await page.mouse.click(v.width * 0.3, v.height * 0.5);
+  await touch_tap_at(page, v.width * 0.3, v.height * 0.5);
 }
 
 /** Waits until the carousel rests: no move locked, the layers in place. */
@@ -64,7 +63,7 @@ const CLASSES = [
 
 describe.each(CLASSES)("the viewer in the $name class", (c) => {
   it("opens, moves, plays, shows the shooting data, saves and closes", async () => {
-    const page = await open_app(browser, c.start);
+    const page = await open_app(browser, { ...c.start, touch: true });
     const portrait = c.start.height > c.start.width;
     await open_viewer(page, "product", "zq410", 0, false);
     if (portrait) {
@@ -111,7 +110,7 @@ describe.each(CLASSES)("the viewer in the $name class", (c) => {
     expect(await g(page, "[g_zq_gallery.curNum, g_is_btn_exist]")).toEqual([1, true]);
 
     // the shooting-data panel slides in against the right edge
-    await page.click("#btn_full_album_exif");
+    await touch_tap(page, "#btn_full_album_exif");
     await page.waitForFunction((w) => {
       const el = document.getElementById("exif_popup")!;
       // at rest: the slide has ended and let its transition go
@@ -133,23 +132,23 @@ describe.each(CLASSES)("the viewer in the $name class", (c) => {
     expect(await page.getAttribute("#btn_full_album_exif img", "src")).toBe("image/com/btn_info_s.png");
     await screenshot(page, `viewer_${c.name}_panel`);
     // a touch on the panel reaches the panel, not the touch layer
-    await page.mouse.click(W - c.panel[0] / 2, c.top + c.panel[1] / 2);
+    await touch_tap_at(page, W - c.panel[0] / 2, c.top + c.panel[1] / 2);
     expect(await g(page, "[g_exif_exist, g_is_btn_exist]")).toEqual([true, true]);
-    await page.click("#btn_full_album_exif");
+    await touch_tap(page, "#btn_full_album_exif");
     await page.waitForFunction(() => getComputedStyle(document.getElementById("exif_popup")!).display === "none",
       undefined, { timeout: 5000 });
     expect(await page.getAttribute("#btn_full_album_exif img", "src")).toBe("image/com/btn_info.png");
 
     // saving: the photo on show, byte for byte, in "ZQ"
     const expected = Array.from(new Uint8Array(await (await fetch(media_url() + ALBUM + path + ".jpg")).arrayBuffer()));
-    await page.click("#btn_full_album_save");
+    await touch_tap(page, "#btn_full_album_save");
     const name = path.split("/")[1] + ".jpg";
     await expect.poll(() => saved_file(page, name), { timeout: 10_000 }).toEqual(expected);
     expect(await g(page, "window.__zq_outside.scanned")).toContain("/ZQ/" + name);
 
     // the slideshow hides the buttons and moves every 3 s; a tap stops it and shows them
     await page.waitForFunction(() => !(globalThis as any).g_download_pending, undefined, { timeout: 5000 });
-    await page.click("#btn_full_album_slideshow");
+    await touch_tap(page, "#btn_full_album_slideshow");
     expect(await g(page, "[g_is_slideshow, g_is_btn_exist]")).toEqual([true, false]);
     expect((await rect(page, "#full_album_btns"))!.shown).toBe(false);
     await page.waitForFunction(() => (globalThis as any).g_zq_gallery.curNum === 2, undefined, { timeout: 4500 });
@@ -179,9 +178,47 @@ describe.each(CLASSES)("the viewer in the $name class", (c) => {
   });
 });
 
+describe.each(CLASSES)("the shooting-data panel in the $name class", (c) => {
+  it("closed by a tap while it slides in, it stops in at once, then slides out", async () => {
+    const page = await open_app(browser, { ...c.start, touch: true });
+    await open_viewer(page, "product", "zq410", 0, false);
+    if (c.start.height > c.start.width) await page.setViewportSize(c.open);
+    await page.waitForFunction(() => (globalThis as any).g_is_ga_exist === true, undefined, { timeout: 5000 });
+    await cover_down(page);
+    const W = c.open.width, w = c.panel[0];
+    const btn = await touch_point_of(page, "#btn_full_album_exif");
+    await touch_tap_at(page, btn.x, btn.y);
+    // the moment the panel is a little way into its slide
+    await page.waitForFunction(([W, w]) => {
+      const r = document.getElementById("exif_popup")!.getBoundingClientRect();
+      return r.left < W - w * 0.1 && r.left > W - w * 0.7;
+    }, [W, w], { timeout: 5000, polling: "raf" });
+    await touch_tap_at(page, btn.x, btn.y);
+    const lefts = await page.evaluate(async () => {
+      const el = document.getElementById("exif_popup")!;
+      const out: number[] = [];
+      const frame = () => new Promise((res) => requestAnimationFrame(res));
+      await frame();
+      await frame();
+      // the slide out waits its start delay: until then the panel rests where the close put it
+      for (let i = 0; i < 5; i++) {
+        out.push(Math.round(el.getBoundingClientRect().left));
+        await new Promise((res) => setTimeout(res, 20));
+      }
+      return out;
+    });
+    expect(lefts).toEqual(Array(5).fill(W - w));
+    await page.waitForFunction(() => getComputedStyle(document.getElementById("exif_popup")!).display === "none",
+      undefined, { timeout: 5000 });
+    expect(await g(page, "[g_exif_exist, g_is_ga_exist]")).toEqual([false, true]);
+    expect(page_errors(page)).toEqual([]);
+    await page.context().close();
+  });
+});
+
 describe("the viewer over the pages", () => {
   it("Back closes only the viewer; the next Back walks the history", async () => {
-    const page = await open_app(browser, { width: 1280, height: 800 });
+    const page = await open_app(browser, { width: 1280, height: 800, touch: true });
     await page.evaluate(() => window.__zq_app!.change_page("page_lens", "prime", "NONE"));
     await page.evaluate(() => window.__zq_app!.change_page("page_lens", "feature", "45mm"));
     await page.waitForTimeout(300);
@@ -196,7 +233,7 @@ describe("the viewer over the pages", () => {
   });
 
   it("an automatic opening on a pair list plays by itself; the pause stops it", async () => {
-    const page = await open_app(browser, { width: 1280, height: 800 });
+    const page = await open_app(browser, { width: 1280, height: 800, touch: true });
     await open_viewer(page, "combination", "zq16_1224mm", 0, true);
     expect(await g(page, "[g_is_ga_exist, g_is_btn_exist]")).toEqual([true, false]);
     await page.waitForFunction(() => (globalThis as any).g_zq_gallery.curNum === 1, undefined, { timeout: 6000 });
@@ -204,20 +241,27 @@ describe("the viewer over the pages", () => {
     expect(await g(page, "[g_is_slideshow, g_is_btn_exist]")).toEqual([false, true]);
     await page.waitForTimeout(3500);
     expect(await g(page, "g_zq_gallery.curNum")).toBe(1);
-    await page.click(".btn_full_album_exit");
+    await touch_tap(page, ".btn_full_album_exit");
     expect(await g(page, "g_is_ga_exist")).toBe(false);
     expect(page_errors(page)).toEqual([]);
     await page.context().close();
   });
 
   it("a rotation of a viewer opened in landscape rebuilds the page beneath and leaves the viewer", async () => {
-    const page = await open_app(browser, { width: 1280, height: 800 });
+    const page = await open_app(browser, { width: 1280, height: 800, touch: true });
     await page.evaluate(() => window.__zq_app!.change_page("page_lens", "prime", "NONE"));
     await open_viewer(page, "all", "all", 100, false);
     await page.setViewportSize({ width: 800, height: 1280 });
     await page.waitForFunction(() => (globalThis as any).g_SCREEN_MODE === "portrait", undefined, { timeout: 5000 });
     await page.waitForTimeout(300);
     expect(await g(page, "[g_is_ga_exist, g_zq_gallery.curNum, g_cur_page.sub]")).toEqual([true, 100, "prime"]);
+    // the shooting-data panel then comes in against the right edge of the upright screen, not beyond it
+    await touch_tap(page, "#btn_full_album_exif");
+    await page.waitForFunction(() => {
+      const el = document.getElementById("exif_popup")!;
+      return getComputedStyle(el).display === "block" && el.style.transition === "" && el.getBoundingClientRect().right === 800;
+    }, undefined, { timeout: 5000 });
+    expect((await rect(page, "#exif_popup"))!.left).toBe(800 - 420);
     await page.context().close();
   });
 });

@@ -1,9 +1,9 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
-import { fade_to, slide_to, stop_animation } from "../../../src/platform/animator";
+import { fade_to, finish_animation, slide_to, stop_animation } from "../../../src/platform/animator";
 
 let el: HTMLElement;
 beforeEach(() => {
-  vi.useFakeTimers();
+  vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout", "performance", "requestAnimationFrame"] });
   el = document.createElement("div");
   document.body.replaceChildren(el);
 });
@@ -94,5 +94,78 @@ describe("animator", () => {
     expect(a).not.toHaveBeenCalled();
     expect(b).not.toHaveBeenCalled();
     expect(el.style.transform).toBe("");
+  });
+});
+
+describe("animator stops and finishes", () => {
+  it.each([
+    // easing, ms into a 1000 ms slide from 0 to 100 px, where a stop holds it
+    ["linear", 250, 25],
+    ["ease", 500, 80.24],
+    ["ease-in-out", 500, 50],
+    ["cubic-bezier(0, 0, 1, 1)", 900, 90],
+  ])("a stop of a %s slide at %i ms holds the value reached, read from no style", (easing, at, x) => {
+    el.style.transform = "translate3d(0px, 0px, 0px)";
+    slide_to(el, 100, -100, { duration: 1000, easing });
+    vi.advanceTimersByTime(at);
+    const read = vi.spyOn(window, "getComputedStyle");
+    stop_animation(el);
+    expect(read).not.toHaveBeenCalled();
+    read.mockRestore();
+    const m = /^translate3d\((.+)px, (.+)px, 0px\)$/.exec(el.style.transform)!;
+    expect(Number(m[1])).toBeCloseTo(x, 1);
+    expect(Number(m[2])).toBeCloseTo(-x, 1);
+    expect(el.style.transition).toBe("");
+  });
+
+  it("a slide that replaces a running one starts from the value reached, and a fade stops at its opacity", () => {
+    el.style.transform = "translate3d(0px, 0px, 0px)";
+    el.style.opacity = "1";
+    slide_to(el, 200, 0, { duration: 1000, easing: "linear" });
+    fade_to(el, 0, { duration: 1000, easing: "linear" });
+    vi.advanceTimersByTime(300);
+    slide_to(el, 0, 0, { delay: 500 });
+    expect(el.style.transform).toBe("translate3d(60px, 0px, 0px)");
+    stop_animation(el);
+    expect(Number(el.style.opacity)).toBeCloseTo(0.7, 5);
+  });
+
+  it("a start value that is not a plain translation is read back at the stop", () => {
+    el.style.transform = "rotate(10deg)";
+    slide_to(el, 100, 0, { duration: 1000 });
+    vi.advanceTimersByTime(100);
+    const read = vi.spyOn(window, "getComputedStyle");
+    stop_animation(el);
+    expect(read).toHaveBeenCalled();
+    read.mockRestore();
+  });
+
+  it("finish takes a running slide off even when its end is the value set, for one frame, without its callback", () => {
+    const done = vi.fn();
+    const other = document.createElement("div");
+    document.body.appendChild(other);
+    slide_to(el, -300, 0, { duration: 400 }, done);
+    fade_to(other, 0.5, { duration: 400 });
+    vi.advanceTimersByTime(100);
+    finish_animation(el);
+    finish_animation(other);
+    // no transition property matches, so the browser cannot keep the running one going to the same end
+    expect([el.style.transition, el.style.transform]).toEqual(["none", "translate3d(-300px, 0px, 0px)"]);
+    expect([other.style.transition, other.style.opacity]).toEqual(["none", "0.5"]);
+    vi.advanceTimersByTime(100);
+    expect([el.style.transition, other.style.transition]).toEqual(["", ""]);
+    vi.advanceTimersByTime(1000);
+    expect(done).not.toHaveBeenCalled();
+  });
+
+  it("finish of one property leaves the other running", () => {
+    slide_to(el, 10, 0, { duration: 400 });
+    fade_to(el, 0, { duration: 400 });
+    finish_animation(el);
+    expect(el.style.transition).toBe("none");
+    slide_to(el, 20, 0, { duration: 400 });
+    fade_to(el, 1, { duration: 400 });
+    vi.advanceTimersByTime(100);
+    expect(el.style.transition).toBe("transform 400ms ease, opacity 400ms ease");
   });
 });
