@@ -61,7 +61,7 @@ describe("scene generator", () => {
 
   it("renders blurred parts small and enlarged, matching the SVG form drawn with its filters", () => {
     for (const theme of SCENE_THEMES) {
-      const fast = scene_rgba({ theme, seed: 5, width: 160, height: 120, grain: 0 });
+      const fast = scene_rgba({ theme, seed: 5, width: 160, height: 120, grain: 0, film: false });
       const exact = svg_to_rgba(scene_svg({ theme, seed: 5, width: 160, height: 120 }));
       expect({ theme, close: mean_difference(fast, exact) < 5 }).toEqual({ theme, close: true });
     }
