@@ -81,7 +81,7 @@ function kit(seed, width, height, id, opts = {}) {
   const W = Math.round((1000 * width) / height);
   const H = 1000;
   let n = 0;
-  let radix = 1;
+  let radix = 1, shift = 0;
   const variant = Number.isInteger(opts.variant) ? Math.abs(opts.variant) : null;
   const k = {
     r, W, H, defs: [], blurs: new Map(), id, opts, comp: [],
@@ -94,7 +94,15 @@ function kit(seed, width, height, id, opts = {}) {
       let v;
       if (name === "kind" && opts.kind && list.includes(opts.kind)) v = opts.kind;
       else if (variant === null) v = list[Math.floor(r() * list.length)];
-      else { v = list[Math.floor(variant / radix) % list.length]; radix *= list.length; r(); }
+      else {
+        // the variant's digit, shifted by the digits before it: still one composition per variant (each digit
+        // can be read back), but neighbouring variants differ in more than their first choice
+        const raw = Math.floor(variant / radix) % list.length;
+        v = list[(raw + shift) % list.length];
+        shift += raw * 7 + 1;
+        radix *= list.length;
+        r();
+      }
       k.comp.push(`${name}=${v}`);
       return v;
     },
@@ -169,7 +177,7 @@ const SKIES = {
   dawn: { stops: ["#5b6ea8", "#d59aa0", "#fbdcc0"], sun: "#fff2dc", light: "#ffe1cc", land: "#4f5a52", haze: "#eccabf" },
   dusk: { stops: ["#1b2146", "#6b4a7a", "#ef8d5a"], sun: "#ffc87a", light: "#ffb070", land: "#2c2634", haze: "#c07a6a" },
   overcast: { stops: ["#7d8996", "#aeb8c1", "#d7dde2"], sun: "#f2f4f5", light: "#e9edf0", land: "#4b5b4a", haze: "#c6cfd6" },
-  night: { stops: ["#03050c", "#0b142c", "#1c2a52"], sun: "#f4f1e4", light: "#9fb3e0", land: "#0b1020", haze: "#223258" },
+  night: { stops: ["#03050c", "#0b142c", "#1c2a52"], sun: "#f4f1e4", light: "#9fb3e0", land: "#0b1020", haze: "#18234a" },
 };
 
 function sky(k, tod, horizon) {
@@ -296,7 +304,7 @@ function limb(a, b, wa, wb, fill) {
  * own shadow (1: a silhouette). `bag` adds a backpack, `dress` a skirt.
  */
 function person(k, x, y, h, { pose = 0, run = 0.3, skin, hair, top, legs, lean = 0, facing = 1, child = false,
-  rim = null, rim_side = 1, dark = 0.25, bag = false, dress = false, arms_up = false } = {}) {
+  rim = null, rim_side = 1, dark = 0.25, bag = false, dress = false, arms_up = false, hair_long } = {}) {
   const hh = h / (child ? 5.2 : 7.5);
   const sh_w = h * (child ? 0.25 : 0.245) * (dress ? 0.88 : 1), hip_w = h * (child ? 0.2 : 0.17) * (dress ? 1.08 : 1);
   const sd = (c) => mix(c, "#0a0a0e", dark);
@@ -329,7 +337,10 @@ function person(k, x, y, h, { pose = 0, run = 0.3, skin, hair, top, legs, lean =
     return limb(s0, el, sh_w * 0.3, sh_w * 0.24, c) + limb(el, hand, sh_w * 0.24, sh_w * 0.17, c)
       + `<circle cx="${n1(hand[0])}" cy="${n1(hand[1])}" r="${n1(sh_w * 0.1)}" fill="${far ? shade(cl.skin, 0.2) : cl.skin}"/>`;
   };
-  back += leg(-sw, true) + arm(-sw, true);
+  // standing or walking, the arms hang beside the body and the torso hides their inner side; running, they
+  // swing clear of it
+  const swing = run > 0.5 || arms_up;
+  back += leg(-sw, true) + arm(-sw, true) + (swing ? "" : arm(sw, false));
   // torso: shoulders to waist to hips, a little narrower at the waist
   const waist = [x + lx * 0.4, hip_y - hh * 0.5];
   let torso = `M${n1(shc[0] - sh_w / 2)} ${n1(sh_y + hh * 0.12)} Q${n1(shc[0] - sh_w / 2)} ${n1(sh_y - hh * 0.1)} ${n1(shc[0] - sh_w * 0.2)} ${n1(sh_y - hh * 0.12)}`
@@ -337,32 +348,45 @@ function person(k, x, y, h, { pose = 0, run = 0.3, skin, hair, top, legs, lean =
     + ` L${n1(waist[0] + hip_w * 0.42)} ${n1(waist[1])} L${n1(hip[0] + hip_w / 2)} ${n1(hip_y + hh * 0.35)}`
     + ` L${n1(hip[0] - hip_w / 2)} ${n1(hip_y + hh * 0.35)} L${n1(waist[0] - hip_w * 0.42)} ${n1(waist[1])} Z`;
   front += `<path d="${torso}" fill="${k.vgrad([[0, tint(cl.top, 0.06)], [1, shade(cl.top, 0.2)]])}"/>`;
+  // the body is round: lit on the side of the light, turning into shadow on the other
+  front += `<path d="${torso}" fill="${k.vgrad([[0, "#ffffff", 0.1], [0.45, "#ffffff", 0], [1, "#000000", 0.28]], rim_side > 0 ? 1 : 0, 0, rim_side > 0 ? 0 : 1, 0)}"/>`;
   if (dress) front += `<path d="M${n1(waist[0] - hip_w * 0.45)} ${n1(waist[1])} L${n1(waist[0] + hip_w * 0.45)} ${n1(waist[1])} L${n1(x + hip_w * 0.85)} ${n1(hip_y + leg_len * 0.45)} L${n1(x - hip_w * 0.85)} ${n1(hip_y + leg_len * 0.45)} Z" fill="${shade(cl.top, 0.08)}"/>`;
   else front += `<path d="M${n1(hip[0] - hip_w / 2)} ${n1(hip_y - hh * 0.1)} L${n1(hip[0] + hip_w / 2)} ${n1(hip_y - hh * 0.1)} L${n1(hip[0] + hip_w * 0.5)} ${n1(hip_y + hh * 0.5)} L${n1(hip[0] - hip_w * 0.5)} ${n1(hip_y + hh * 0.5)} Z" fill="${cl.legs}"/>`;
   if (bag) front += `<path d="M${n1(shc[0] - sh_w * 0.36)} ${n1(sh_y + hh * 0.05)} L${n1(shc[0] + sh_w * 0.36)} ${n1(sh_y + hh * 0.05)} Q${n1(shc[0] + sh_w * 0.45)} ${n1(sh_y + hh * 1.6)} ${n1(shc[0] + sh_w * 0.3)} ${n1(sh_y + hh * 2.2)} L${n1(shc[0] - sh_w * 0.3)} ${n1(sh_y + hh * 2.2)} Q${n1(shc[0] - sh_w * 0.45)} ${n1(sh_y + hh * 1.6)} ${n1(shc[0] - sh_w * 0.36)} ${n1(sh_y + hh * 0.05)} Z" fill="${sd(k.pick(["#a83a2a", "#2a4a6a", "#4a5a3a", "#d8a030"]))}"/>`;
-  front += leg(sw, false) + arm(sw, false);
+  front += leg(sw, false) + (swing ? arm(sw, false) : "");
   // neck and the back of the head, hair over it
-  front += `<rect x="${n1(head[0] - hh * 0.2)}" y="${n1(head[1] + hh * 0.25)}" width="${n1(hh * 0.4)}" height="${n1(hh * 0.5)}" fill="${shade(cl.skin, 0.15)}"/>`;
+  // the neck widens into the slope of the shoulders
+  front += `<path d="M${n1(head[0] - hh * 0.19)} ${n1(head[1] + hh * 0.3)} L${n1(head[0] + hh * 0.19)} ${n1(head[1] + hh * 0.3)} Q${n1(head[0] + hh * 0.2)} ${n1(sh_y - hh * 0.2)} ${n1(shc[0] + sh_w * 0.32)} ${n1(sh_y - hh * 0.1)} L${n1(shc[0] - sh_w * 0.32)} ${n1(sh_y - hh * 0.1)} Q${n1(head[0] - hh * 0.2)} ${n1(sh_y - hh * 0.2)} ${n1(head[0] - hh * 0.19)} ${n1(head[1] + hh * 0.3)} Z" fill="${shade(cl.skin, 0.15)}"/>`;
   // ears, then the hair over the back of the head, lit on its crown
   front += `<ellipse cx="${n1(head[0] - hh * 0.37)}" cy="${n1(head[1] + hh * 0.05)}" rx="${n1(hh * 0.08)}" ry="${n1(hh * 0.13)}" fill="${cl.skin}"/>`;
   front += `<ellipse cx="${n1(head[0] + hh * 0.37)}" cy="${n1(head[1] + hh * 0.05)}" rx="${n1(hh * 0.08)}" ry="${n1(hh * 0.13)}" fill="${cl.skin}"/>`;
-  const long_hair = dress;
+  const long_hair = dress || (hair_long ?? false);
   front += `<path d="M${n1(head[0] - hh * 0.38)} ${n1(head[1] + hh * 0.1)} Q${n1(head[0] - hh * 0.46)} ${n1(head[1] - hh * 0.6)} ${n1(head[0])} ${n1(head[1] - hh * 0.56)} Q${n1(head[0] + hh * 0.46)} ${n1(head[1] - hh * 0.6)} ${n1(head[0] + hh * 0.38)} ${n1(head[1] + hh * 0.1)}`
     + (long_hair ? ` Q${n1(head[0] + hh * 0.5)} ${n1(head[1] + hh * 0.9)} ${n1(head[0] + hh * 0.42)} ${n1(head[1] + hh * 1.2)} L${n1(head[0] - hh * 0.42)} ${n1(head[1] + hh * 1.2)} Q${n1(head[0] - hh * 0.5)} ${n1(head[1] + hh * 0.9)} ${n1(head[0] - hh * 0.38)} ${n1(head[1] + hh * 0.1)} Z`
       : ` Q${n1(head[0] + hh * 0.34)} ${n1(head[1] + hh * 0.5)} ${n1(head[0])} ${n1(head[1] + hh * 0.52)} Q${n1(head[0] - hh * 0.34)} ${n1(head[1] + hh * 0.5)} ${n1(head[0] - hh * 0.38)} ${n1(head[1] + hh * 0.1)} Z`)
     + `" fill="${k.rgrad([[0, tint(cl.hair, 0.22)], [0.6, cl.hair], [1, shade(cl.hair, 0.3)]], 0.45, 0.2, 0.8)}"/>`;
+  if (hh > 40) {
+    // strands catch the light on the crown
+    let strands = "";
+    for (let i = 0; i < 14; i++) {
+      const a = k.rand(-1, 1), sx0 = head[0] + Math.sin(a) * hh * 0.08, sy0 = head[1] - hh * k.rand(0.45, 0.55);
+      const end = head[1] + hh * (long_hair ? k.rand(0.6, 1.15) : k.rand(0.1, 0.4));
+      strands += `<path d="M${n1(sx0)} ${n1(sy0)} Q${n1(head[0] + Math.sin(a) * hh * 0.48)} ${n1(head[1] - hh * 0.3)} ${n1(head[0] + Math.sin(a) * hh * k.rand(0.3, 0.42))} ${n1(end)}" stroke="${tint(cl.hair, k.rand(0.1, 0.3))}" stroke-width="${n1(hh * k.rand(0.006, 0.014))}" stroke-opacity="0.35" fill="none"/>`;
+    }
+    front += strands;
+  }
   let out = back + front;
   if (rim) {
     // the light behind outlines the figure on its side: the same shapes, a sliver lighter, shifted
-    const rx = -rim_side * hh * 0.045;
-    const edge = `<g transform="translate(${n1(-rx)} ${n1(-hh * 0.02)})" opacity="0.45">${(back + front).replace(/fill="[^"]+"/g, `fill="${rim}"`)}</g>`;
+    const rx = -rim_side * Math.max(1.2, hh * 0.018);
+    const edge = `<g transform="translate(${n1(-rx)} ${n1(-hh * 0.02)})" opacity="0.7">${(back + front).replace(/fill="[^"]+"/g, `fill="${rim}"`)}</g>`;
     out = edge + back + front;
   }
   return out;
 }
 
 function random_person(k, extra = {}) {
-  return { skin: k.pick(SKINS), hair: k.pick(HAIRS), top: k.pick(CLOTHES), legs: k.pick(["#2a3550", "#3b3b40", "#5a4a3a", "#1c2230", "#7a8090"]), dress: k.chance(0.3), ...extra };
+  return { skin: k.pick(SKINS), hair: k.pick(HAIRS), top: k.pick(CLOTHES), legs: k.pick(["#2a3550", "#3b3b40", "#5a4a3a", "#1c2230", "#7a8090"]), dress: k.chance(0.3), hair_long: k.chance(0.25), ...extra };
 }
 
 /** The light of the shot as a time of day: from the shot's light when it names one, else one of `list`. */
@@ -438,7 +462,7 @@ function deer(k, x, y, h, dir, color) {
   out += leg(-bl * 0.3, c) + leg(bl * 0.38, c);
   // neck up and forward, the head lowered a little toward the grass or raised, listening
   const up = k.chance(0.6);
-  const nb = [f(bl * 0.38), body_y - h * 0.1], nt = [f(bl * 0.55), body_y - (up ? h * 0.62 : h * 0.3)];
+  const nb = [f(bl * 0.38), body_y - h * 0.1], nt = [f(bl * 0.55), body_y - (up ? h * 0.45 : h * 0.22)];
   out += limb(nb, nt, h * 0.26, h * 0.14, c);
   const hd = [nt[0] + dir * h * 0.12, nt[1] + h * 0.04];
   out += limb(nt, hd, h * 0.16, h * 0.08, c);
@@ -513,7 +537,8 @@ function landscape(k) {
       const gpts = ridge(k, -20, k.W + 20, horizon + 60, 40, 6);
       out += `<path d="${under(gpts, k.H)}" fill="${k.vgrad([[0, mix(tint(ground, 0.08), s.haze, 0.25)], [1, shade(ground, 0.45)]])}"/>`;
       if (kind === "forest") out += conifers(k, -40, k.W + 40, horizon + 90, 40, 200, shade(land, 0.5));
-      else if (kind === "village") out += village(k, side * k.W, horizon + 70, 90, s.light, 0.25, s.haze);
+      // a long lens brings the far village near
+      else if (kind === "village") out += village(k, side * k.W, horizon + 70, 90 * Math.max(1, Math.min(2.4, k.lens.f / 40)), s.light, 0.25, s.haze);
       else for (let i = 0; i < 3; i++) out += leafy_tree(k, k.rand(0.05, 0.95) * k.W, horizon + k.rand(60, 140), k.rand(90, 180), shade(land, 0.2), s.light);
       if (kind === "hike") {
         const tx = side * k.W, ty = horizon + 70;
@@ -560,7 +585,9 @@ function soft_background(k, outdoor, light, green) {
 }
 
 function portrait(k) {
-  const kind = k.axis("kind", ["shoulder", "backlit", "standing", "window"]);
+  // against the light only when the sun is low
+  const low_sun = !k.opts.light || k.opts.light === "golden";
+  const kind = k.axis("kind", low_sun ? ["shoulder", "backlit", "standing", "window"] : ["shoulder", "standing", "window"]);
   const side = k.axis("side", [0.3, 0.42, 0.58, 0.7]);
   const tone = k.axis("palette", ["warm", "neutral", "cool"]);
   const frame = k.axis("framing", [0.9, 1, 1.12]);
@@ -649,7 +676,7 @@ function cyclist(k, x, y, h, p) {
   };
   const arm = (dark) => `<path d="M${n1(sh[0])} ${n1(sh[1])} L${n1(sh[0] + h * 0.09)} ${n1(sh[1] + h * 0.12)} L${n1(bars[0])} ${n1(bars[1])}" stroke="${dark ? shade(p.skin, 0.3) : p.skin}" stroke-width="${n1(lw * 0.7)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
   let out = leg(crank + Math.PI, true) + arm(true);
-  out += `<path d="M${n1(hip[0])} ${n1(hip[1])} L${n1(sh[0])} ${n1(sh[1])}" stroke="${p.top}" stroke-width="${n1(h * 0.15)}" stroke-linecap="round"/>`;
+  out += `<path d="M${n1(hip[0])} ${n1(hip[1])} L${n1(sh[0])} ${n1(sh[1])}" stroke="${p.top}" stroke-width="${n1(h * 0.15)}" stroke-linecap="round" fill="none"/>`;
   out += leg(crank, false) + arm(false);
   out += `<circle cx="${n1(head[0])}" cy="${n1(head[1])}" r="${n1(h * 0.06)}" fill="${p.skin}"/>`;
   out += `<path d="M${n1(head[0] - h * 0.075)} ${n1(head[1] + h * 0.005)} Q${n1(head[0] - h * 0.02)} ${n1(head[1] - h * 0.1)} ${n1(head[0] + h * 0.08)} ${n1(head[1] - h * 0.01)} Z" fill="${k.pick(["#e8e8e8", "#d23b2b", "#1a1a1e", "#f2c230"])}"/>`;
@@ -658,67 +685,86 @@ function cyclist(k, x, y, h, p) {
 
 /**
  * A street in one-point perspective: two rows of facades from the frame's edges to the vanishing point
- * (vx, vy), their windows smaller with distance, the paving between. `narrow` makes an old-town lane.
+ * (vx, vy), their windows smaller with distance, the paving between, `hw` its half width where it meets the
+ * frame's bottom. `narrow` makes an old-town lane: tall plaster walls, shutters, flowers, cobbles.
  */
 function street_view(k, tod, vx, vy, narrow) {
   const s = SKIES[tod];
   const night = tod === "night" || tod === "dusk";
   let out = "";
-  const gap = narrow ? 0.05 : 0.12;
-  const top0 = narrow ? -80 : 60, bot0 = k.H + 40;
-  const far = 0.93;
-  const P = (edge, t, y) => [vx + (edge - vx) * (1 - t), vy + (y - vy) * (1 - t)];
-  const walls = narrow ? ["#e2c79a", "#d9a87a", "#efdcbc", "#c98f64", "#e8d2a8"] : ["#c8c0b4", "#a8a098", "#d8cfc0", "#8f8a84", "#b9ab98"];
+  const hw = k.W * (narrow ? 0.3 : 0.55);
+  const far = 0.94;
+  // a point at depth t (0 at the frame, 1 at the vanishing point) of the line through (x, y) and (vx, vy)
+  const P = (x, t, y) => [vx + (x - vx) * (1 - t), vy + (y - vy) * (1 - t)];
+  const walls = narrow ? ["#e2c79a", "#d9a87a", "#efdcbc", "#c98f64", "#e8d2a8", "#d8b48a"] : ["#c8c0b4", "#a8a098", "#d8cfc0", "#8f8a84", "#b9ab98"];
+  const shutters = ["#4a7a6a", "#3a5a7a", "#7a4a3a", "#6a7a4a"];
+  const sun_left = k.r() < 0.5;
   for (const side of [-1, 1]) {
     const edge = side < 0 ? -20 : k.W + 20;
-    const lit = (side < 0) === (k.r() < 0.5);
+    // where this side's facades meet the paving, at the frame's edge (below the frame for a narrow lane)
+    const foot = vy + (k.H - vy) * (Math.abs(edge - vx) / hw);
+    const lit = (side < 0) === sun_left;
     let t = 0;
     while (t < far) {
-      const t2 = Math.min(far, t + (1 - t) * k.rand(0.22, 0.4));
-      const roof = top0 + k.rand(-60, 120) * (narrow ? 0.6 : 1);
+      const t2 = Math.min(far, t + (1 - t) * k.rand(0.2, 0.36));
+      // (the renderer fails on some drawings that reach far outside the frame: roofs stay near it)
+      const roof = Math.max(-350, narrow ? vy - (foot - vy) * k.rand(1.1, 1.6) : vy - (foot - vy) * k.rand(0.6, 1.1));
       const c = k.pick(walls);
-      const face = lit ? mix(c, s.light, 0.15) : shade(c, 0.28);
-      const a = P(edge, t, roof), b = P(edge, t2, roof), c2 = P(edge, t2, bot0 - 70), d = P(edge, t, bot0 - 70);
-      const xg = (q) => n1(q[0] + side * -gap * 0 );
-      out += `<path d="M${xg(a)} ${n1(a[1])} L${xg(b)} ${n1(b[1])} L${xg(c2)} ${n1(c2[1])} L${xg(d)} ${n1(d[1])} Z" fill="${face}"/>`;
-      // windows: two or three floors, a few across each facade
-      const cols = 2 + Math.floor(k.r() * 2);
-      for (let row = 0; row < 3; row++) for (let col = 0; col < cols; col++) {
-        const u0 = t + (t2 - t) * ((col + 0.25) / cols), u1 = t + (t2 - t) * ((col + 0.65) / cols);
-        const fy0 = roof + (bot0 - 70 - roof) * (0.12 + row * 0.24), fy1 = fy0 + (bot0 - 70 - roof) * 0.13;
-        const q = [P(edge, u0, fy0), P(edge, u1, fy0), P(edge, u1, fy1), P(edge, u0, fy1)];
-        const wc = night ? k.pick(["#ffd890", "#2a2630", "#ffe6b0"]) : narrow ? k.pick(["#4a6a5a", "#6a4a3a", "#2a2a30"]) : mix("#1c2530", s.haze, 0.3);
-        out += `<path d="M${q.map((v) => `${n1(v[0])} ${n1(v[1])}`).join(" L")} Z" fill="${wc}" opacity="0.9"/>`;
-        if (narrow && !night && k.chance(0.3)) {
-          const pl = P(edge, (u0 + u1) / 2, fy1);
-          out += `<circle cx="${n1(pl[0])}" cy="${n1(pl[1])}" r="${n1(18 * (1 - u0))}" fill="${k.pick(["#c8324a", "#e86a9a", "#4a8a3a"])}"/>`;
+      const face = lit ? mix(c, s.light, 0.15) : shade(c, narrow ? 0.22 : 0.3);
+      const q = [P(edge, t, roof), P(edge, t2, roof), P(edge, t2, foot), P(edge, t, foot)];
+      out += `<path d="M${q.map((v) => `${n1(v[0])} ${n1(v[1])}`).join(" L")} Z" fill="${face}"/>`;
+      // the roof's eave, a dark line under the sky
+      out += `<path d="M${n1(q[0][0])} ${n1(q[0][1])} L${n1(q[1][0])} ${n1(q[1][1])}" stroke="${shade(c, 0.5)}" stroke-width="${n1(10 * (1 - t))}" fill="none"/>`;
+      const cols = narrow ? 2 : 2 + Math.floor(k.r() * 2), floors = narrow ? 4 : 3;
+      for (let row = 0; row < floors; row++) for (let col = 0; col < cols; col++) {
+        const u0 = t + (t2 - t) * ((col + 0.3) / cols), u1 = t + (t2 - t) * ((col + 0.7) / cols);
+        const span = foot - roof;
+        const fy0 = roof + span * (0.08 + row * (0.8 / floors)), fy1 = fy0 + span * (0.42 / floors);
+        const w = [P(edge, u0, fy0), P(edge, u1, fy0), P(edge, u1, fy1), P(edge, u0, fy1)];
+        const poly = (pts, fill, extra = "") => `<path d="M${pts.map((v) => `${n1(v[0])} ${n1(v[1])}`).join(" L")} Z" fill="${fill}"${extra}/>`;
+        const glass = night ? k.pick(["#ffd890", "#2a2630", "#ffe6b0"]) : mix("#1c2530", s.haze, narrow ? 0.1 : 0.3);
+        if (row === floors - 1 && narrow) {
+          // doors and an arch at street level
+          const d = [P(edge, u0, fy0), P(edge, u1, fy0), P(edge, u1, foot), P(edge, u0, foot)];
+          out += poly(d, shade(k.pick(shutters), 0.35));
+          continue;
+        }
+        out += poly(w, glass, ' opacity="0.92"');
+        if (narrow) {
+          const du = (u1 - u0) * 0.45, sc = k.pick(shutters);
+          out += poly([P(edge, u0 - du, fy0), P(edge, u0, fy0), P(edge, u0, fy1), P(edge, u0 - du, fy1)], lit ? sc : shade(sc, 0.25));
+          out += poly([P(edge, u1, fy0), P(edge, u1 + du, fy0), P(edge, u1 + du, fy1), P(edge, u1, fy1)], lit ? sc : shade(sc, 0.25));
+          if (!night && k.chance(0.45)) {
+            const pl = P(edge, (u0 + u1) / 2, fy1);
+            for (let f = 0; f < 5; f++) out += `<circle cx="${n1(pl[0] + k.rand(-20, 20) * (1 - u0))}" cy="${n1(pl[1] + k.rand(-6, 8) * (1 - u0))}" r="${n1(9 * (1 - u0))}" fill="${k.pick(["#c8324a", "#e86a9a", "#4a8a3a", "#e84a2a"])}"/>`;
+          }
         }
       }
       t = t2;
     }
-    // the shadow side and the street-level shops or doors
-    const g0 = P(edge, 0, bot0 - 70), g1 = P(edge, far, bot0 - 70);
-    out += `<path d="M${n1(g0[0])} ${n1(g0[1] - 150)} L${n1(g1[0])} ${n1(g1[1] - 150 * (1 - far))} L${n1(g1[0])} ${n1(g1[1])} L${n1(g0[0])} ${n1(g0[1])} Z" fill="#000" opacity="${narrow ? 0.18 : 0.3}"/>`;
   }
-  // the paving, lighter toward the far end
-  out += `<path d="M-20 ${k.H} L${n1(vx - 10)} ${n1(vy)} L${n1(vx + 10)} ${n1(vy)} L${k.W + 20} ${k.H} Z" fill="${k.vgrad([[0, mix(narrow ? "#b8a68a" : "#7a7c82", s.haze, 0.3)], [1, narrow ? "#6a5a48" : "#3c3d42"]])}"/>`;
-  if (narrow) for (let i = 1; i < 12; i++) {
-    const t = 1 - 1 / (1 + i * 0.4), y = vy + (k.H - vy) * (1 - t);
-    out += `<path d="M${n1(vx - (vx + 20) * (1 - t))} ${n1(y)} L${n1(vx + (k.W + 20 - vx) * (1 - t))} ${n1(y)}" stroke="#000" stroke-width="${n1(1 + 3 * (1 - t))}" opacity="0.12"/>`;
+  // the paving, lighter toward the far end; cobbles in rows on a lane (a line's opacity is its stroke's: a
+  // flat line has no area for the renderer to lay a group's opacity over)
+  out += `<path d="M${n1(vx - hw)} ${k.H} L${n1(vx - 2)} ${n1(vy)} L${n1(vx + 2)} ${n1(vy)} L${n1(vx + hw)} ${k.H} Z" fill="${k.vgrad([[0, mix(narrow ? "#b8a68a" : "#7a7c82", s.haze, 0.3)], [1, narrow ? "#7a6a56" : "#3c3d42"]])}"/>`;
+  if (narrow) for (let i = 1; i < 26; i++) {
+    const t = 1 - 1 / (1 + i * 0.28), y = vy + (k.H - vy) * (1 - t);
+    out += `<path d="M${n1(vx - hw * (1 - t))} ${n1(y)} L${n1(vx + hw * (1 - t))} ${n1(y)}" stroke="#3a2e24" stroke-width="${n1(0.6 + 3 * (1 - t))}" stroke-opacity="0.22" fill="none"/>`;
   }
+  // the sunlit side of the paving
+  out += `<path d="M${n1(vx + (sun_left ? 1 : -1) * hw)} ${k.H} L${n1(vx)} ${n1(vy)} L${n1(vx + (sun_left ? 1 : -1) * hw * 0.1)} ${k.H} Z" fill="#000" opacity="0.18"/>`;
   return out;
 }
 
 /** Walkers along a street, smaller toward the vanishing point, seen from behind. */
-function walkers(k, vx, vy, count, night, near = 1) {
+function walkers(k, vx, vy, count, night, near = 1, hw = k.W * 0.5) {
   let out = "";
   const list = [];
   for (let i = 0; i < count; i++) list.push(k.rand(0.1, 0.85));
   list.sort((a, b) => b - a);
   for (const t of list) {
     const y = vy + (k.H - vy) * (1 - t) * 0.92;
-    const x = vx + k.rand(-0.7, 0.7) * (k.W * 0.5) * (1 - t) * 0.8;
-    const h = (k.H - vy) * 1.7 * (1 - t) * near;
+    const x = vx + k.rand(-0.6, 0.6) * hw * (1 - t);
+    const h = (k.H - vy) * 1.05 * (1 - t) * near;
     const p = random_person(k, { pose: k.r(), run: 0.3, dark: night ? 0.85 : 0.2 });
     out += `<ellipse cx="${n1(x)}" cy="${n1(y)}" rx="${n1(h * 0.12)}" ry="${n1(h * 0.02)}" fill="#000" opacity="0.25"/>`;
     out += person(k, x, y, h, p);
@@ -763,7 +809,7 @@ function city(k, tod_in, kind_in) {
   if (kind === "street" || kind === "alley") {
     const vx = k.W * side, vy = horizon - (kind === "alley" ? 60 : 0);
     out += street_view(k, tod, vx, vy, kind === "alley");
-    out += walkers(k, vx, vy, kind === "alley" ? 3 : 7, night, kind === "alley" ? 0.9 : 1);
+    out += walkers(k, vx, vy, kind === "alley" ? 3 : 7, night, 1, k.W * (kind === "alley" ? 0.3 : 0.5));
     if (night) out += bokeh(k, 26, ["#ffcf80", "#ff7050", "#ffffff"], 0, k.W, vy - 200, vy + 200, 6, 20, 0.5);
   } else if (kind === "monument") {
     const mx = k.W * (0.5 + (side - 0.5) * 0.5), base = horizon + 40;
@@ -839,7 +885,7 @@ function sport(k) {
       out += `<rect y="${n1(y0)}" width="${k.W}" height="${n1(y1 - y0)}" fill="${i % 2 ? "#3f8a3a" : "#4a9a42"}"/>`;
     }
     const lx = k.W * (0.2 + side * 0.6);
-    out += `<path d="M${n1(lx - 40)} ${n1(top + 20)} L${n1(lx - 140)} ${k.H}" stroke="#f4f4ee" stroke-width="5" opacity="0.8"/>`;
+    out += `<path d="M${n1(lx - 40)} ${n1(top + 20)} L${n1(lx - 140)} ${k.H}" stroke="#f4f4ee" stroke-width="5" opacity="0.8" fill="none"/>`;
     out += `<ellipse cx="${n1(lx - 90)}" cy="${n1(k.H * 0.55)}" rx="${n1(k.W * 0.16)}" ry="${n1(k.H * 0.1)}" fill="none" stroke="#f4f4ee" stroke-width="4" opacity="0.75"/>`;
     const other = team === "#ffffff" ? "#1b1e2a" : "#ffffff";
     for (let i = 0; i < 12; i++) {
@@ -875,15 +921,15 @@ function sport(k) {
   if (kind === "run") {
     for (let i = 0; i < 6; i++) {
       const y = horizon + 60 + i * ((ground_y - horizon) / 5.2);
-      out += `<path d="M-50 ${n1(y)} L${k.W + 50} ${n1(y + 20)}" stroke="#f4efe8" stroke-width="${n1(3 + i * 1.5)}" opacity="0.85"/>`;
+      out += `<path d="M-50 ${n1(y)} L${k.W + 50} ${n1(y + 20)}" stroke="#f4efe8" stroke-width="${n1(3 + i * 1.5)}" opacity="0.85" fill="none"/>`;
     }
   } else if (kind === "football") {
     for (let i = 0; i < 5; i++) out += `<rect x="${n1(i * k.W / 5)}" y="${n1(horizon + 28)}" width="${n1(k.W / 10)}" height="${k.H}" fill="#ffffff" opacity="0.05"/>`;
   } else if (kind === "tennis") {
-    out += `<path d="M-40 ${n1(ground_y - 40)} L${k.W + 40} ${n1(ground_y - 60)}" stroke="#f4f4ee" stroke-width="6"/>`;
+    out += `<path d="M-40 ${n1(ground_y - 40)} L${k.W + 40} ${n1(ground_y - 60)}" stroke="#f4f4ee" stroke-width="6" fill="none"/>`;
   } else {
     out += `<path d="M${n1(k.W * 0.45)} ${n1(horizon + 30)} L${n1(k.W * 0.55)} ${n1(horizon + 30)} L${n1(k.W * 1.2)} ${k.H} L${n1(-k.W * 0.2)} ${k.H} Z" fill="#4a4c52"/>`;
-    out += `<path d="M${n1(k.W * 0.5)} ${n1(horizon + 32)} L${n1(k.W * 0.5)} ${k.H}" stroke="#f0e8c8" stroke-width="8" stroke-dasharray="40 50"/>`;
+    out += `<path d="M${n1(k.W * 0.5)} ${n1(horizon + 32)} L${n1(k.W * 0.5)} ${k.H}" stroke="#f0e8c8" stroke-width="8" stroke-dasharray="40 50" fill="none"/>`;
   }
   const h = k.H * k.rand(0.5, 0.62);
   const x = k.W * side;
@@ -933,8 +979,8 @@ function everyday(k) {
     if (kind === "kids") {
       // a slide and its ladder at the back of the playground
       const px = k.W * (side < 0.5 ? 0.78 : 0.22);
-      back += `<path d="M${n1(px - 60)} ${n1(horizon + 140)} L${n1(px - 60)} ${n1(horizon - 40)} M${n1(px - 20)} ${n1(horizon + 140)} L${n1(px - 20)} ${n1(horizon - 40)}" stroke="#c8c8cc" stroke-width="8"/>`;
-      for (let i = 0; i < 6; i++) back += `<path d="M${n1(px - 60)} ${n1(horizon + 120 - i * 28)} L${n1(px - 20)} ${n1(horizon + 120 - i * 28)}" stroke="#c8c8cc" stroke-width="5"/>`;
+      back += `<path d="M${n1(px - 60)} ${n1(horizon + 140)} L${n1(px - 60)} ${n1(horizon - 40)} M${n1(px - 20)} ${n1(horizon + 140)} L${n1(px - 20)} ${n1(horizon - 40)}" stroke="#c8c8cc" stroke-width="8" fill="none"/>`;
+      for (let i = 0; i < 6; i++) back += `<path d="M${n1(px - 60)} ${n1(horizon + 120 - i * 28)} L${n1(px - 20)} ${n1(horizon + 120 - i * 28)}" stroke="#c8c8cc" stroke-width="5" fill="none"/>`;
       back += `<path d="M${n1(px - 20)} ${n1(horizon - 40)} Q${n1(px + 60)} ${n1(horizon)} ${n1(px + 120)} ${n1(horizon + 140)}" stroke="${k.pick(["#e0402a", "#f2b21c", "#2a7ad0"])}" stroke-width="22" fill="none" stroke-linecap="round"/>`;
     }
   }
@@ -971,6 +1017,7 @@ function night(k) {
   k.axis("side", [0.25, 0.5, 0.75]);
   k.axis("palette", ["blue", "violet"]);
   k.comp.push("tod=night");
+  let moon_x = k.W / 2;
   if (kind === "city") return city(k, "night", k.pick(["street", "waterfront", "skyline"]));
   let out = sky(k, "night", horizon);
   let stars = "";
@@ -996,21 +1043,28 @@ function night(k) {
   } else {
     out += stars;
     const mx = k.rand(0.2, 0.8) * k.W, my = k.rand(0.15, 0.35) * k.H;
+    moon_x = mx;
     out += sun(k, "night", mx, my, 28);
     out += `<circle cx="${n1(mx + 7)}" cy="${n1(my - 4)}" r="7" fill="#c9c6b8" opacity="0.5"/><circle cx="${n1(mx - 9)}" cy="${n1(my + 8)}" r="5" fill="#c9c6b8" opacity="0.4"/>`;
   }
   out += ranges(k, "night", horizon, 2, 160, "#0e1426");
   const wt = horizon + 40;
-  if (k.chance(0.5)) {
-    out += `<rect y="${n1(wt)}" width="${k.W}" height="${n1(k.H - wt)}" fill="${k.vgrad([[0, "#1a2648"], [1, "#05070f"]])}"/>`;
+  // a lake under the stars, or a forest with a lit tent where the photographer camps
+  if (kind !== "camp" && (kind === "stars" || k.chance(0.5))) {
+    out += `<rect y="${n1(wt)}" width="${k.W}" height="${n1(k.H - wt)}" fill="${k.vgrad([[0, "#111a36"], [1, "#03050a"]])}"/>`;
+    if (kind === "moon") out += `<rect x="${n1(moon_x - 40)}" y="${n1(wt)}" width="80" height="${n1(k.H - wt)}" fill="#e8e4d0" opacity="0.3" filter="${k.blur(14, 4)}"/>`;
     out += `<g opacity="0.35" filter="${k.blur(2, 6)}"><g transform="translate(0 ${n1(wt * 2)}) scale(1 -1)">${stars}</g></g>`;
   } else {
     out += `<rect y="${n1(wt)}" width="${k.W}" height="${n1(k.H - wt)}" fill="#05070d"/>`;
     out += conifers(k, -40, k.W + 40, wt + 20, 24, 200, "#03050a");
     // a lit tent or cabin window warms the dark ground
     const tx = k.rand(0.2, 0.8) * k.W;
-    out += `<path d="M${n1(tx - 70)} ${n1(wt + 90)} L${n1(tx)} ${n1(wt - 20)} L${n1(tx + 70)} ${n1(wt + 90)} Z" fill="#ffb85a"/>`;
-    out += `<circle cx="${n1(tx)}" cy="${n1(wt + 40)}" r="220" fill="${k.rgrad([[0, "#ffb060", 0.35], [1, "#ffb060", 0]])}"/>`;
+    // the tent glows from the lamp inside: its lit side, its shaded side, the open door brightest
+    out += `<circle cx="${n1(tx)}" cy="${n1(wt + 50)}" r="260" fill="${k.rgrad([[0, "#ffb060", 0.4], [0.4, "#ff9a40", 0.12], [1, "#ffb060", 0]])}"/>`;
+    out += `<path d="M${n1(tx - 80)} ${n1(wt + 92)} L${n1(tx - 8)} ${n1(wt - 24)} L${n1(tx + 6)} ${n1(wt + 96)} Z" fill="${k.vgrad([[0, "#ffc873"], [1, "#d8782a"]])}"/>`;
+    out += `<path d="M${n1(tx + 6)} ${n1(wt + 96)} L${n1(tx - 8)} ${n1(wt - 24)} L${n1(tx + 70)} ${n1(wt + 86)} Z" fill="${k.vgrad([[0, "#e89a48"], [1, "#a8541e"]])}"/>`;
+    out += `<path d="M${n1(tx - 30)} ${n1(wt + 94)} L${n1(tx - 8)} ${n1(wt + 30)} L${n1(tx + 4)} ${n1(wt + 95)} Z" fill="#fff0c0"/>`;
+    out += `<ellipse cx="${n1(tx)}" cy="${n1(wt + 100)}" rx="150" ry="18" fill="#ffb060" opacity="0.25"/>`;
   }
   return out + vignette(k, 0.5);
 }
@@ -1024,24 +1078,24 @@ function bee(k, x, y, s, a) {
   for (let i = 0; i < 3; i++) out += `<rect x="${n1(-s * 0.4 + i * s * 0.13)}" y="${n1(-s * 0.2)}" width="${n1(s * 0.06)}" height="${n1(s * 0.4)}" fill="#1a1408" opacity="0.85"/>`;
   out += `<ellipse cx="${n1(s * 0.18)}" cy="0" rx="${n1(s * 0.16)}" ry="${n1(s * 0.15)}" fill="#5a4010"/>`;
   out += `<circle cx="${n1(s * 0.36)}" cy="${n1(s * 0.02)}" r="${n1(s * 0.11)}" fill="#1a1408"/>`;
-  for (const dx of [0.05, 0.15, 0.25]) out += `<path d="M${n1(s * dx)} ${n1(s * 0.1)} l${n1(s * 0.04)} ${n1(s * 0.2)}" stroke="#1a1408" stroke-width="${n1(s * 0.03)}"/>`;
+  for (const dx of [0.05, 0.15, 0.25]) out += `<path d="M${n1(s * dx)} ${n1(s * 0.1)} l${n1(s * 0.04)} ${n1(s * 0.2)}" stroke="#1a1408" stroke-width="${n1(s * 0.03)}" fill="none"/>`;
   return out + `</g>`;
 }
 
 function closeup(k) {
   const kind = k.axis("kind", ["flower", "daisy", "leaf", "berries", "bee"]);
-  k.axis("side", [0.4, 0.5, 0.6]);
-  k.axis("palette", ["green", "olive", "teal", "blue"]);
+  const cside = k.axis("side", [0.4, 0.5, 0.6]);
+  const ground = k.axis("palette", ["#3f6a2a", "#5a7a2a", "#2a5a4a", "#3a4a6a"]);
   k.focus(0.3, 60, 2.8);
   k.comp.push("tod=day");
-  const bg = k.pick(["#3f6a2a", "#5a7a2a", "#2a5a4a", "#6a6a2a", "#3a4a6a"]);
+  const bg = ground;
   const light = k.pick(["#fff4d0", "#ffe0c0", "#f0ffe0"]);
   let out = `<rect width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, tint(bg, 0.35)], [1, shade(bg, 0.35)]], 0, 0, 1, 1)}"/>`;
   let blobs = "";
   for (let i = 0; i < 20; i++) blobs += `<circle cx="${n1(k.rand(0, k.W))}" cy="${n1(k.rand(0, k.H))}" r="${n1(k.rand(60, 200))}" fill="${mix(bg, k.pick([light, "#1a2a10", "#c8d870", "#f0a0b0"]), k.rand(0.2, 0.6))}" opacity="0.6"/>`;
-  out += `<g filter="${k.blur(45)}">${blobs}</g>`;
+  out += `<g${k.at(2) || ` filter="${k.blur(8)}"`}>${blobs}</g>`;
   out += bokeh(k, 14, [light, "#ffffff"], 0, k.W, 0, k.H, 20, 70, 0.3);
-  const cx = k.W * k.rand(0.38, 0.62), cy = k.H * k.rand(0.42, 0.58), R = k.H * k.rand(0.3, 0.4);
+  const cx = k.W * (cside + k.rand(-0.04, 0.04)), cy = k.H * k.rand(0.42, 0.58), R = Math.min(k.H * k.rand(0.3, 0.4), k.W * 0.42);
   if (kind === "flower" || kind === "daisy" || kind === "bee") {
     const petals = kind === "daisy" ? k.pick([14, 20]) : k.pick([5, 6, 8, 12]);
     const pc = k.pick(["#e84a6a", "#f2c230", "#f4f0f0", "#b04ad0", "#ff8a3a", "#f08ab0"]);
@@ -1066,7 +1120,7 @@ function closeup(k) {
   } else if (kind === "leaf") {
     const a = k.rand(-40, 40), lc = k.pick(["#4a8a2a", "#6aa03a", "#3a7a4a", "#c87a2a"]);
     let lf = `<path d="M${n1(-R * 1.4)} 0 Q0 ${n1(-R * 0.8)} ${n1(R * 1.4)} 0 Q0 ${n1(R * 0.8)} ${n1(-R * 1.4)} 0 Z" fill="${k.vgrad([[0, tint(lc, 0.2)], [1, shade(lc, 0.3)]])}"/>`;
-    lf += `<path d="M${n1(-R * 1.4)} 0 L${n1(R * 1.4)} 0" stroke="${tint(lc, 0.4)}" stroke-width="5"/>`;
+    lf += `<path d="M${n1(-R * 1.4)} 0 L${n1(R * 1.4)} 0" stroke="${tint(lc, 0.4)}" stroke-width="5" fill="none"/>`;
     for (let i = 1; i < 8; i++) {
       const x = -R * 1.2 + i * R * 0.32;
       lf += `<path d="M${n1(x)} 0 Q${n1(x + R * 0.15)} ${n1(-R * 0.2)} ${n1(x + R * 0.35)} ${n1(-R * 0.42 * Math.sin((i / 8) * Math.PI))}" stroke="${tint(lc, 0.3)}" stroke-width="2.5" fill="none"/>`;
@@ -1120,7 +1174,10 @@ function candle(k, x, y, h, w) {
 }
 
 function food(k) {
-  const kind = k.axis("kind", ["plate", "cafe", "objects", "cake", "dinner"]);
+  // a terrace by day, candles in the evening or indoors
+  const l = k.opts.light;
+  const kind = k.axis("kind", !l ? ["plate", "cafe", "objects", "cake", "dinner"]
+    : l === "indoor" || l === "night" ? ["plate", "objects", "cake", "dinner"] : ["plate", "cafe", "objects"]);
   const edge = k.H * k.axis("horizon", [0.32, 0.38, 0.45]);
   const side = k.axis("side", [0.38, 0.46, 0.54, 0.62]);
   const wood = k.axis("palette", ["#7a5232", "#a3784f", "#5a3c26", "#c9b49a", "#e8e4dc"]);
@@ -1178,7 +1235,7 @@ function food(k) {
       const a = (i / 12) * Math.PI * 2;
       out += `<circle cx="${n1(wx + Math.cos(a) * wr * 0.72)}" cy="${n1(wy + Math.sin(a) * wr * 0.37)}" r="${n1(wr * 0.03)}" fill="#2a2420"/>`;
     }
-    out += `<path d="M${n1(wx)} ${n1(wy)} L${n1(wx + wr * 0.4)} ${n1(wy - wr * 0.12)} M${n1(wx)} ${n1(wy)} L${n1(wx - wr * 0.15)} ${n1(wy - wr * 0.3)}" stroke="#1a1614" stroke-width="${n1(wr * 0.04)}" stroke-linecap="round"/>`;
+    out += `<path d="M${n1(wx)} ${n1(wy)} L${n1(wx + wr * 0.4)} ${n1(wy - wr * 0.12)} M${n1(wx)} ${n1(wy)} L${n1(wx - wr * 0.15)} ${n1(wy - wr * 0.3)}" stroke="#1a1614" stroke-width="${n1(wr * 0.04)}" stroke-linecap="round" fill="none"/>`;
     out += `<path d="M${n1(wx)} ${n1(wy - wr * 0.52)} q${n1(-wr * 0.4)} ${n1(-wr * 0.35)} ${n1(-wr * 1.2)} ${n1(-wr * 0.2)}" stroke="#c8a050" stroke-width="${n1(wr * 0.05)}" fill="none" stroke-dasharray="${n1(wr * 0.06)} ${n1(wr * 0.03)}"/>`;
     out += `<ellipse cx="${n1(wx - wr * 0.25)}" cy="${n1(wy - wr * 0.2)}" rx="${n1(wr * 0.3)}" ry="${n1(wr * 0.08)}" fill="#ffffff" opacity="0.5"/>`;
     out += `<ellipse cx="${n1(cx + pr * 0.75)}" cy="${n1(cy + pr * 0.2)}" rx="${n1(pr * 0.12)}" ry="${n1(pr * 0.06)}" fill="none" stroke="#e8c860" stroke-width="${n1(pr * 0.03)}"/>`;
@@ -1193,11 +1250,24 @@ function food(k) {
       out += candle(k, cx + Math.cos(a) * r * 0.6, ty + Math.sin(a) * r * 0.18, r * 0.35, r * 0.07);
     }
   } else if (kind === "dinner") {
-    // plates and glasses along the table, candles between them
+    // plates with food and wine glasses along the table, the far ones smaller, candles between them
     for (let i = 0; i < 4; i++) {
-      const t = i / 3, x = k.W * (0.15 + t * 0.7), y = edge + (k.H - edge) * (0.35 + 0.35 * Math.abs(t - 0.5) * 0), rr = pr * 0.45;
-      out += `<ellipse cx="${n1(x)}" cy="${n1(y + (i % 2) * 90)}" rx="${n1(rr)}" ry="${n1(rr * 0.4)}" fill="${k.vgrad([[0, "#f6f4f0"], [1, "#c8c0b4"]])}"/>`;
-      out += `<path d="M${n1(x + rr * 0.9)} ${n1(y - rr * 0.9)} q${n1(rr * 0.15)} ${n1(rr * 0.5)} 0 ${n1(rr * 0.7)} l0 ${n1(rr * 0.35)} M${n1(x + rr * 0.9)} ${n1(y - rr * 0.9)} q${n1(-rr * 0.15)} ${n1(rr * 0.5)} 0 ${n1(rr * 0.7)}" stroke="#f4f0ea" stroke-width="3" fill="${k.pick(["#7a1a2a", "#e8d890"])}" opacity="0.8"/>`;
+      const near = i % 2, x = k.W * (0.14 + (i / 3) * 0.72), y = edge + (k.H - edge) * (near ? 0.62 : 0.3), rr = pr * (near ? 0.5 : 0.36);
+      out += `<ellipse cx="${n1(x + rr * 0.1)}" cy="${n1(y + rr * 0.12)}" rx="${n1(rr * 1.04)}" ry="${n1(rr * 0.42)}" fill="#000" opacity="0.3"/>`;
+      out += `<ellipse cx="${n1(x)}" cy="${n1(y)}" rx="${n1(rr)}" ry="${n1(rr * 0.4)}" fill="${k.vgrad([[0, "#f6f0e6"], [1, "#b8ae9e"]])}"/>`;
+      out += `<ellipse cx="${n1(x)}" cy="${n1(y + rr * 0.02)}" rx="${n1(rr * 0.68)}" ry="${n1(rr * 0.26)}" fill="#e4dccc"/>`;
+      for (let j = 0; j < 5; j++) {
+        const fc = k.pick(["#7a3a1a", "#4a8a2a", "#d8a040", "#a82a1a", "#e8d8a8"]);
+        out += `<ellipse cx="${n1(x + k.rand(-0.4, 0.4) * rr)}" cy="${n1(y + k.rand(-0.12, 0.08) * rr)}" rx="${n1(rr * k.rand(0.12, 0.22))}" ry="${n1(rr * k.rand(0.07, 0.12))}" fill="${k.rgrad([[0, tint(fc, 0.3)], [1, shade(fc, 0.3)]])}"/>`;
+      }
+      // a wine glass behind the plate: bowl, stem, foot, a highlight where the candles shine in it
+      const gx = x + rr * 0.85, gy = y - rr * 0.25, gs = rr * 0.5;
+      const wine = k.pick(["#6a1420", "#e8d890", "#5a0e18"]);
+      out += `<ellipse cx="${n1(gx)}" cy="${n1(gy)}" rx="${n1(gs * 0.4)}" ry="${n1(gs * 0.09)}" fill="#f4f0e8" opacity="0.35"/>`;
+      out += `<path d="M${n1(gx - gs * 0.1)} ${n1(gy)} L${n1(gx + gs * 0.1)} ${n1(gy)} M${n1(gx)} ${n1(gy)} L${n1(gx)} ${n1(gy - gs * 0.7)}" stroke="#f4f0e8" stroke-width="${n1(gs * 0.05)}" opacity="0.7" fill="none"/>`;
+      out += `<path d="M${n1(gx - gs * 0.32)} ${n1(gy - gs * 1.5)} Q${n1(gx - gs * 0.36)} ${n1(gy - gs * 0.75)} ${n1(gx)} ${n1(gy - gs * 0.7)} Q${n1(gx + gs * 0.36)} ${n1(gy - gs * 0.75)} ${n1(gx + gs * 0.32)} ${n1(gy - gs * 1.5)} Z" fill="#f4f0e8" opacity="0.22"/>`;
+      out += `<path d="M${n1(gx - gs * 0.3)} ${n1(gy - gs * 1.15)} Q${n1(gx - gs * 0.3)} ${n1(gy - gs * 0.78)} ${n1(gx)} ${n1(gy - gs * 0.74)} Q${n1(gx + gs * 0.3)} ${n1(gy - gs * 0.78)} ${n1(gx + gs * 0.3)} ${n1(gy - gs * 1.15)} Z" fill="${wine}" opacity="0.85"/>`;
+      out += `<path d="M${n1(gx - gs * 0.2)} ${n1(gy - gs * 1.4)} Q${n1(gx - gs * 0.24)} ${n1(gy - gs * 1.0)} ${n1(gx - gs * 0.12)} ${n1(gy - gs * 0.85)}" stroke="#ffffff" stroke-width="${n1(gs * 0.04)}" fill="none" opacity="0.6"/>`;
     }
     out += candle(k, cx - pr * 0.4, cy + pr * 0.1, pr * 0.5, pr * 0.08) + candle(k, cx + pr * 0.3, cy - pr * 0.05, pr * 0.38, pr * 0.08);
   } else {
