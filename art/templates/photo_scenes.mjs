@@ -539,7 +539,17 @@ function landscape(k) {
       if (kind === "forest") out += conifers(k, -40, k.W + 40, horizon + 90, 40, 200, shade(land, 0.5));
       // a long lens brings the far village near
       else if (kind === "village") out += village(k, side * k.W, horizon + 70, 90 * Math.max(1, Math.min(2.4, k.lens.f / 40)), s.light, 0.25, s.haze);
-      else for (let i = 0; i < 3; i++) out += leafy_tree(k, k.rand(0.05, 0.95) * k.W, horizon + k.rand(60, 140), k.rand(90, 180), shade(land, 0.2), s.light);
+      else if (kind === "hills") {
+        // fields in strips over the near slopes, hedges between them, a few trees along the hedges
+        const n = 4 + Math.floor(k.r() * 4);
+        for (let i = 0; i < n; i++) {
+          const y0 = horizon + 60 + i * 28 + k.rand(-6, 6), tilt = k.rand(-40, 40);
+          const c = mix(land, k.pick(["#c8b060", "#8aa048", "#a8904a", "#6a8a3a", "#d0c080"]), 0.45);
+          out += `<path d="M-20 ${n1(y0)} L${k.W + 20} ${n1(y0 + tilt)} L${k.W + 20} ${n1(y0 + tilt + 30)} L-20 ${n1(y0 + 30)} Z" fill="${mix(c, s.haze, 0.3 - i * 0.03)}"/>`;
+          out += `<path d="M-20 ${n1(y0)} L${k.W + 20} ${n1(y0 + tilt)}" stroke="${mix(shade(land, 0.35), s.haze, 0.3 - i * 0.03)}" stroke-width="${n1(1.5 + i * 0.8)}" stroke-opacity="0.7" fill="none"/>`;
+        }
+        for (let i = 0; i < 2 + Math.floor(k.r() * 3); i++) out += leafy_tree(k, k.rand(0.05, 0.95) * k.W, horizon + k.rand(70, 160), k.rand(70, 150), shade(land, 0.25), s.light);
+      } else for (let i = 0; i < 1 + Math.floor(k.r() * 4); i++) out += leafy_tree(k, k.rand(0.05, 0.95) * k.W, horizon + k.rand(60, 140), k.rand(90, 180), shade(land, 0.2), s.light);
       if (kind === "hike") {
         const tx = side * k.W, ty = horizon + 70;
         out += trail(k, tx, ty, mix("#b8a07a", s.light, 0.15));
@@ -792,11 +802,25 @@ function monument(k, cx, y, size, stone, light) {
   return out;
 }
 
+/** A triumphal arch: one great vault, two small ones, a cornice and an attic; its base at y, `size` wide. */
+function arch(k, cx, y, size, stone, light) {
+  const w = size, h = size * 0.95, d = shade(stone, 0.3);
+  let out = `<rect x="${n1(cx - w / 2)}" y="${n1(y - h)}" width="${n1(w)}" height="${n1(h)}" fill="${k.vgrad([[0, tint(stone, 0.08)], [1, shade(stone, 0.18)]], 0, 0, 1, 0)}"/>`;
+  out += `<rect x="${n1(cx - w * 0.53)}" y="${n1(y - h * 0.78)}" width="${n1(w * 1.06)}" height="${n1(h * 0.05)}" fill="${tint(stone, 0.1)}"/>`;
+  out += `<rect x="${n1(cx - w * 0.53)}" y="${n1(y - h * 1.02)}" width="${n1(w * 1.06)}" height="${n1(h * 0.05)}" fill="${tint(stone, 0.1)}"/>`;
+  const vault = (x, vw, vh) => `<path d="M${n1(x - vw / 2)} ${n1(y)} L${n1(x - vw / 2)} ${n1(y - vh + vw / 2)} A${n1(vw / 2)} ${n1(vw / 2)} 0 0 1 ${n1(x + vw / 2)} ${n1(y - vh + vw / 2)} L${n1(x + vw / 2)} ${n1(y)} Z" fill="${k.vgrad([[0, shade(d, 0.4)], [1, mix(d, light, 0.2)]])}"/>`;
+  out += vault(cx, w * 0.3, h * 0.62) + vault(cx - w * 0.34, w * 0.12, h * 0.34) + vault(cx + w * 0.34, w * 0.12, h * 0.34);
+  for (const dx of [-0.22, 0.22, -0.46, 0.46]) out += `<rect x="${n1(cx + dx * w - w * 0.015)}" y="${n1(y - h * 0.76)}" width="${n1(w * 0.03)}" height="${n1(h * 0.72)}" fill="${tint(stone, 0.12)}"/>`;
+  for (const dx of [-0.34, 0.34]) out += `<rect x="${n1(cx + dx * w - w * 0.06)}" y="${n1(y - h * 0.7)}" width="${n1(w * 0.12)}" height="${n1(h * 0.16)}" fill="${d}" opacity="0.5"/>`;
+  out += `<rect x="${n1(cx - w / 2)}" y="${n1(y - h)}" width="${n1(w * 0.2)}" height="${n1(h)}" fill="#000" opacity="0.1"/>`;
+  return out;
+}
+
 function city(k, tod_in, kind_in) {
   const kind = kind_in ?? k.axis("kind", ["skyline", "waterfront", "street", "alley", "monument", "avenue"]);
   const horizon = k.H * k.axis("horizon", [0.5, 0.58, 0.66]);
   const side = k.axis("side", [0.3, 0.42, 0.58, 0.7]);
-  k.axis("palette", ["stone", "brick"]);
+  const style = k.axis("palette", ["stone", "brick", "arch"]);
   const tod = tod_in ?? time_of_day(k, kind === "alley" || kind === "monument" ? ["day", "golden", "clear"] : ["day", "golden", "dusk", "overcast", "clear"]);
   k.focus(kind === "street" ? 12 : 40, kind === "alley" ? 20 : 24, kind === "street" ? 4 : 8);
   const s = SKIES[tod];
@@ -814,7 +838,8 @@ function city(k, tod_in, kind_in) {
   } else if (kind === "monument") {
     const mx = k.W * (0.5 + (side - 0.5) * 0.5), base = horizon + 40;
     out += buildings(k, base, 6, 120, 240, mix("#9a9488", s.haze, 0.3), tod, s.haze);
-    out += monument(k, mx, base, Math.min(k.W * 0.5, 520), mix("#d8ccb4", s.haze, 0.15), s.light);
+    out += style === "arch" ? arch(k, mx, base, Math.min(k.W * 0.55, 560), mix("#e0d6c2", s.haze, 0.15), s.light)
+      : monument(k, mx, base, Math.min(k.W * 0.5, 520), mix(style === "brick" ? "#b8785a" : "#d8ccb4", s.haze, 0.15), s.light);
     out += `<rect y="${n1(base)}" width="${k.W}" height="${n1(k.H - base)}" fill="${k.vgrad([[0, "#bfb3a0"], [1, "#7a7064"]])}"/>`;
     for (let i = 0; i < 7; i++) {
       const t = k.rand(0.1, 0.5), y = base + (k.H - base) * t;
