@@ -12,11 +12,12 @@ const BUILD_DIR = "image/device/" + g_DEVICE_CODE + "/" + g_LANG_CODE + "/";
 // What each finder theme's and scene's photograph shows, as its caption and result text say: the scene
 // generator's theme and kind, and the lens's focal length and aperture, so that its depth of field is the
 // recommended lens's.
-interface scene_of { theme: string; kind: string; focal_length: number; f_number: number }
-const S = (theme: string, kind: string, focal_length: number, f_number: number): scene_of => ({ theme, kind, focal_length, f_number });
+interface scene_of { theme: string; kind: string; focal_length: number; f_number: number; light?: string }
+const S = (theme: string, kind: string, focal_length: number, f_number: number, light?: string): scene_of =>
+  ({ theme, kind, focal_length, f_number, ...(light ? { light } : {}) });
 export const FINDER_THEME_SCENE: Readonly<Record<string, scene_of>> = {
-  portrait: S("portrait", "shoulder", 45, 1.8), landscape: S("landscape", "mountains", 12, 8),
-  activity: S("sport", "run", 200, 4), video: S("city", "avenue", 45, 4), daily: S("food", "cafe", 45, 1.8),
+  portrait: S("portrait", "shoulder", 45, 1.8), landscape: S("landscape", "mountains", 12, 8, "day"),
+  activity: S("sport", "run", 200, 4), video: S("city", "avenue", 45, 4), daily: S("food", "cafe", 45, 1.8, "day"),
 };
 export const FINDER_SCENE: Readonly<Record<string, scene_of>> = {
   // a soft portrait; a tight one in the evening light; a group; someone before a cathedral
@@ -24,7 +25,7 @@ export const FINDER_SCENE: Readonly<Record<string, scene_of>> = {
   portrait_3: S("everyday", "group", 24, 5.6), portrait_4: S("city", "monument", 12, 8),
   // a mountain panorama over a meadow in flower; a hiker on a trail; a village lane; a bee on a flower;
   // a far village with its bell tower
-  landscape_1: S("landscape", "mountains", 12, 8), landscape_2: S("landscape", "hike", 16, 8),
+  landscape_1: S("landscape", "mountains", 12, 8, "day"), landscape_2: S("landscape", "hike", 16, 8, "day"),
   landscape_3: S("city", "alley", 20, 5.6), landscape_4: S("closeup", "bee", 60, 4),
   landscape_5: S("landscape", "village", 100, 8),
   // a match seen from the stands; children playing in a park
@@ -33,7 +34,7 @@ export const FINDER_SCENE: Readonly<Record<string, scene_of>> = {
   video_1: S("landscape", "wildlife", 200, 5.6), video_2: S("city", "avenue", 45, 8),
   // dinner with friends by candlelight; small things of the house; coffee on a terrace; a town stroll; a
   // birthday cake among the family
-  daily_1: S("food", "dinner", 30, 2), daily_2: S("food", "objects", 60, 5.6), daily_3: S("food", "cafe", 45, 1.8),
+  daily_1: S("food", "dinner", 30, 2), daily_2: S("food", "objects", 60, 5.6), daily_3: S("food", "cafe", 45, 1.8, "day"),
   daily_4: S("city", "street", 30, 5.6), daily_5: S("food", "cake", 24, 4),
 };
 

@@ -201,7 +201,9 @@ function clouds(k, tod, top, bottom, count) {
   const shadow = tod === "night" ? "#0d1430" : mix(s.stops[1], "#5a6675", 0.3);
   let out = `<g filter="${k.blur(6)}">`;
   for (let i = 0; i < count; i++) {
-    const cx = k.rand(-100, k.W + 100), cy = k.rand(top, bottom), w = k.rand(120, 380) * (1 - (cy - top) / (bottom - top + 1) * 0.5);
+    // clouds keep their size against the frame's width: a narrow frame shows smaller ones
+    const narrow = Math.min(1, Math.max(0.45, k.W / 1333));
+    const cx = k.rand(-100, k.W + 100), cy = k.rand(top, bottom), w = k.rand(120, 380) * narrow * (1 - (cy - top) / (bottom - top + 1) * 0.5);
     const puffs = 4 + Math.floor(k.r() * 5);
     out += `<g opacity="${n1(k.rand(0.55, 0.95))}">`;
     for (let j = 0; j < puffs; j++) {
@@ -317,10 +319,11 @@ function person(k, x, y, h, { pose = 0, run = 0.3, skin, hair, top, legs, lean =
   let back = "", front = "";
   const leg_len = y - hip_y;
   const leg = (ph, far) => {
-    const a = ph * 0.9;
+    const a = ph * 0.8;
     const top_pt = [x + (far ? -1 : 1) * hip_w * 0.22, hip_y + hh * 0.2];
     const knee = [top_pt[0] + Math.sin(a) * leg_len * 0.5 * facing, top_pt[1] + Math.cos(a) * leg_len * 0.5];
-    const bend = Math.max(0, -ph) * 1.3;
+    // the leg behind bends at the knee as it pushes off; the leg in front lifts its knee, the shin hanging
+    const bend = ph < 0 ? -ph * 1.3 : ph * 1.4;
     const foot = [knee[0] + Math.sin(a - bend) * leg_len * 0.5 * facing, Math.min(y, knee[1] + Math.cos(a - bend) * leg_len * 0.5)];
     const c = far ? shade(cl.legs, 0.25) : cl.legs;
     return limb(top_pt, knee, hip_w * 0.5, hip_w * 0.34, c) + limb(knee, foot, hip_w * 0.34, hip_w * 0.22, c)
@@ -600,7 +603,8 @@ function portrait(k) {
   const kind = k.axis("kind", low_sun ? ["shoulder", "backlit", "standing", "window"] : ["shoulder", "standing", "window"]);
   const side = k.axis("side", [0.3, 0.42, 0.58, 0.7]);
   const tone = k.axis("palette", ["warm", "neutral", "cool"]);
-  const frame = k.axis("framing", [0.9, 1, 1.12]);
+  // a tall narrow frame holds the same figure smaller, so that its shoulders stay in
+  const frame = k.axis("framing", [0.9, 1, 1.12]) * Math.min(1, Math.max(0.5, k.W / 1150));
   const indoor = kind === "window" || k.opts.light === "indoor";
   const tod0 = time_of_day(k, indoor ? ["indoor"] : kind === "backlit" ? ["golden", "dusk"] : ["golden", "day", "overcast"]);
   // a figure against the sky in a photo taken indoors stands at a window: the daylight outside is grey
@@ -720,7 +724,8 @@ function street_view(k, tod, vx, vy, narrow) {
       // (the renderer fails on some drawings that reach far outside the frame: roofs stay near it)
       const roof = Math.max(-350, narrow ? vy - (foot - vy) * k.rand(1.1, 1.6) : vy - (foot - vy) * k.rand(0.6, 1.1));
       const c = k.pick(walls);
-      const face = lit ? mix(c, s.light, 0.15) : shade(c, narrow ? 0.22 : 0.3);
+      // by night the walls are dark, warmed a little by the street lamps below
+      const face = night ? mix(shade(c, 0.78), "#ffb060", 0.06) : lit ? mix(c, s.light, 0.15) : shade(c, narrow ? 0.22 : 0.3);
       const q = [P(edge, t, roof), P(edge, t2, roof), P(edge, t2, foot), P(edge, t, foot)];
       out += `<path d="M${q.map((v) => `${n1(v[0])} ${n1(v[1])}`).join(" L")} Z" fill="${face}"/>`;
       // the roof's eave, a dark line under the sky
@@ -967,7 +972,15 @@ function sport(k) {
     out += `<path d="M${n1(x - h * 0.32)} ${n1(y)} L${n1(x - h * 0.05)} ${n1(y - h * 0.28)} L${n1(x + h * 0.25)} ${n1(y - h * 0.28)} L${n1(x + h * 0.32)} ${n1(y)} M${n1(x - h * 0.05)} ${n1(y - h * 0.28)} L${n1(x)} ${n1(y)} L${n1(x - h * 0.32)} ${n1(y)} M${n1(x)} ${n1(y)} L${n1(x + h * 0.25)} ${n1(y - h * 0.28)}" stroke="${k.pick(["#c82a2a", "#1a1a1e", "#2a6ad0", "#e8e8e8"])}" stroke-width="${n1(h * 0.025)}" fill="none" stroke-linejoin="round"/></g>`;
     out += cyclist(k, x, y, h, p);
   } else {
-    out += person(k, x, ground_y, h, { ...p, pose: k.rand(0.15, 0.35), run: 0.9, lean: 0.8, facing: k.chance(0.5) ? 1 : -1 });
+    const facing = k.chance(0.5) ? 1 : -1;
+    out += person(k, x, ground_y, h, { ...p, pose: k.rand(0.15, 0.35), run: 0.9, lean: 0.8, facing });
+    if (kind === "tennis") {
+      // the racket raised for the stroke, the ball coming
+      const rx = x + facing * h * 0.3, ry = ground_y - h * 0.78;
+      out += `<path d="M${n1(x + facing * h * 0.14)} ${n1(ground_y - h * 0.55)} L${n1(rx)} ${n1(ry + h * 0.07)}" stroke="#1a1a1e" stroke-width="${n1(h * 0.018)}" fill="none"/>`;
+      out += `<ellipse cx="${n1(rx)}" cy="${n1(ry)}" rx="${n1(h * 0.05)}" ry="${n1(h * 0.075)}" fill="#f4f4ee" fill-opacity="0.25" stroke="#1a1a1e" stroke-width="${n1(h * 0.012)}" transform="rotate(${n1(25 * facing)} ${n1(rx)} ${n1(ry)})"/>`;
+      out += `<circle cx="${n1(x + facing * h * 0.7)}" cy="${n1(ground_y - h * 0.7)}" r="${n1(h * 0.022)}" fill="#d8f040"/>`;
+    }
     if (kind === "football") {
       const bx = x + h * k.rand(0.2, 0.3), br = h * 0.045;
       out += `<circle cx="${n1(bx)}" cy="${n1(ground_y - br)}" r="${n1(br)}" fill="${k.rgrad([[0, "#ffffff"], [1, "#a0a4a8"]], 0.35, 0.3, 0.7)}"/>`;
@@ -1245,7 +1258,8 @@ function food(k) {
   // light falls across the table from the side of the window or the candles
   out += `<rect y="${n1(edge)}" width="${k.W}" height="${n1(k.H - edge)}" fill="${k.rgrad([[0, light, 0.35], [1, light, 0]], side > 0.5 ? 0.2 : 0.8, 0.1, 0.8)}"/>`;
   const cy = edge + (k.H - edge) * 0.55;
-  const pr = Math.min(k.W * 0.28, k.H * 0.34);
+  // an upright frame shows the table closer
+  const pr = Math.min(k.W * (k.W < 900 ? 0.4 : 0.28), k.H * 0.34);
   if (kind === "cafe") {
     out += cup(k, cx - pr * 0.35, cy - pr * 0.1, pr * 0.36, k.pick(["#f4f2ee", "#2a5a7a", "#e8d8b8"]));
     out += `<ellipse cx="${n1(cx + pr * 0.65)}" cy="${n1(cy + pr * 0.18)}" rx="${n1(pr * 0.62)}" ry="${n1(pr * 0.26)}" fill="#f4f2ee"/>`;
@@ -1574,24 +1588,51 @@ export function scene_rgba({ theme, seed, width, height, grain = 1, film = true,
 }
 
 /**
- * The film's response: a gentle S-curve (deeper shadows, highlights that roll off rather than clip) and the
- * lens's fall-off of light toward the corners, measured from the middle of the frame.
+ * The film's response: light that spills from the brightest parts into their surroundings (a lens's glow
+ * around the sun, lamps and a bright sky), a faint unevenness of the surfaces at two scales (no real wall or
+ * lawn is one flat colour), a gentle S-curve (deeper shadows, highlights that roll off rather than clip) and
+ * the lens's fall-off of light toward the corners, measured from the middle of the frame.
  */
 function tone(img, k) {
+  const { width: w, height: h } = img, d = clamped(img.data);
+  // the glow: the highlights, drawn small, blurred, laid back over the picture
+  const f = 8, sw = Math.max(2, Math.ceil(w / f)), sh = Math.max(2, Math.ceil(h / f));
+  const small = { width: sw, height: sh, data: new Float32Array(sw * sh * 4) };
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) {
+    const i = (y * w + x) * 4, l = (d[i] * 0.3 + d[i + 1] * 0.59 + d[i + 2] * 0.11) / 255;
+    if (l < 0.78) continue;
+    const o = ((Math.floor(y / f) * sw) + Math.floor(x / f)) * 4, t = (l - 0.78) / 0.22 / (f * f);
+    small.data[o] += d[i] * t; small.data[o + 1] += d[i + 1] * t; small.data[o + 2] += d[i + 2] * t;
+  }
+  const sigma = Math.max(1, Math.min(sw, sh) * 0.035);
+  box_blur_axis(small, sigma, true); box_blur_axis(small, sigma, false);
+  // the unevenness: two grids of seeded numbers, enlarged smoothly
+  const grid = (n) => { const g = new Float32Array((n + 2) * (n + 2)); for (let i = 0; i < g.length; i++) g[i] = k.r() - 0.5; return g; };
+  const g1 = grid(6), g2 = grid(24);
+  const at = (g, n, u, v) => {
+    const x = u * n, y = v * n, x0 = Math.floor(x), y0 = Math.floor(y), fx = x - x0, fy = y - y0, s2 = n + 2;
+    const a = g[y0 * s2 + x0], b = g[y0 * s2 + x0 + 1], c = g[(y0 + 1) * s2 + x0], e = g[(y0 + 1) * s2 + x0 + 1];
+    return (a * (1 - fx) + b * fx) * (1 - fy) + (c * (1 - fx) + e * fx) * fy;
+  };
   const lut = new Uint8Array(256);
   for (let v = 0; v < 256; v++) {
     const x = v / 255;
     const sy = x < 0.5 ? 2 * x * x : 1 - 2 * (1 - x) * (1 - x);
     lut[v] = Math.round(255 * (x * 0.7 + sy * 0.3));
   }
-  const { width: w, height: h } = img, d = clamped(img.data);
   const fall = k.opts.f_number > 0 ? Math.max(0.05, 0.32 - k.opts.f_number * 0.03) : 0.15;
   const cx = w / 2, cy = h / 2, rr = 1 / (cx * cx + cy * cy);
   for (let y = 0; y < h; y++) {
-    const dy = (y - cy) * (y - cy);
+    const dy = (y - cy) * (y - cy), v = y / h;
+    const sy = Math.min(sh - 1.001, Math.max(0, (y + 0.5) / f - 0.5)), y1 = Math.floor(sy), fy = sy - y1;
     for (let x = 0, i = y * w * 4; x < w; x++, i += 4) {
-      const g = 1 - fall * ((x - cx) * (x - cx) + dy) * rr;
-      d[i] = lut[d[i]] * g; d[i + 1] = lut[d[i + 1]] * g; d[i + 2] = lut[d[i + 2]] * g;
+      const g = (1 - fall * ((x - cx) * (x - cx) + dy) * rr) * (1 + 0.05 * at(g1, 6, x / w, v) + 0.03 * at(g2, 24, x / w, v));
+      const sx = Math.min(sw - 1.001, Math.max(0, (x + 0.5) / f - 0.5)), x1 = Math.floor(sx), fx = sx - x1;
+      const o00 = (y1 * sw + x1) * 4, o10 = o00 + sw * 4;
+      for (let c = 0; c < 3; c++) {
+        const glow = (small.data[o00 + c] * (1 - fx) + small.data[o00 + 4 + c] * fx) * (1 - fy) + (small.data[o10 + c] * (1 - fx) + small.data[o10 + 4 + c] * fx) * fy;
+        d[i + c] = lut[Math.min(255, Math.round(d[i + c] + glow * 0.3))] * g;
+      }
     }
   }
 }
