@@ -1194,12 +1194,28 @@ function cup(k, x, y, r, color) {
   return out;
 }
 
-/** A croissant lying on its side, `r` about half its length. */
+/**
+ * A croissant lying on its plate, `r` about half its length: a crescent of rolled layers, fat in the middle,
+ * thin and curled at the tips, each layer a ridge lit from above with a darker groove before the next.
+ */
 function croissant(k, x, y, r) {
-  let out = `<ellipse cx="${n1(x)}" cy="${n1(y + r * 0.32)}" rx="${n1(r * 1.1)}" ry="${n1(r * 0.2)}" fill="#000" opacity="0.25" filter="${k.blur(6)}"/>`;
-  for (let i = -3; i <= 3; i++) {
-    const t = i / 3, px = x + t * r * 0.85, py = y - Math.cos(t * 1.2) * r * 0.12, pr = r * (0.34 - Math.abs(t) * 0.18);
-    out += `<ellipse cx="${n1(px)}" cy="${n1(py)}" rx="${n1(pr * 0.9)}" ry="${n1(pr)}" fill="${k.rgrad([[0, "#f0c070"], [0.7, "#c8802c"], [1, "#8a4a16"]], 0.4, 0.3, 0.7)}"/>`;
+  let out = `<ellipse cx="${n1(x)}" cy="${n1(y + r * 0.3)}" rx="${n1(r * 1.05)}" ry="${n1(r * 0.18)}" fill="#000" opacity="0.28" filter="${k.blur(6)}"/>`;
+  const R = r * 1.6, ox = x, oy = y + R * 0.78;
+  const layer = (t) => {
+    // t from -1 (left tip) to 1 (right tip), along an arc bowed upward
+    const a = -Math.PI / 2 + t * 0.62, px = ox + Math.cos(a) * R, py = oy + Math.sin(a) * R;
+    const thick = r * (0.42 - 0.3 * t * t), wide = r * (0.2 - 0.08 * t * t);
+    const rot = (a + Math.PI / 2) * 180 / Math.PI;
+    return { px, py, thick, wide, rot };
+  };
+  const ts = [-1, -0.72, -0.45, -0.15, 0.15, 0.45, 0.72, 1];
+  // the middle layers lie over the outer ones
+  for (const t of [...ts].sort((p, q) => Math.abs(q) - Math.abs(p))) {
+    const { px, py, thick, wide, rot } = layer(t);
+    const fill = k.rgrad([[0, "#f6cf80"], [0.55, "#d08a32"], [1, "#8a4814"]], 0.45, 0.25, 0.75);
+    out += `<ellipse cx="${n1(px)}" cy="${n1(py)}" rx="${n1(wide * 1.25)}" ry="${n1(thick)}" fill="${fill}" transform="rotate(${n1(rot)} ${n1(px)} ${n1(py)})"/>`;
+    out += `<path d="M${n1(px - wide * 0.9)} ${n1(py - thick * 0.7)} Q${n1(px - wide * 1.3)} ${n1(py)} ${n1(px - wide * 0.9)} ${n1(py + thick * 0.7)}" stroke="#7a3e10" stroke-width="${n1(r * 0.025)}" stroke-opacity="0.55" fill="none" transform="rotate(${n1(rot)} ${n1(px)} ${n1(py)})"/>`;
+    out += `<ellipse cx="${n1(px)}" cy="${n1(py - thick * 0.45)}" rx="${n1(wide * 0.6)}" ry="${n1(thick * 0.2)}" fill="#fff0c8" opacity="0.35" transform="rotate(${n1(rot)} ${n1(px)} ${n1(py)})"/>`;
   }
   return out;
 }
@@ -1314,11 +1330,27 @@ function food(k) {
     const plate = k.pick(["#f6f4f0", "#e8e2d8", "#2a2c30", "#c8d4dc"]);
     out += `<ellipse cx="${n1(cx)}" cy="${n1(cy)}" rx="${n1(pr)}" ry="${n1(pr * 0.46)}" fill="${k.vgrad([[0, tint(plate, 0.3)], [1, shade(plate, 0.12)]])}"/>`;
     out += `<ellipse cx="${n1(cx)}" cy="${n1(cy + pr * 0.02)}" rx="${n1(pr * 0.7)}" ry="${n1(pr * 0.31)}" fill="${shade(plate, 0.06)}"/>`;
-    for (let i = 0; i < 16; i++) {
-      const fx = cx + k.rand(-0.5, 0.5) * pr, fy = cy + k.rand(-0.22, 0.12) * pr, fr = pr * k.rand(0.08, 0.16);
-      const fc = k.pick(["#4a8a2a", "#7ab03a", "#c8231c", "#f2d21c", "#3a6a1a", "#e8e0c8"]);
-      out += `<ellipse cx="${n1(fx)}" cy="${n1(fy)}" rx="${n1(fr)}" ry="${n1(fr * 0.6)}" fill="${k.rgrad([[0, tint(fc, 0.3)], [1, shade(fc, 0.3)]])}" transform="rotate(${n1(k.rand(0, 180))} ${n1(fx)} ${n1(fy)})"/>`;
+    // a salad: pointed leaves of several greens heaped in the middle, cherry tomatoes, a few slices of egg
+    for (let i = 0; i < 22; i++) {
+      const fx = cx + k.rand(-0.42, 0.42) * pr, fy = cy + k.rand(-0.2, 0.1) * pr - (1 - Math.abs(fx - cx) / (pr * 0.5)) * pr * 0.06;
+      const fl = pr * k.rand(0.14, 0.24), fw = fl * k.rand(0.35, 0.5), rot = k.rand(-70, 70);
+      const fc = k.pick(["#4a8a2a", "#7ab03a", "#3a6a1a", "#8fc04a", "#5a3a5a"]);
+      out += `<path d="M${n1(-fl)} 0 Q0 ${n1(-fw * 1.2)} ${n1(fl)} 0 Q0 ${n1(fw * 1.2)} ${n1(-fl)} 0 Z" fill="${k.vgrad([[0, tint(fc, 0.25)], [1, shade(fc, 0.3)]])}" transform="translate(${n1(fx)} ${n1(fy)}) rotate(${n1(rot)})"/>`;
+      out += `<path d="M${n1(-fl * 0.9)} 0 L${n1(fl * 0.9)} 0" stroke="${tint(fc, 0.4)}" stroke-width="${n1(fw * 0.08)}" stroke-opacity="0.6" fill="none" transform="translate(${n1(fx)} ${n1(fy)}) rotate(${n1(rot)})"/>`;
     }
+    for (let i = 0; i < 5; i++) {
+      const tx = cx + k.rand(-0.35, 0.35) * pr, ty = cy + k.rand(-0.18, 0.06) * pr, tr = pr * 0.065;
+      out += `<circle cx="${n1(tx)}" cy="${n1(ty)}" r="${n1(tr)}" fill="${k.rgrad([[0, "#ff7a5a"], [0.6, "#d0281a"], [1, "#7a1008"]], 0.38, 0.32, 0.7)}"/>`;
+      out += `<ellipse cx="${n1(tx - tr * 0.35)}" cy="${n1(ty - tr * 0.4)}" rx="${n1(tr * 0.25)}" ry="${n1(tr * 0.15)}" fill="#ffffff" opacity="0.7"/>`;
+    }
+    for (let i = 0; i < 2; i++) {
+      const ex = cx + (i ? 0.22 : -0.25) * pr, ey = cy + k.rand(-0.1, 0.05) * pr;
+      out += `<ellipse cx="${n1(ex)}" cy="${n1(ey)}" rx="${n1(pr * 0.1)}" ry="${n1(pr * 0.055)}" fill="#f8f4ea"/><ellipse cx="${n1(ex)}" cy="${n1(ey)}" rx="${n1(pr * 0.05)}" ry="${n1(pr * 0.03)}" fill="#f2b81c"/>`;
+    }
+    // a fork beside the plate
+    const fkx = cx + (side > 0.5 ? 1 : -1) * pr * 1.12;
+    out += `<path d="M${n1(fkx)} ${n1(cy + pr * 0.42)} L${n1(fkx + pr * 0.02)} ${n1(cy - pr * 0.18)}" stroke="#c8ccd0" stroke-width="${n1(pr * 0.025)}" fill="none"/>`;
+    for (let j = -1.5; j <= 1.5; j++) out += `<path d="M${n1(fkx + pr * 0.02 + j * pr * 0.014)} ${n1(cy - pr * 0.18)} L${n1(fkx + pr * 0.022 + j * pr * 0.016)} ${n1(cy - pr * 0.34)}" stroke="#d8dce0" stroke-width="${n1(pr * 0.008)}" fill="none"/>`;
     out += `<g${k.at(1.1)}>${cup(k, cx + (side > 0.5 ? -1 : 1) * pr * 1.35, cy - pr * 0.35, pr * 0.3, k.pick(["#f4f2ee", "#2a5a7a", "#c8643a", "#e8d8b8"]))}</g>`;
   }
   // the near edge of the table out of focus
