@@ -102,8 +102,7 @@ function opaque(svg) {
 export function render_picture(entry) {
   const fmt = FORMATS[extname(entry.path).toLowerCase()];
   if (entry.scene) {
-    const { theme, seed } = entry.scene;
-    return Buffer.from(scene_jpeg({ theme, seed, width: entry.w, height: entry.h, quality: JPEG_QUALITY }));
+    return Buffer.from(scene_jpeg({ ...entry.scene, width: entry.w, height: entry.h, quality: JPEG_QUALITY }));
   }
   if (fmt === "png") return Buffer.from(svg_to_png(picture_svg(entry)));
   if (fmt === "jpeg") return Buffer.from(svg_to_jpeg(opaque(picture_svg(entry)), JPEG_QUALITY));

@@ -9,17 +9,33 @@ import { g_str_lang } from "../../src/device/android/fra/data_lang";
 
 const BUILD_DIR = "image/device/" + g_DEVICE_CODE + "/" + g_LANG_CODE + "/";
 
-// The scene generator's theme for each finder theme and scene: what the photograph shows.
-const THEME_SCENE: Readonly<Record<string, string>> = {
-  portrait: "portrait", landscape: "landscape", activity: "sport", video: "night", daily: "everyday",
+// What each finder theme's and scene's photograph shows, as its caption and result text say: the scene
+// generator's theme and kind, and the lens's focal length and aperture, so that its depth of field is the
+// recommended lens's.
+interface scene_of { theme: string; kind: string; focal_length: number; f_number: number; light?: string }
+const S = (theme: string, kind: string, focal_length: number, f_number: number, light?: string): scene_of =>
+  ({ theme, kind, focal_length, f_number, ...(light ? { light } : {}) });
+export const FINDER_THEME_SCENE: Readonly<Record<string, scene_of>> = {
+  portrait: S("portrait", "shoulder", 45, 1.8), landscape: S("landscape", "mountains", 12, 8, "day"),
+  activity: S("sport", "run", 200, 4), video: S("city", "avenue", 45, 4), daily: S("food", "cafe", 45, 1.8, "day"),
 };
-const SCENE_OF: Readonly<Record<string, string>> = {
-  portrait_1: "portrait", portrait_2: "portrait", portrait_3: "everyday", portrait_4: "city",
-  landscape_1: "landscape", landscape_2: "landscape", landscape_3: "city", landscape_4: "closeup",
-  landscape_5: "landscape",
-  activity_1: "sport", activity_2: "sport",
-  video_1: "filming", video_2: "city",
-  daily_1: "portrait", daily_2: "still_life", daily_3: "food", daily_4: "city", daily_5: "everyday",
+export const FINDER_SCENE: Readonly<Record<string, scene_of>> = {
+  // a soft portrait; a tight one in the evening light; a group; someone before a cathedral
+  portrait_1: S("portrait", "standing", 45, 1.8), portrait_2: S("portrait", "backlit", 85, 1.4),
+  portrait_3: S("everyday", "group", 24, 5.6), portrait_4: S("city", "monument", 12, 8),
+  // a mountain panorama over a meadow in flower; a hiker on a trail; a village lane; a bee on a flower;
+  // a far village with its bell tower
+  landscape_1: S("landscape", "mountains", 12, 8, "day"), landscape_2: S("landscape", "hike", 16, 8, "day"),
+  landscape_3: S("city", "alley", 20, 5.6), landscape_4: S("closeup", "bee", 60, 4),
+  landscape_5: S("landscape", "village", 100, 8),
+  // a match seen from the stands; children playing in a park
+  activity_1: S("sport", "stands", 200, 5.6), activity_2: S("everyday", "kids", 40, 5.6),
+  // a deer filmed from afar with the silent zoom; an avenue of trees, deep for 3D
+  video_1: S("landscape", "wildlife", 200, 5.6), video_2: S("city", "avenue", 45, 8),
+  // dinner with friends by candlelight; small things of the house; coffee on a terrace; a town stroll; a
+  // birthday cake among the family
+  daily_1: S("food", "dinner", 30, 2), daily_2: S("food", "objects", 60, 5.6), daily_3: S("food", "cafe", 45, 1.8, "day"),
+  daily_4: S("city", "street", 30, 5.6), daily_5: S("food", "cake", 24, 4),
 };
 
 // Largest sizes shown. Sideways (1920 class): the five themes 384 px wide under a 90 px caption band down to
@@ -33,8 +49,8 @@ const RESULT_LAND = { w: 1157, h: 957 };
 const RESULT_PORT = { w: 800, h: 533 };
 const LENS_BOX = { w: 405, h: 260 };
 
-function photo(path: string, w: number, h: number, theme: string, seed: number): picture_entry {
-  return { path, w, h, kind: "photo", scene: { theme, seed } };
+function photo(path: string, w: number, h: number, what: scene_of, seed: number): picture_entry {
+  return { path, w, h, kind: "photo", scene: { ...what, seed } };
 }
 
 function scene_pictures(): picture_entry[] {
@@ -42,8 +58,8 @@ function scene_pictures(): picture_entry[] {
   FIND_THEMES.forEach((theme, ti) => {
     const t = ti + 1;
     const seed = 500 + t;
-    out.push(photo(BUILD_DIR + "finder/find_q1_" + t + ".jpg", STEP1_LAND.w, STEP1_LAND.h, THEME_SCENE[theme]!, seed));
-    out.push(photo(BUILD_DIR + "port/finder/find_q1_" + t + ".jpg", 800, Math.round(LIST_PORT_H / 5), THEME_SCENE[theme]!, seed));
+    out.push(photo(BUILD_DIR + "finder/find_q1_" + t + ".jpg", STEP1_LAND.w, STEP1_LAND.h, FINDER_THEME_SCENE[theme]!, seed));
+    out.push(photo(BUILD_DIR + "port/finder/find_q1_" + t + ".jpg", 800, Math.round(LIST_PORT_H / 5), FINDER_THEME_SCENE[theme]!, seed));
     const n = g_find_layout[theme]!.num_items;
     for (let i = 1; i <= n; i++) {
       const key = theme + "_" + i;
@@ -51,11 +67,11 @@ function scene_pictures(): picture_entry[] {
       // a scene and its result photograph show the same place
       const s = Number(number);
       const land_w = Math.ceil((PANE_LAND_W - (n - 1)) / n);
-      out.push(photo(BUILD_DIR + "finder/find_q2_" + number + ".jpg", land_w, STEP_LAND_H, SCENE_OF[key]!, s));
-      out.push(photo(BUILD_DIR + "port/finder/find_q2_" + number + ".jpg", 800, Math.ceil(LIST_PORT_H / n), SCENE_OF[key]!, s));
+      out.push(photo(BUILD_DIR + "finder/find_q2_" + number + ".jpg", land_w, STEP_LAND_H, FINDER_SCENE[key]!, s));
+      out.push(photo(BUILD_DIR + "port/finder/find_q2_" + number + ".jpg", 800, Math.ceil(LIST_PORT_H / n), FINDER_SCENE[key]!, s));
       const e = g_find_page_info[key]!;
-      out.push(photo(e.main_img, RESULT_LAND.w, RESULT_LAND.h, SCENE_OF[key]!, s));
-      out.push(photo(e.main_img_port, RESULT_PORT.w, RESULT_PORT.h, SCENE_OF[key]!, s));
+      out.push(photo(e.main_img, RESULT_LAND.w, RESULT_LAND.h, FINDER_SCENE[key]!, s));
+      out.push(photo(e.main_img_port, RESULT_PORT.w, RESULT_PORT.h, FINDER_SCENE[key]!, s));
     }
   });
   return out;

@@ -36,7 +36,7 @@ export interface picture_entry {
   /** finish colour word (black, white, brown, silver, pink) or a #rrggbb colour */
   color?: string;
   /** a photograph of the scene generator instead of the kind's template (JPEG only): its theme and seed */
-  scene?: { theme: string; seed: number };
+  scene?: { theme: string; seed: number; kind?: string; focal_length?: number; f_number?: number; iso?: number; light?: string };
   /** the product drawn (camera, lens, accessory and overview pictures), from its tables */
   art?: product_art;
   /** the largest product of a list, whose scale a list picture takes (the combination page's lists) */

@@ -65,18 +65,63 @@ const n1 = (v) => Math.round(v * 10) / 10;
 
 // ------------------------------------------------------------------------------------------------ drawing kit
 
-/** A drawing context: the seeded numbers, the box (H is always 1000, W follows the aspect), an id prefix. */
-function kit(seed, width, height, id) {
+/**
+ * A drawing context: the seeded numbers, the box (H is always 1000, W follows the aspect), an id prefix and
+ * the shot (`opts`: kind, light, variant, focal length, aperture, ISO).
+ *
+ * `axis(name, list)` picks one of a composition's choices (kind, horizon, subject place, palette): from the
+ * seed, or, when the shot gives a `variant`, as the variant's digits in a mixed radix, so that variants that
+ * differ by less than the product of the choices give different compositions.
+ * `at(d)` is the lens's depth of field: the blur (as a filter attribute, or nothing) of a thing d metres from
+ * the camera when the lens is focused on the subject's distance (`focus(s)`), from the focal length and the
+ * aperture of the shot or the theme's usual ones.
+ */
+function kit(seed, width, height, id, opts = {}) {
   const r = rng(seed);
   const W = Math.round((1000 * width) / height);
   const H = 1000;
   let n = 0;
+  let radix = 1, shift = 0;
+  const variant = Number.isInteger(opts.variant) ? Math.abs(opts.variant) : null;
   const k = {
-    r, W, H, defs: [], blurs: new Map(), id,
+    r, W, H, defs: [], blurs: new Map(), id, opts, comp: [],
+    lens: { f: 35, N: 5.6, s: 10 },
     rand: (a, b) => a + (b - a) * r(),
     pick: (list) => list[Math.floor(r() * list.length)],
     chance: (p) => r() < p,
     uid: (name) => `${id}${name}${n++}`,
+    axis(name, list) {
+      let v;
+      if (name === "kind" && opts.kind && list.includes(opts.kind)) v = opts.kind;
+      else if (variant === null) v = list[Math.floor(r() * list.length)];
+      else {
+        // the variant's digit, shifted by the digits before it: still one composition per variant (each digit
+        // can be read back), but neighbouring variants differ in more than their first choice
+        const raw = Math.floor(variant / radix) % list.length;
+        v = list[(raw + shift) % list.length];
+        shift += raw * 7 + 1;
+        radix *= list.length;
+        r();
+      }
+      k.comp.push(`${name}=${v}`);
+      return v;
+    },
+    /** The lens of the shot, the theme's usual one where the shot names none; `s` the subject's distance in m. */
+    focus(s, f = 35, N = 5.6) {
+      k.lens = { f: opts.focal_length > 0 ? opts.focal_length : f, N: opts.f_number > 0 ? opts.f_number : N, s };
+      return k.lens;
+    },
+    /** Blur sigma (scene units) of a thing d metres away: the circle of confusion on a 15.6 mm high sensor. */
+    coc(d) {
+      const { f, N, s } = k.lens;
+      const sm = s * 1000, dm = Math.max(d, 0.05) * 1000;
+      const c = ((f * f) / (N * Math.max(sm - f, 1))) * (Math.abs(dm - sm) / dm);
+      return Math.min(90, (c / 15.6) * 1000 * 0.5);
+    },
+    at(d) {
+      const sg = k.coc(d);
+      return sg < 0.9 ? "" : ` filter="${k.blur(sg)}"`;
+    },
     /** A vertical gradient; returns its url. */
     vgrad(stops, x1 = 0, y1 = 0, x2 = 0, y2 = 1) {
       const gid = k.uid("g");
@@ -132,7 +177,7 @@ const SKIES = {
   dawn: { stops: ["#5b6ea8", "#d59aa0", "#fbdcc0"], sun: "#fff2dc", light: "#ffe1cc", land: "#4f5a52", haze: "#eccabf" },
   dusk: { stops: ["#1b2146", "#6b4a7a", "#ef8d5a"], sun: "#ffc87a", light: "#ffb070", land: "#2c2634", haze: "#c07a6a" },
   overcast: { stops: ["#7d8996", "#aeb8c1", "#d7dde2"], sun: "#f2f4f5", light: "#e9edf0", land: "#4b5b4a", haze: "#c6cfd6" },
-  night: { stops: ["#03050c", "#0b142c", "#1c2a52"], sun: "#f4f1e4", light: "#9fb3e0", land: "#0b1020", haze: "#223258" },
+  night: { stops: ["#03050c", "#0b142c", "#1c2a52"], sun: "#f4f1e4", light: "#9fb3e0", land: "#0b1020", haze: "#18234a" },
 };
 
 function sky(k, tod, horizon) {
@@ -156,7 +201,9 @@ function clouds(k, tod, top, bottom, count) {
   const shadow = tod === "night" ? "#0d1430" : mix(s.stops[1], "#5a6675", 0.3);
   let out = `<g filter="${k.blur(6)}">`;
   for (let i = 0; i < count; i++) {
-    const cx = k.rand(-100, k.W + 100), cy = k.rand(top, bottom), w = k.rand(120, 380) * (1 - (cy - top) / (bottom - top + 1) * 0.5);
+    // clouds keep their size against the frame's width: a narrow frame shows smaller ones
+    const narrow = Math.min(1, Math.max(0.45, k.W / 1333));
+    const cx = k.rand(-100, k.W + 100), cy = k.rand(top, bottom), w = k.rand(120, 380) * narrow * (1 - (cy - top) / (bottom - top + 1) * 0.5);
     const puffs = 4 + Math.floor(k.r() * 5);
     out += `<g opacity="${n1(k.rand(0.55, 0.95))}">`;
     for (let j = 0; j < puffs; j++) {
@@ -242,62 +289,205 @@ const SKINS = ["#f1cdb0", "#e6b594", "#d29c77", "#b77b55", "#8d5a3b", "#6a432c",
 const HAIRS = ["#1b1512", "#3a2518", "#5b3a22", "#8a5a32", "#c4974f", "#d9b77a", "#7b2f1c", "#9a9a98"];
 const CLOTHES = ["#2d4a7a", "#b23a3a", "#e8e4da", "#2f2f33", "#5b7d4f", "#d7a33c", "#7a4d8c", "#3c8fb0", "#c9683c", "#1f6f6a"];
 
+/** A limb from a (width wa) to b (width wb): a tapered band with round ends. */
+function limb(a, b, wa, wb, fill) {
+  const dx = b[0] - a[0], dy = b[1] - a[1], l = Math.hypot(dx, dy) || 1;
+  const nx = -dy / l, ny = dx / l;
+  const p = (q, w, sgn) => `${n1(q[0] + nx * w * sgn / 2)} ${n1(q[1] + ny * w * sgn / 2)}`;
+  return `<path d="M${p(a, wa, 1)} L${p(b, wb, 1)} L${p(b, wb, -1)} L${p(a, wa, -1)} Z" fill="${fill}"/>`
+    + `<circle cx="${n1(a[0])}" cy="${n1(a[1])}" r="${n1(wa / 2)}" fill="${fill}"/><circle cx="${n1(b[0])}" cy="${n1(b[1])}" r="${n1(wb / 2)}" fill="${fill}"/>`;
+}
+
 /**
- * A person standing, walking or running, feet at (x, y), `h` tall. `pose` 0..1 is the phase of the stride;
- * `run` how far the limbs swing. Limbs are drawn as round strokes; the far side is darker.
+ * A person as a camera sees one at a distance: feet at (x, y), `h` tall, drawn from behind or against the
+ * light, so no face is drawn. Adults are about seven and a half heads tall, children five; `stride` 0..1
+ * swings the legs and arms (`run` how far), `lean` tips the body forward; `rim` is the colour of the light
+ * behind, which outlines the side `rim_side` (-1 left, 1 right); `dark` 0..1 how far the figure is in its
+ * own shadow (1: a silhouette). `bag` adds a backpack, `dress` a skirt.
  */
-function person(k, x, y, h, { pose = 0, run = 0.3, skin, hair, top, legs, lean = 0, facing = 1 }) {
-  const lw = h * 0.075, aw = h * 0.055;
-  const hip = [x + lean * h * 0.05, y - h * 0.5];
-  const neck = [hip[0] + lean * h * 0.12 * facing, hip[1] - h * 0.32];
-  const head = [neck[0] + lean * h * 0.04 * facing, neck[1] - h * 0.1];
+function person(k, x, y, h, { pose = 0, run = 0.3, skin, hair, top, legs, lean = 0, facing = 1, child = false,
+  rim = null, rim_side = 1, dark = 0.25, bag = false, dress = false, arms_up = false, hair_long } = {}) {
+  const hh = h / (child ? 5.2 : 7.5);
+  const sh_w = h * (child ? 0.25 : 0.245) * (dress ? 0.88 : 1), hip_w = h * (child ? 0.2 : 0.17) * (dress ? 1.08 : 1);
+  const sd = (c) => mix(c, "#0a0a0e", dark);
+  const cl = { top: sd(top), legs: sd(legs), skin: sd(skin), hair: sd(hair) };
+  const lx = lean * h * 0.08 * facing;
+  const hip_y = y - h * (child ? 0.45 : 0.49), sh_y = y - h + hh * 1.35;
+  const hip = [x, hip_y], shc = [x + lx, sh_y];
+  const head = [x + lx * 1.25, y - h + hh * 0.52];
   const sw = Math.sin(pose * Math.PI * 2) * run;
-  const leg = (phase, dark) => {
-    const a = phase * 1.1;
-    const knee = [hip[0] + Math.sin(a) * h * 0.25 * facing, hip[1] + Math.cos(a) * h * 0.25];
-    const bend = Math.max(0, -phase) * 1.6 + 0.1;
-    const foot = [knee[0] + Math.sin(a - bend) * h * 0.25 * facing, knee[1] + Math.cos(a - bend) * h * 0.24];
-    const c = dark ? shade(legs, 0.35) : legs;
-    return `<path d="M${n1(hip[0])} ${n1(hip[1])} L${n1(knee[0])} ${n1(knee[1])} L${n1(foot[0])} ${n1(foot[1])}" stroke="${c}" stroke-width="${n1(lw)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`
-      + `<ellipse cx="${n1(foot[0] + h * 0.03 * facing)}" cy="${n1(foot[1])}" rx="${n1(h * 0.045)}" ry="${n1(h * 0.02)}" fill="${shade(legs, 0.6)}"/>`;
+  let back = "", front = "";
+  const leg_len = y - hip_y;
+  const leg = (ph, far) => {
+    const a = ph * 0.8;
+    const top_pt = [x + (far ? -1 : 1) * hip_w * 0.22, hip_y + hh * 0.2];
+    const knee = [top_pt[0] + Math.sin(a) * leg_len * 0.5 * facing, top_pt[1] + Math.cos(a) * leg_len * 0.5];
+    // the leg behind bends at the knee as it pushes off; the leg in front lifts its knee, the shin hanging
+    const bend = ph < 0 ? -ph * 1.3 : ph * 1.4;
+    const foot = [knee[0] + Math.sin(a - bend) * leg_len * 0.5 * facing, Math.min(y, knee[1] + Math.cos(a - bend) * leg_len * 0.5)];
+    const c = far ? shade(cl.legs, 0.25) : cl.legs;
+    return limb(top_pt, knee, hip_w * 0.5, hip_w * 0.34, c) + limb(knee, foot, hip_w * 0.34, hip_w * 0.22, c)
+      + `<ellipse cx="${n1(foot[0] + hh * 0.12 * facing)}" cy="${n1(foot[1])}" rx="${n1(hh * 0.3)}" ry="${n1(hh * 0.12)}" fill="${shade(cl.legs, 0.5)}"/>`;
   };
-  const arm = (phase, dark) => {
-    const sh = [neck[0], neck[1] + h * 0.04];
-    const a = -phase * 1.2;
-    const elbow = [sh[0] + Math.sin(a) * h * 0.17 * facing, sh[1] + Math.cos(a) * h * 0.17];
-    const b = a + (run > 0.5 ? 1.5 : 0.4) * facing * facing;
-    const hand = [elbow[0] + Math.sin(b) * h * 0.16 * facing, elbow[1] + Math.cos(b) * h * 0.15 - (run > 0.5 ? h * 0.05 : 0)];
-    const c = dark ? shade(top, 0.35) : top;
-    return `<path d="M${n1(sh[0])} ${n1(sh[1])} L${n1(elbow[0])} ${n1(elbow[1])}" stroke="${c}" stroke-width="${n1(aw)}" fill="none" stroke-linecap="round"/>`
-      + `<path d="M${n1(elbow[0])} ${n1(elbow[1])} L${n1(hand[0])} ${n1(hand[1])}" stroke="${dark ? shade(skin, 0.3) : skin}" stroke-width="${n1(aw * 0.8)}" fill="none" stroke-linecap="round"/>`;
+  const arm = (ph, far) => {
+    const s0 = [shc[0] + (far ? -1 : 1) * sh_w * 0.42, sh_y + hh * 0.2];
+    const a = arms_up ? (far ? -2.6 : 2.6) : -ph * 0.8 + (far ? -0.12 : 0.12);
+    const up = h * (child ? 0.17 : 0.19), fo = h * (child ? 0.15 : 0.17);
+    const el = [s0[0] + Math.sin(a) * up, s0[1] + Math.cos(a) * up];
+    const b = a + (run > 0.5 ? 1.2 * facing : 0.15);
+    const hand = [el[0] + Math.sin(b) * fo, el[1] + Math.cos(b) * fo];
+    const c = far ? shade(cl.top, 0.25) : cl.top;
+    return limb(s0, el, sh_w * 0.3, sh_w * 0.24, c) + limb(el, hand, sh_w * 0.24, sh_w * 0.17, c)
+      + `<circle cx="${n1(hand[0])}" cy="${n1(hand[1])}" r="${n1(sh_w * 0.1)}" fill="${far ? shade(cl.skin, 0.2) : cl.skin}"/>`;
   };
-  let out = leg(-sw, true) + arm(-sw, true);
-  // torso: a tapered shape from shoulders to hips
-  const tw = h * 0.085;
-  out += `<path d="M${n1(neck[0] - tw)} ${n1(neck[1] + h * 0.02)} Q${n1(neck[0])} ${n1(neck[1] - h * 0.015)} ${n1(neck[0] + tw)} ${n1(neck[1] + h * 0.02)} L${n1(hip[0] + tw * 0.85)} ${n1(hip[1] + h * 0.03)} L${n1(hip[0] - tw * 0.85)} ${n1(hip[1] + h * 0.03)} Z" fill="${top}"/>`;
-  out += leg(sw, false) + arm(sw, false);
-  out += `<rect x="${n1(neck[0] - h * 0.018)}" y="${n1(neck[1] - h * 0.04)}" width="${n1(h * 0.036)}" height="${n1(h * 0.05)}" fill="${shade(skin, 0.15)}"/>`;
-  out += `<ellipse cx="${n1(head[0])}" cy="${n1(head[1])}" rx="${n1(h * 0.058)}" ry="${n1(h * 0.068)}" fill="${skin}"/>`;
-  out += `<path d="M${n1(head[0] - h * 0.062)} ${n1(head[1] + h * 0.005)} Q${n1(head[0] - h * 0.06)} ${n1(head[1] - h * 0.085)} ${n1(head[0] + h * 0.005)} ${n1(head[1] - h * 0.075)} Q${n1(head[0] + h * 0.065)} ${n1(head[1] - h * 0.07)} ${n1(head[0] + h * 0.06)} ${n1(head[1] - h * 0.005)} Q${n1(head[0] - h * 0.01 * facing)} ${n1(head[1] - h * 0.05)} ${n1(head[0] - h * 0.062)} ${n1(head[1] + h * 0.005)} Z" fill="${hair}"/>`;
+  // standing or walking, the arms hang beside the body and the torso hides their inner side; running, they
+  // swing clear of it
+  const swing = run > 0.5 || arms_up;
+  back += leg(-sw, true) + arm(-sw, true) + (swing ? "" : arm(sw, false));
+  // torso: shoulders to waist to hips, a little narrower at the waist
+  const waist = [x + lx * 0.4, hip_y - hh * 0.5];
+  let torso = `M${n1(shc[0] - sh_w / 2)} ${n1(sh_y + hh * 0.12)} Q${n1(shc[0] - sh_w / 2)} ${n1(sh_y - hh * 0.1)} ${n1(shc[0] - sh_w * 0.2)} ${n1(sh_y - hh * 0.12)}`
+    + ` L${n1(shc[0] + sh_w * 0.2)} ${n1(sh_y - hh * 0.12)} Q${n1(shc[0] + sh_w / 2)} ${n1(sh_y - hh * 0.1)} ${n1(shc[0] + sh_w / 2)} ${n1(sh_y + hh * 0.12)}`
+    + ` L${n1(waist[0] + hip_w * 0.42)} ${n1(waist[1])} L${n1(hip[0] + hip_w / 2)} ${n1(hip_y + hh * 0.35)}`
+    + ` L${n1(hip[0] - hip_w / 2)} ${n1(hip_y + hh * 0.35)} L${n1(waist[0] - hip_w * 0.42)} ${n1(waist[1])} Z`;
+  front += `<path d="${torso}" fill="${k.vgrad([[0, tint(cl.top, 0.06)], [1, shade(cl.top, 0.2)]])}"/>`;
+  // the body is round: lit on the side of the light, turning into shadow on the other
+  front += `<path d="${torso}" fill="${k.vgrad([[0, "#ffffff", 0.1], [0.45, "#ffffff", 0], [1, "#000000", 0.28]], rim_side > 0 ? 1 : 0, 0, rim_side > 0 ? 0 : 1, 0)}"/>`;
+  if (dress) front += `<path d="M${n1(waist[0] - hip_w * 0.45)} ${n1(waist[1])} L${n1(waist[0] + hip_w * 0.45)} ${n1(waist[1])} L${n1(x + hip_w * 0.85)} ${n1(hip_y + leg_len * 0.45)} L${n1(x - hip_w * 0.85)} ${n1(hip_y + leg_len * 0.45)} Z" fill="${shade(cl.top, 0.08)}"/>`;
+  else front += `<path d="M${n1(hip[0] - hip_w / 2)} ${n1(hip_y - hh * 0.1)} L${n1(hip[0] + hip_w / 2)} ${n1(hip_y - hh * 0.1)} L${n1(hip[0] + hip_w * 0.5)} ${n1(hip_y + hh * 0.5)} L${n1(hip[0] - hip_w * 0.5)} ${n1(hip_y + hh * 0.5)} Z" fill="${cl.legs}"/>`;
+  if (bag) front += `<path d="M${n1(shc[0] - sh_w * 0.36)} ${n1(sh_y + hh * 0.05)} L${n1(shc[0] + sh_w * 0.36)} ${n1(sh_y + hh * 0.05)} Q${n1(shc[0] + sh_w * 0.45)} ${n1(sh_y + hh * 1.6)} ${n1(shc[0] + sh_w * 0.3)} ${n1(sh_y + hh * 2.2)} L${n1(shc[0] - sh_w * 0.3)} ${n1(sh_y + hh * 2.2)} Q${n1(shc[0] - sh_w * 0.45)} ${n1(sh_y + hh * 1.6)} ${n1(shc[0] - sh_w * 0.36)} ${n1(sh_y + hh * 0.05)} Z" fill="${sd(k.pick(["#a83a2a", "#2a4a6a", "#4a5a3a", "#d8a030"]))}"/>`;
+  front += leg(sw, false) + (swing ? arm(sw, false) : "");
+  // neck and the back of the head, hair over it
+  // the neck widens into the slope of the shoulders
+  front += `<path d="M${n1(head[0] - hh * 0.19)} ${n1(head[1] + hh * 0.3)} L${n1(head[0] + hh * 0.19)} ${n1(head[1] + hh * 0.3)} Q${n1(head[0] + hh * 0.2)} ${n1(sh_y - hh * 0.2)} ${n1(shc[0] + sh_w * 0.32)} ${n1(sh_y - hh * 0.1)} L${n1(shc[0] - sh_w * 0.32)} ${n1(sh_y - hh * 0.1)} Q${n1(head[0] - hh * 0.2)} ${n1(sh_y - hh * 0.2)} ${n1(head[0] - hh * 0.19)} ${n1(head[1] + hh * 0.3)} Z" fill="${shade(cl.skin, 0.15)}"/>`;
+  // ears, then the hair over the back of the head, lit on its crown
+  front += `<ellipse cx="${n1(head[0] - hh * 0.37)}" cy="${n1(head[1] + hh * 0.05)}" rx="${n1(hh * 0.08)}" ry="${n1(hh * 0.13)}" fill="${cl.skin}"/>`;
+  front += `<ellipse cx="${n1(head[0] + hh * 0.37)}" cy="${n1(head[1] + hh * 0.05)}" rx="${n1(hh * 0.08)}" ry="${n1(hh * 0.13)}" fill="${cl.skin}"/>`;
+  const long_hair = dress || (hair_long ?? false);
+  front += `<path d="M${n1(head[0] - hh * 0.38)} ${n1(head[1] + hh * 0.1)} Q${n1(head[0] - hh * 0.46)} ${n1(head[1] - hh * 0.6)} ${n1(head[0])} ${n1(head[1] - hh * 0.56)} Q${n1(head[0] + hh * 0.46)} ${n1(head[1] - hh * 0.6)} ${n1(head[0] + hh * 0.38)} ${n1(head[1] + hh * 0.1)}`
+    + (long_hair ? ` Q${n1(head[0] + hh * 0.5)} ${n1(head[1] + hh * 0.9)} ${n1(head[0] + hh * 0.42)} ${n1(head[1] + hh * 1.2)} L${n1(head[0] - hh * 0.42)} ${n1(head[1] + hh * 1.2)} Q${n1(head[0] - hh * 0.5)} ${n1(head[1] + hh * 0.9)} ${n1(head[0] - hh * 0.38)} ${n1(head[1] + hh * 0.1)} Z`
+      : ` Q${n1(head[0] + hh * 0.34)} ${n1(head[1] + hh * 0.5)} ${n1(head[0])} ${n1(head[1] + hh * 0.52)} Q${n1(head[0] - hh * 0.34)} ${n1(head[1] + hh * 0.5)} ${n1(head[0] - hh * 0.38)} ${n1(head[1] + hh * 0.1)} Z`)
+    + `" fill="${k.rgrad([[0, tint(cl.hair, 0.22)], [0.6, cl.hair], [1, shade(cl.hair, 0.3)]], 0.45, 0.2, 0.8)}"/>`;
+  if (hh > 40) {
+    // strands catch the light on the crown
+    let strands = "";
+    for (let i = 0; i < 14; i++) {
+      const a = k.rand(-1, 1), sx0 = head[0] + Math.sin(a) * hh * 0.08, sy0 = head[1] - hh * k.rand(0.45, 0.55);
+      const end = head[1] + hh * (long_hair ? k.rand(0.6, 1.15) : k.rand(0.1, 0.4));
+      strands += `<path d="M${n1(sx0)} ${n1(sy0)} Q${n1(head[0] + Math.sin(a) * hh * 0.48)} ${n1(head[1] - hh * 0.3)} ${n1(head[0] + Math.sin(a) * hh * k.rand(0.3, 0.42))} ${n1(end)}" stroke="${tint(cl.hair, k.rand(0.1, 0.3))}" stroke-width="${n1(hh * k.rand(0.006, 0.014))}" stroke-opacity="0.35" fill="none"/>`;
+    }
+    front += strands;
+  }
+  let out = back + front;
+  if (rim) {
+    // the light behind outlines the figure on its side: the same shapes, a sliver lighter, shifted
+    const rx = -rim_side * Math.max(1.2, hh * 0.018);
+    const edge = `<g transform="translate(${n1(-rx)} ${n1(-hh * 0.02)})" opacity="0.7">${(back + front).replace(/fill="[^"]+"/g, `fill="${rim}"`)}</g>`;
+    out = edge + back + front;
+  }
   return out;
 }
 
 function random_person(k, extra = {}) {
-  return { skin: k.pick(SKINS), hair: k.pick(HAIRS), top: k.pick(CLOTHES), legs: k.pick(["#2a3550", "#3b3b40", "#5a4a3a", "#1c2230", "#7a8090"]), ...extra };
+  return { skin: k.pick(SKINS), hair: k.pick(HAIRS), top: k.pick(CLOTHES), legs: k.pick(["#2a3550", "#3b3b40", "#5a4a3a", "#1c2230", "#7a8090"]), dress: k.chance(0.3), hair_long: k.chance(0.25), ...extra };
+}
+
+/** The light of the shot as a time of day: from the shot's light when it names one, else one of `list`. */
+function time_of_day(k, list) {
+  const by_light = { day: ["day", "clear"], golden: ["golden", "golden", "dusk"], shade: ["overcast"], night: ["night"], indoor: ["indoor"] };
+  const l = k.opts.light && by_light[k.opts.light];
+  let v;
+  if (l) {
+    const fit = l.filter((t) => list.includes(t));
+    v = fit.length ? fit[Math.floor(k.r() * fit.length)] : l[0];
+  } else v = list[Math.floor(k.r() * list.length)];
+  if (v === "indoor" && !list.includes("indoor")) v = "overcast";
+  k.comp.push(`tod=${v}`);
+  return v;
 }
 
 // ------------------------------------------------------------------------------------------------ themes
 
+/** Small flowers in a meadow, larger toward the lens; `d` the distance of the band in metres. */
+function meadow_flowers(k, y0, y1, count, d) {
+  let f = "";
+  for (let i = 0; i < count; i++) {
+    const t = Math.pow(k.r(), 0.7), y = y0 + (y1 - y0) * t, r = 2 + t * 9;
+    const c = k.pick(["#f4f0e8", "#f2d23c", "#e85a8a", "#b07ad8", "#f08a3a", "#ffffff"]);
+    f += `<circle cx="${n1(k.rand(0, k.W))}" cy="${n1(y)}" r="${n1(r)}" fill="${c}" opacity="${n1(0.55 + t * 0.4)}"/>`;
+  }
+  return `<g${k.at(d)}>${f}</g>`;
+}
+
+/** A trail winding from the bottom of the frame toward (tx, ty). */
+function trail(k, tx, ty, color) {
+  const bx = k.W * k.rand(0.35, 0.65);
+  const mx = (bx + tx) / 2 + k.rand(-0.25, 0.25) * k.W;
+  return `<path d="M${n1(bx - 120)} ${k.H} Q${n1(mx - 30)} ${n1((k.H + ty) / 2)} ${n1(tx - 4)} ${n1(ty)} L${n1(tx + 4)} ${n1(ty)} Q${n1(mx + 30)} ${n1((k.H + ty) / 2)} ${n1(bx + 120)} ${k.H} Z" fill="${k.vgrad([[0, tint(color, 0.1)], [1, shade(color, 0.15)]])}"/>`;
+}
+
+/** A village on a slope: houses with tiled roofs and a bell tower, at base line y, about `size` high. */
+function village(k, cx, y, size, light, haze_t, haze) {
+  let out = "";
+  const n = 9 + Math.floor(k.r() * 6);
+  const wall = (c) => mix(c, haze, haze_t);
+  for (let i = 0; i < n; i++) {
+    const x = cx + k.rand(-1.6, 1.6) * size, hw = size * k.rand(0.18, 0.32), hh = size * k.rand(0.2, 0.34), by = y + k.rand(-0.15, 0.2) * size;
+    const c = wall(k.pick(["#e8dcc4", "#d9c2a0", "#f0e6d6", "#cdb08a"]));
+    const roof = wall(k.pick(["#a8553a", "#b8643f", "#8e4a34"]));
+    out += `<rect x="${n1(x - hw)}" y="${n1(by - hh)}" width="${n1(hw * 2)}" height="${n1(hh)}" fill="${c}"/>`;
+    out += `<rect x="${n1(x - hw)}" y="${n1(by - hh)}" width="${n1(hw * 0.7)}" height="${n1(hh)}" fill="#000" opacity="0.12"/>`;
+    out += `<path d="M${n1(x - hw * 1.1)} ${n1(by - hh)} L${n1(x)} ${n1(by - hh - hw * 0.5)} L${n1(x + hw * 1.1)} ${n1(by - hh)} Z" fill="${roof}"/>`;
+    for (let j = 0; j < 2; j++) out += `<rect x="${n1(x - hw * 0.6 + j * hw * 0.8)}" y="${n1(by - hh * 0.7)}" width="${n1(hw * 0.25)}" height="${n1(hh * 0.3)}" fill="${wall("#3a3430")}"/>`;
+  }
+  // the bell tower stands above the roofs
+  const tx = cx + k.rand(-0.4, 0.4) * size, tw = size * 0.16, th = size * 1.3;
+  const tc = wall("#e0d0b0");
+  out += `<rect x="${n1(tx - tw)}" y="${n1(y - th)}" width="${n1(tw * 2)}" height="${n1(th)}" fill="${tc}"/>`;
+  out += `<rect x="${n1(tx - tw)}" y="${n1(y - th)}" width="${n1(tw * 0.7)}" height="${n1(th)}" fill="#000" opacity="0.14"/>`;
+  out += `<rect x="${n1(tx - tw * 0.4)}" y="${n1(y - th * 0.88)}" width="${n1(tw * 0.8)}" height="${n1(th * 0.12)}" fill="${wall("#2a2622")}"/>`;
+  out += `<path d="M${n1(tx - tw * 1.15)} ${n1(y - th)} L${n1(tx)} ${n1(y - th - size * 0.5)} L${n1(tx + tw * 1.15)} ${n1(y - th)} Z" fill="${wall("#5a4a44")}"/>`;
+  out += `<rect x="${n1(tx - tw)}" y="${n1(y - th)}" width="${n1(tw * 2)}" height="${n1(th)}" fill="${light}" opacity="0.12"/>`;
+  return out;
+}
+
+/** A deer standing in profile, hooves at (x, y), `h` tall at the shoulder, facing `dir`. */
+function deer(k, x, y, h, dir, color) {
+  const c = color, d = shade(color, 0.25);
+  const bl = h * 1.25, body_y = y - h * 0.95;
+  const f = (px) => x + px * dir;
+  let out = "";
+  const leg = (px, c2) => limb([f(px), body_y + h * 0.1], [f(px + 0.02 * h), y - h * 0.45], h * 0.11, h * 0.06, c2) + limb([f(px + 0.02 * h), y - h * 0.45], [f(px), y], h * 0.06, h * 0.04, c2);
+  out += leg(-bl * 0.38, d) + leg(bl * 0.32, d);
+  out += `<ellipse cx="${n1(x)}" cy="${n1(body_y)}" rx="${n1(bl / 2)}" ry="${n1(h * 0.24)}" fill="${c}"/>`;
+  out += `<ellipse cx="${n1(f(-bl * 0.38))}" cy="${n1(body_y + h * 0.02)}" rx="${n1(h * 0.22)}" ry="${n1(h * 0.24)}" fill="${c}"/>`;
+  out += `<ellipse cx="${n1(f(-bl * 0.5))}" cy="${n1(body_y - h * 0.02)}" rx="${n1(h * 0.07)}" ry="${n1(h * 0.09)}" fill="${tint(c, 0.55)}"/>`;
+  out += leg(-bl * 0.3, c) + leg(bl * 0.38, c);
+  // neck up and forward, the head lowered a little toward the grass or raised, listening
+  const up = k.chance(0.6);
+  const nb = [f(bl * 0.38), body_y - h * 0.1], nt = [f(bl * 0.55), body_y - (up ? h * 0.45 : h * 0.22)];
+  out += limb(nb, nt, h * 0.26, h * 0.14, c);
+  const hd = [nt[0] + dir * h * 0.12, nt[1] + h * 0.04];
+  out += limb(nt, hd, h * 0.16, h * 0.08, c);
+  out += `<ellipse cx="${n1(nt[0] - dir * h * 0.02)}" cy="${n1(nt[1] - h * 0.12)}" rx="${n1(h * 0.045)}" ry="${n1(h * 0.1)}" fill="${d}" transform="rotate(${n1(-20 * dir)} ${n1(nt[0])} ${n1(nt[1] - h * 0.12)})"/>`;
+  out += `<ellipse cx="${n1(nt[0] + dir * h * 0.05)}" cy="${n1(nt[1] - h * 0.12)}" rx="${n1(h * 0.045)}" ry="${n1(h * 0.1)}" fill="${c}" transform="rotate(${n1(15 * dir)} ${n1(nt[0])} ${n1(nt[1] - h * 0.12)})"/>`;
+  out += `<circle cx="${n1(hd[0])}" cy="${n1(hd[1])}" r="${n1(h * 0.035)}" fill="#15110e"/>`;
+  return out;
+}
+
 function landscape(k) {
-  const tod = k.pick(["day", "day", "golden", "dawn", "clear", "overcast", "golden"]);
+  const kind = k.axis("kind", ["mountains", "hills", "lake", "coast", "forest", "hike", "village", "wildlife"]);
+  const horizon = k.H * k.axis("horizon", [0.5, 0.58, 0.66]);
+  const side = k.axis("side", [0.2, 0.4, 0.6, 0.8]);
+  const tone = k.axis("palette", ["green", "olive", "autumn"]);
+  const tod = time_of_day(k, kind === "wildlife" ? ["dawn", "golden", "overcast"] : ["day", "day", "golden", "dawn", "clear", "overcast"]);
+  k.focus(kind === "wildlife" ? 60 : kind === "hike" ? 25 : 40, kind === "wildlife" ? 200 : 24, kind === "wildlife" ? 5.6 : 8);
   const s = SKIES[tod];
-  const horizon = k.H * k.rand(0.5, 0.66);
-  const kind = k.pick(["mountains", "hills", "lake", "coast", "forest"]);
   let out = sky(k, tod, horizon);
-  const sx = k.rand(0.15, 0.85) * k.W, sy = horizon - k.rand(0.08, 0.35) * k.H;
-  out += sun(k, tod, sx, sy, k.rand(16, 26));
+  const sx = (1 - side) * k.W, sy = horizon - k.rand(0.08, 0.3) * k.H;
+  out += sun(k, tod, sx, sy, k.rand(16, 24));
   out += clouds(k, tod, k.H * 0.05, horizon - 120, 3 + Math.floor(k.r() * 5));
-  const land = mix(s.land, k.pick(["#4d7a45", "#6b7a3a", "#3f6650", "#7a6a45"]), 0.5);
+  const land = mix(s.land, { green: "#4d7a45", olive: "#6b7a3a", autumn: "#8a6a3a" }[tone], 0.5);
   if (kind === "coast") {
     const sea_top = horizon;
     out += `<rect y="${n1(sea_top)}" width="${k.W}" height="${n1(k.H - sea_top)}" fill="${k.vgrad([[0, mix(s.haze, "#3a6f96", 0.35)], [1, shade("#2d5f86", 0.25)]])}"/>`;
@@ -306,18 +496,33 @@ function landscape(k) {
       const y = sea_top + Math.pow(k.r(), 1.6) * (k.H - sea_top), wl = 10 + (y - sea_top) * 0.6 * k.r();
       out += `<rect x="${n1(k.rand(0, k.W))}" y="${n1(y)}" width="${n1(wl)}" height="${n1(1 + (y - sea_top) * 0.01)}" fill="#ffffff" opacity="${n1(k.rand(0.1, 0.35))}"/>`;
     }
-    // a headland with cliffs on one side
-    const left = k.chance(0.5);
+    const left = side > 0.5;
     const pts = ridge(k, 0, k.W * 0.45, horizon - 90, 80, 7).map(([x, y]) => [left ? x : k.W - x, y + Math.pow(x / (k.W * 0.45), 2) * 200]);
     out += `<path d="${under(pts, k.H)}" fill="${k.vgrad([[0, mix(land, s.light, 0.2)], [1, shade(land, 0.5)]])}"/>`;
-    out += `<path d="M${left ? 0 : k.W} ${n1(k.H * 0.86)} Q${n1(k.W / 2)} ${n1(k.H * 0.8)} ${left ? k.W : 0} ${n1(k.H * 0.9)} L${left ? k.W : 0} ${k.H} L${left ? 0 : k.W} ${k.H} Z" fill="${k.vgrad([[0, "#d9c7a2"], [1, "#a8916a"]])}"/>`;
   } else {
-    out += ranges(k, tod, horizon, kind === "hills" ? 3 : 4, kind === "mountains" ? 260 : 140, land);
-    if (kind === "mountains") {
-      // snow caps catch the light on the far range
-      const pts = ridge(k, -20, k.W + 20, horizon - 250, 170, 7, 0.55);
-      out += `<path d="${under(pts, n1(horizon - 150))}" fill="${mix("#ffffff", s.haze, 0.35)}" opacity="0.85" filter="${k.blur(1.2)}"/>`;
+    const tall = kind === "mountains" || kind === "hike";
+    if (tall) {
+      // a chain of peaks, rock lit on the sun's side, snow on the tops, paler and bluer with distance
+      for (let i = 0; i < 2; i++) {
+        const peaks = Array.from({ length: 3 + Math.floor(k.r() * 3) }, () => [k.rand(-0.1, 1.1) * k.W, k.rand(i === 0 ? 330 : 180, i === 0 ? 560 : 330)]);
+        const slope = k.rand(0.7, 1.2);
+        const pts = [];
+        for (let x = -20; x <= k.W + 20; x += 8) {
+          let top = 30;
+          for (const [px, ph] of peaks) top = Math.max(top, ph - Math.abs(x - px) * slope);
+          pts.push([x, horizon - top + (k.r() - 0.5) * 14]);
+        }
+        const rock = mix(i === 0 ? "#8a8f9a" : "#6a6e74", s.haze, i === 0 ? 0.5 : 0.3);
+        out += `<path d="${under(pts, n1(horizon + 40))}" fill="${k.vgrad([[0, tint(rock, 0.1)], [1, mix(rock, land, 0.5)]])}"/>`;
+        const line = horizon - (i === 0 ? 300 : 230);
+        const snow = pts.map(([x, y]) => [x, Math.max(y, line + (k.r() - 0.5) * 40)]).reverse();
+        out += `<path d="M${pts.map(([x, y]) => `${n1(x)} ${n1(y)}`).join(" L")} L${snow.map(([x, y]) => `${n1(x)} ${n1(y)}`).join(" L")} Z" fill="${mix("#ffffff", s.haze, 0.15 + i * 0.1)}"/>`;
+        // the side away from the sun in shadow
+        out += `<path d="${under(pts, n1(horizon + 40))}" fill="${k.vgrad([[0, s.light, 0.2], [1, "#1a2030", 0.22]], side > 0.5 ? 1 : 0, 0, side > 0.5 ? 0 : 1, 0)}"/>`;
+      }
+      out += `<rect y="${n1(horizon - 260)}" width="${k.W}" height="300" fill="${k.vgrad([[0, s.haze, 0], [1, s.haze, 0.5]])}"/>`;
     }
+    out += ranges(k, tod, horizon, kind === "hills" || kind === "village" ? 3 : tall ? 2 : 4, 140, land);
     const ground = mix(land, s.light, 0.1);
     if (kind === "lake") {
       const wt = horizon + 30;
@@ -329,81 +534,118 @@ function landscape(k) {
       }
       out += conifers(k, 0, k.W * 0.3, wt + 4, 18, 70, shade(land, 0.55));
       out += conifers(k, k.W * 0.75, k.W, wt + 4, 10, 60, shade(land, 0.55));
-      out += `<path d="M0 ${n1(k.H * 0.9)} Q${n1(k.W * 0.3)} ${n1(k.H * 0.86)} ${n1(k.W * 0.55)} ${k.H} L0 ${k.H} Z" fill="${shade(land, 0.6)}" filter="${k.blur(4)}"/>`;
+      out += `<path d="M0 ${n1(k.H * 0.9)} Q${n1(k.W * 0.3)} ${n1(k.H * 0.86)} ${n1(k.W * 0.55)} ${k.H} L0 ${k.H} Z" fill="${shade(land, 0.6)}"${k.at(3)}/>`;
     } else {
+      // the near ground: lit at the top, darker toward the lens
       const gpts = ridge(k, -20, k.W + 20, horizon + 60, 40, 6);
-      out += `<path d="${under(gpts, k.H)}" fill="${k.vgrad([[0, tint(ground, 0.08)], [1, shade(ground, 0.45)]])}"/>`;
+      out += `<path d="${under(gpts, k.H)}" fill="${k.vgrad([[0, mix(tint(ground, 0.08), s.haze, 0.25)], [1, shade(ground, 0.45)]])}"/>`;
       if (kind === "forest") out += conifers(k, -40, k.W + 40, horizon + 90, 40, 200, shade(land, 0.5));
-      else {
-        for (let i = 0; i < 3; i++) out += leafy_tree(k, k.rand(0.05, 0.95) * k.W, horizon + k.rand(60, 140), k.rand(90, 180), shade(land, 0.2), s.light);
+      // a long lens brings the far village near
+      else if (kind === "village") out += village(k, side * k.W, horizon + 70, 90 * Math.max(1, Math.min(2.4, k.lens.f / 40)), s.light, 0.25, s.haze);
+      else if (kind === "hills") {
+        // fields in strips over the near slopes, hedges between them, a few trees along the hedges
+        const n = 4 + Math.floor(k.r() * 4);
+        for (let i = 0; i < n; i++) {
+          const y0 = horizon + 60 + i * 28 + k.rand(-6, 6), tilt = k.rand(-40, 40);
+          const c = mix(land, k.pick(["#c8b060", "#8aa048", "#a8904a", "#6a8a3a", "#d0c080"]), 0.45);
+          out += `<path d="M-20 ${n1(y0)} L${k.W + 20} ${n1(y0 + tilt)} L${k.W + 20} ${n1(y0 + tilt + 30)} L-20 ${n1(y0 + 30)} Z" fill="${mix(c, s.haze, 0.3 - i * 0.03)}"/>`;
+          out += `<path d="M-20 ${n1(y0)} L${k.W + 20} ${n1(y0 + tilt)}" stroke="${mix(shade(land, 0.35), s.haze, 0.3 - i * 0.03)}" stroke-width="${n1(1.5 + i * 0.8)}" stroke-opacity="0.7" fill="none"/>`;
+        }
+        for (let i = 0; i < 2 + Math.floor(k.r() * 3); i++) out += leafy_tree(k, k.rand(0.05, 0.95) * k.W, horizon + k.rand(70, 160), k.rand(70, 150), shade(land, 0.25), s.light);
+      } else for (let i = 0; i < 1 + Math.floor(k.r() * 4); i++) out += leafy_tree(k, k.rand(0.05, 0.95) * k.W, horizon + k.rand(60, 140), k.rand(90, 180), shade(land, 0.2), s.light);
+      if (kind === "hike") {
+        const tx = side * k.W, ty = horizon + 70;
+        out += trail(k, tx, ty, mix("#b8a07a", s.light, 0.15));
+        const p = random_person(k, { bag: true, dress: false, pose: 0.3, run: 0.25, dark: 0.35 });
+        out += person(k, tx + (k.W * 0.5 - tx) * 0.35, horizon + 330, 250, p);
       }
-      // out-of-focus grass close to the lens
+      if (kind === "wildlife") {
+        const dx = side * k.W;
+        out += `<ellipse cx="${n1(dx)}" cy="${n1(horizon + 250)}" rx="170" ry="14" fill="#000" opacity="0.2"${k.at(60)}/>`;
+        out += `<g${k.at(60)}>${deer(k, dx, horizon + 250, 190, side < 0.5 ? 1 : -1, k.pick(["#8a5a34", "#9a6a40", "#7a4e2e"]))}</g>`;
+        out += `<g${k.at(25)}>${meadow_flowers(k, horizon + 280, k.H, 60, 25)}</g>`;
+      }
+      out += meadow_flowers(k, horizon + 90, k.H * 0.85, kind === "mountains" ? 220 : 60, 12);
+      // grass close to the lens
       let g = "";
       for (let i = 0; i < 90; i++) {
         const x = k.rand(0, k.W), l = k.rand(60, 160), bend = k.rand(-30, 30);
         g += `<path d="M${n1(x)} ${k.H + 10} Q${n1(x + bend * 0.3)} ${n1(k.H - l * 0.5)} ${n1(x + bend)} ${n1(k.H - l)}" stroke="${mix(shade(ground, 0.3), s.light, k.rand(0, 0.3))}" stroke-width="${n1(k.rand(3, 7))}" fill="none" stroke-linecap="round"/>`;
       }
-      out += `<g filter="${k.blur(5)}">${g}</g>`;
+      out += `<g${k.at(1.2) || ` filter="${k.blur(2)}"`}>${g}</g>`;
     }
   }
+  // haze in the air between the camera and the horizon
+  out += `<rect y="${n1(horizon - 200)}" width="${k.W}" height="300" fill="${k.vgrad([[0, s.haze, 0], [0.6, s.haze, 0.35], [1, s.haze, 0]])}"/>`;
   out += wash(k, s.light, sx / k.W, sy / k.H, tod === "golden" || tod === "dawn" ? 0.35 : 0.18);
   return out + vignette(k, 0.38);
 }
 
-function portrait(k) {
-  const outdoor = k.chance(0.65);
-  const light = outdoor ? k.pick(["#ffe2b8", "#fff3e0", "#ffd4a0"]) : k.pick(["#ffe9cf", "#e8eef8"]);
+/** A blurred background of light and leaves, or of a room, for a portrait. */
+function soft_background(k, outdoor, light, green) {
   let out = "";
-  // background, far out of focus
   if (outdoor) {
-    const green = k.pick(["#4f7a3a", "#6b8a3f", "#3e6a52", "#8a7a3a"]);
     out += `<rect width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, tint(green, 0.45)], [0.6, green], [1, shade(green, 0.4)]])}"/>`;
     let blobs = "";
     for (let i = 0; i < 26; i++) blobs += `<circle cx="${n1(k.rand(0, k.W))}" cy="${n1(k.rand(0, k.H * 0.8))}" r="${n1(k.rand(40, 160))}" fill="${mix(green, k.pick([light, "#2a3a1f", "#9ab86a"]), k.rand(0.2, 0.7))}" opacity="0.7"/>`;
-    out += `<g filter="${k.blur(40)}">${blobs}</g>`;
-    out += bokeh(k, 22, [light, "#fff8e0", "#e8f0c0"], 0, k.W, 0, k.H * 0.7, 14, 46, 0.4);
+    out += `<g${k.at(40) || ` filter="${k.blur(1.5)}"`}>${blobs}</g>`;
   } else {
     const wall = k.pick(["#8a7f74", "#6f7a86", "#a38f7c", "#4a4f57", "#c2b6a6"]);
     out += `<rect width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, tint(wall, 0.2)], [1, shade(wall, 0.35)]], 0, 0, 1, 1)}"/>`;
-    out += `<rect x="${n1(k.W * k.rand(0.55, 0.8))}" y="${n1(k.H * 0.05)}" width="${n1(k.W * 0.3)}" height="${n1(k.H * 0.6)}" fill="${light}" opacity="0.35" filter="${k.blur(30)}"/>`;
+    out += `<rect x="${n1(k.W * k.rand(0.55, 0.8))}" y="${n1(k.H * 0.05)}" width="${n1(k.W * 0.3)}" height="${n1(k.H * 0.6)}" fill="${light}" opacity="0.45" filter="${k.blur(30)}"/>`;
   }
-  const cx = k.W * (0.5 + k.pick([-0.12, 0, 0.12]) * Math.min(1, k.W / k.H)), skin = k.pick(SKINS), hair = k.pick(HAIRS);
-  const cloth = k.pick(CLOTHES);
-  const s = k.H / 1000;
-  const long_hair = k.chance(0.55);
-  const head_cy = 455 * s, rx = 116 * s, ry = 148 * s;
-  const tilt = k.rand(-6, 6);
-  // shoulders and chest
-  const shoulders = `<path d="M${n1(cx - 360 * s)} ${k.H} Q${n1(cx - 350 * s)} ${n1(760 * s)} ${n1(cx - 110 * s)} ${n1(700 * s)} L${n1(cx + 110 * s)} ${n1(700 * s)} Q${n1(cx + 350 * s)} ${n1(760 * s)} ${n1(cx + 360 * s)} ${k.H} Z" fill="${k.vgrad([[0, tint(cloth, 0.15)], [1, shade(cloth, 0.35)]], 0, 0, 1, 1)}"/>`;
-  const neck = `<path d="M${n1(cx - 50 * s)} ${n1(540 * s)} L${n1(cx - 58 * s)} ${n1(705 * s)} Q${n1(cx)} ${n1(745 * s)} ${n1(cx + 58 * s)} ${n1(705 * s)} L${n1(cx + 50 * s)} ${n1(540 * s)} Z" fill="${k.vgrad([[0, shade(skin, 0.35)], [0.4, shade(skin, 0.15)], [1, shade(skin, 0.08)]])}"/>`;
-  const back_hair = long_hair
-    ? `<path d="M${n1(cx - rx * 1.2)} ${n1(head_cy - ry * 0.2)} Q${n1(cx - rx * 1.35)} ${n1(head_cy + ry * 1.5)} ${n1(cx - rx * 1.6)} ${n1(head_cy + ry * 2.1)} L${n1(cx + rx * 1.6)} ${n1(head_cy + ry * 2.1)} Q${n1(cx + rx * 1.35)} ${n1(head_cy + ry * 1.5)} ${n1(cx + rx * 1.2)} ${n1(head_cy - ry * 0.2)} Z" fill="${shade(hair, 0.15)}"/>`
-    : "";
-  const face_fill = k.rgrad([[0, tint(skin, 0.18)], [0.65, skin], [1, shade(skin, 0.28)]], 0.4, 0.38, 0.65);
-  const face = `<ellipse cx="${n1(cx)}" cy="${n1(head_cy)}" rx="${n1(rx)}" ry="${n1(ry)}" fill="${face_fill}"/>`
-    + `<ellipse cx="${n1(cx - rx * 1.0)}" cy="${n1(head_cy + ry * 0.05)}" rx="${n1(rx * 0.12)}" ry="${n1(ry * 0.2)}" fill="${shade(skin, 0.12)}"/>`
-    + `<ellipse cx="${n1(cx + rx * 1.0)}" cy="${n1(head_cy + ry * 0.05)}" rx="${n1(rx * 0.12)}" ry="${n1(ry * 0.2)}" fill="${shade(skin, 0.12)}"/>`;
-  const eye_y = head_cy + ry * 0.02, ex = rx * 0.4;
-  const iris = k.pick(["#3b2a1e", "#4a6a8a", "#5a4a2a", "#2a1a12", "#4f6b4a"]);
-  const eye = (x) => `<ellipse cx="${n1(x)}" cy="${n1(eye_y)}" rx="${n1(rx * 0.2)}" ry="${n1(ry * 0.065)}" fill="#f4efe8"/>`
-    + `<circle cx="${n1(x)}" cy="${n1(eye_y)}" r="${n1(ry * 0.058)}" fill="${iris}"/><circle cx="${n1(x)}" cy="${n1(eye_y)}" r="${n1(ry * 0.028)}" fill="#0d0b0a"/>`
-    + `<circle cx="${n1(x - ry * 0.02)}" cy="${n1(eye_y - ry * 0.02)}" r="${n1(ry * 0.012)}" fill="#ffffff"/>`
-    + `<path d="M${n1(x - rx * 0.22)} ${n1(eye_y)} Q${n1(x)} ${n1(eye_y - ry * 0.1)} ${n1(x + rx * 0.22)} ${n1(eye_y)}" stroke="${shade(skin, 0.6)}" stroke-width="${n1(4 * s)}" fill="none"/>`
-    + `<path d="M${n1(x - rx * 0.24)} ${n1(eye_y - ry * 0.2)} Q${n1(x)} ${n1(eye_y - ry * 0.28)} ${n1(x + rx * 0.24)} ${n1(eye_y - ry * 0.19)}" stroke="${shade(hair, 0.1)}" stroke-width="${n1(9 * s)}" fill="none" stroke-linecap="round"/>`;
-  const features = eye(cx - ex) + eye(cx + ex)
-    + `<path d="M${n1(cx - rx * 0.04)} ${n1(head_cy + ry * 0.1)} Q${n1(cx - rx * 0.12)} ${n1(head_cy + ry * 0.32)} ${n1(cx - rx * 0.05)} ${n1(head_cy + ry * 0.36)} Q${n1(cx + rx * 0.05)} ${n1(head_cy + ry * 0.4)} ${n1(cx + rx * 0.12)} ${n1(head_cy + ry * 0.34)}" stroke="${shade(skin, 0.3)}" stroke-width="${n1(4 * s)}" fill="none" stroke-linecap="round"/>`
-    + `<path d="M${n1(cx - rx * 0.3)} ${n1(head_cy + ry * 0.55)} Q${n1(cx)} ${n1(head_cy + ry * (k.chance(0.6) ? 0.68 : 0.6))} ${n1(cx + rx * 0.3)} ${n1(head_cy + ry * 0.55)} Q${n1(cx)} ${n1(head_cy + ry * 0.5)} ${n1(cx - rx * 0.3)} ${n1(head_cy + ry * 0.55)} Z" fill="${mix(skin, "#a8414a", 0.55)}"/>`
-    + `<ellipse cx="${n1(cx - rx * 0.5)}" cy="${n1(head_cy + ry * 0.35)}" rx="${n1(rx * 0.2)}" ry="${n1(ry * 0.1)}" fill="#e07a7a" opacity="0.16"/>`
-    + `<ellipse cx="${n1(cx + rx * 0.5)}" cy="${n1(head_cy + ry * 0.35)}" rx="${n1(rx * 0.2)}" ry="${n1(ry * 0.1)}" fill="#e07a7a" opacity="0.16"/>`;
-  const part = k.rand(-0.3, 0.3);
-  const front_hair = `<path d="M${n1(cx - rx * 1.08)} ${n1(head_cy + ry * (long_hair ? 0.5 : -0.05))} Q${n1(cx - rx * 1.25)} ${n1(head_cy - ry * 1.2)} ${n1(cx + rx * part)} ${n1(head_cy - ry * 1.12)} Q${n1(cx + rx * 1.25)} ${n1(head_cy - ry * 1.15)} ${n1(cx + rx * 1.08)} ${n1(head_cy + ry * (long_hair ? 0.5 : -0.05))} Q${n1(cx + rx * 0.95)} ${n1(head_cy - ry * 0.55)} ${n1(cx + rx * part)} ${n1(head_cy - ry * 0.7)} Q${n1(cx - rx * 0.9)} ${n1(head_cy - ry * 0.6)} ${n1(cx - rx * 1.08)} ${n1(head_cy + ry * (long_hair ? 0.5 : -0.05))} Z" fill="${k.vgrad([[0, tint(hair, 0.2)], [1, hair]])}"/>`
-    + `<path d="M${n1(cx - rx * 0.5)} ${n1(head_cy - ry * 0.95)} Q${n1(cx)} ${n1(head_cy - ry * 1.08)} ${n1(cx + rx * 0.5)} ${n1(head_cy - ry * 0.95)}" stroke="${tint(hair, 0.45)}" stroke-width="${n1(6 * s)}" fill="none" opacity="0.5"/>`;
-  // rim light on the side of the light
-  const rim_side = k.chance(0.5) ? -1 : 1;
-  const rim = `<ellipse cx="${n1(cx + rim_side * rx * 0.2)}" cy="${n1(head_cy)}" rx="${n1(rx * 1.02)}" ry="${n1(ry * 1.02)}" fill="none" stroke="${light}" stroke-width="${n1(8 * s)}" opacity="0.35" filter="${k.blur(6)}"/>`;
-  out += `<g filter="${k.blur(0.8)}" transform="rotate(${n1(tilt)} ${n1(cx)} ${n1(700 * s)})">${back_hair}${shoulders}${neck}${face}${features}${front_hair}${rim}</g>`;
-  out += wash(k, light, rim_side < 0 ? 0.1 : 0.9, 0.2, 0.28);
-  return out + vignette(k, 0.5);
+  return out;
+}
+
+function portrait(k) {
+  // against the light only when the sun is low
+  const low_sun = !k.opts.light || k.opts.light === "golden";
+  const kind = k.axis("kind", low_sun ? ["shoulder", "backlit", "standing", "window"] : ["shoulder", "standing", "window"]);
+  const side = k.axis("side", [0.3, 0.42, 0.58, 0.7]);
+  const tone = k.axis("palette", ["warm", "neutral", "cool"]);
+  // a tall narrow frame holds the same figure smaller, so that its shoulders stay in
+  const frame = k.axis("framing", [0.9, 1, 1.12]) * Math.min(1, Math.max(0.5, k.W / 1150));
+  const indoor = kind === "window" || k.opts.light === "indoor";
+  const tod0 = time_of_day(k, indoor ? ["indoor"] : kind === "backlit" ? ["golden", "dusk"] : ["golden", "day", "overcast"]);
+  // a figure against the sky in a photo taken indoors stands at a window: the daylight outside is grey
+  const tod = SKIES[tod0] ? tod0 : "overcast";
+  k.focus(kind === "standing" ? 3.5 : 2, kind === "backlit" ? 85 : 45, kind === "backlit" ? 1.4 : 1.8);
+  const s = SKIES[tod] ?? SKIES.overcast;
+  const light = { warm: "#ffd8a8", neutral: "#fff1e0", cool: "#e8eef8" }[tone];
+  const green = k.pick(["#4f7a3a", "#6b8a3f", "#3e6a52", "#8a7a3a"]);
+  const cx = k.W * side;
+  let out = "";
+  const p = random_person(k, { dark: 0.2 });
+  if (kind === "backlit") {
+    // against a low sun: the figure dark, its outline lit, the sun a flare beside the head
+    const hz = k.H * k.rand(0.55, 0.7);
+    out += `<g${k.at(300) || ` filter="${k.blur(8)}"`}>${sky(k, tod, hz)}${ranges(k, tod, hz, 2, 90, s.land)}<rect y="${n1(hz + 30)}" width="${k.W}" height="${k.H}" fill="${shade(s.land, 0.3)}"/></g>`;
+    const sx = cx + (k.chance(0.75) === side < 0.5 ? 1 : -1) * k.W * k.rand(0.12, 0.3), sy = k.H * k.rand(0.2, 0.5);
+    out += sun(k, tod, sx, sy, 30);
+    if (k.coc(300) >= 3) out += bokeh(k, 16, [s.sun, s.light], 0, k.W, 0, k.H * 0.7, 16, 50, 0.35);
+    out += person(k, cx, k.rand(300, 470) + 2100 * frame * 0.9307, 2100 * frame, { ...p, dark: 0.82, rim: s.sun, rim_side: sx > cx ? 1 : -1, pose: 0 , run: 0.05 });
+    out += `<circle cx="${n1(sx)}" cy="${n1(sy)}" r="420" fill="${k.rgrad([[0, s.sun, 0.45], [1, s.sun, 0]])}"/>`;
+  } else if (kind === "shoulder") {
+    // head and shoulders from behind, looking at a view that the lens leaves soft
+    const hz = k.H * k.rand(0.5, 0.62);
+    const view = k.pick(["sea", "hills", "town"]);
+    let bg = sky(k, tod, hz) + sun(k, tod, (1 - side) * k.W, hz - 160, 20);
+    if (view === "sea") bg += `<rect y="${n1(hz)}" width="${k.W}" height="${n1(k.H - hz)}" fill="${k.vgrad([[0, mix(s.haze, "#3a6f96", 0.4)], [1, "#2d5f86"]])}"/>`;
+    else if (view === "hills") bg += ranges(k, tod, hz, 3, 120, s.land) + `<rect y="${n1(hz + 60)}" width="${k.W}" height="${k.H}" fill="${shade(s.land, 0.2)}"/>`;
+    else bg += buildings(k, hz + 20, 8, 60, 200, mix("#7a7f88", s.haze, 0.4), tod, s.haze) + `<rect y="${n1(hz + 18)}" width="${k.W}" height="${k.H}" fill="${mix("#5a5f68", s.haze, 0.3)}"/>`;
+    out += `<g${k.at(200) || ` filter="${k.blur(1.5)}"`}>${bg}</g>`;
+    out += person(k, cx, 430 + 2400 * frame * 0.9307, 2400 * frame, { ...p, dark: tod === "golden" ? 0.35 : 0.15, rim: tod === "golden" ? s.light : null, rim_side: side < 0.5 ? 1 : -1, pose: 0, run: 0 });
+  } else {
+    out += soft_background(k, !indoor, light, green);
+    if (k.coc(100) < 3) { /* a stopped-down lens draws no discs */ } else if (!indoor) out += bokeh(k, 22, [light, "#fff8e0", "#e8f0c0"], 0, k.W, 0, k.H * 0.7, 14, 46, 0.4);
+    else out += bokeh(k, 10, ["#ffd890", "#fff0d0"], 0, k.W, 0, k.H * 0.5, 16, 40, 0.3);
+    const h = kind === "window" ? 1500 * frame : 800 * frame;
+    const y = kind === "window" ? 320 + h * 0.9307 : k.H * 0.94;
+    out += `<ellipse cx="${n1(cx)}" cy="${n1(y)}" rx="${n1(h * 0.14)}" ry="${n1(h * 0.02)}" fill="#000" opacity="0.25" filter="${k.blur(8)}"/>`;
+    out += person(k, cx, y, h, { ...p, dark: indoor ? 0.35 : 0.2, rim: light, rim_side: side < 0.5 ? -1 : 1, pose: kind === "standing" ? 0.15 : 0, run: 0.15 });
+  }
+  out += wash(k, light, side < 0.5 ? 0.85 : 0.15, 0.2, 0.28);
+  return out + vignette(k, 0.48);
 }
 
 /** A row of buildings along a base line, with lit or dark windows. */
@@ -431,54 +673,6 @@ function buildings(k, base, count_per_1000, hmin, hmax, color, tod, haze) {
   return out;
 }
 
-function city(k, tod_in) {
-  const tod = tod_in ?? k.pick(["day", "golden", "dusk", "dusk", "overcast", "clear"]);
-  const s = SKIES[tod];
-  const night = tod === "night" || tod === "dusk";
-  const horizon = k.H * k.rand(0.58, 0.7);
-  let out = sky(k, tod, horizon);
-  const sx = k.rand(0.2, 0.8) * k.W;
-  if (tod !== "night") out += sun(k, tod, sx, horizon - k.rand(40, 200), 18);
-  else for (let i = 0; i < 60; i++) out += `<circle cx="${n1(k.rand(0, k.W))}" cy="${n1(k.rand(0, horizon * 0.6))}" r="${n1(k.rand(0.6, 1.6))}" fill="#ffffff" opacity="${n1(k.rand(0.2, 0.7))}"/>`;
-  out += clouds(k, tod, 40, horizon - 200, 2 + Math.floor(k.r() * 4));
-  const base_c = night ? "#2a2e3a" : "#6d7480";
-  out += `<g filter="${k.blur(1.5)}" opacity="0.75">${buildings(k, horizon, 9, 80, 260, mix(base_c, s.haze, 0.6), tod, s.haze)}</g>`;
-  out += buildings(k, horizon + 12, 6, 120, 420, mix(base_c, s.haze, 0.2), tod, s.haze);
-  const waterfront = k.chance(0.5);
-  if (waterfront) {
-    const wt = horizon + 12;
-    out += `<rect y="${n1(wt)}" width="${k.W}" height="${n1(k.H - wt)}" fill="${k.vgrad([[0, mix(s.stops[2], "#203040", 0.4)], [1, shade(s.stops[0], 0.4)]])}"/>`;
-    out += `<g opacity="0.4" filter="${k.blur(2, 10)}"><g transform="translate(0 ${n1(wt * 2)}) scale(1 -1)">${buildings(k, horizon + 12, 6, 120, 420, mix(base_c, s.haze, 0.3), tod, s.haze)}</g></g>`;
-    for (let i = 0; i < 60; i++) {
-      const y = wt + Math.pow(k.r(), 1.3) * (k.H - wt);
-      out += `<rect x="${n1(k.rand(0, k.W))}" y="${n1(y)}" width="${n1(k.rand(10, 120))}" height="1.5" fill="${night ? "#ffd890" : "#ffffff"}" opacity="${n1(k.rand(0.1, 0.3))}"/>`;
-    }
-    out += `<rect y="${n1(k.H * 0.93)}" width="${k.W}" height="${n1(k.H * 0.07)}" fill="${shade(base_c, 0.6)}"/>`;
-    out += `<rect y="${n1(k.H * 0.925)}" width="${k.W}" height="6" fill="${mix(base_c, s.light, 0.3)}"/>`;
-  } else {
-    // street: pavement, a road with light trails at dusk, walkers in silhouette
-    const rt = horizon + 12;
-    out += `<rect y="${n1(rt)}" width="${k.W}" height="${n1(k.H - rt)}" fill="${k.vgrad([[0, night ? "#2b2a30" : "#7b7c80"], [1, night ? "#111116" : "#3c3d42"]])}"/>`;
-    if (night) {
-      let trails = "";
-      for (let i = 0; i < 8; i++) {
-        const y = rt + k.rand(30, 200);
-        trails += `<rect x="-20" y="${n1(y)}" width="${k.W + 40}" height="${n1(k.rand(2, 6))}" fill="${k.pick(["#ff3a2a", "#ffefc0", "#ffb040"])}" opacity="${n1(k.rand(0.5, 0.9))}"/>`;
-      }
-      out += `<g filter="${k.blur(1, 2)}">${trails}</g>`;
-      out += bokeh(k, 30, ["#ffcf80", "#ff7050", "#ffffff"], 0, k.W, horizon - 60, k.H, 8, 26, 0.5);
-    }
-    for (let i = 0; i < 6; i++) {
-      const h = k.rand(230, 330);
-      const p = random_person(k, { pose: k.r(), run: 0.35, facing: k.chance(0.5) ? 1 : -1 });
-      if (night) Object.assign(p, { skin: "#1a1a20", hair: "#0d0d10", top: "#16161c", legs: "#101014" });
-      out += person(k, k.rand(0, k.W), k.H - k.rand(20, 120), h, p);
-    }
-  }
-  out += wash(k, s.light, sx / k.W, 0.55, night ? 0.12 : 0.2);
-  return out + vignette(k, 0.42);
-}
-
 /** A rider on the bike whose crank is at (x, y): seated, leaning to the bars, one pedal down. */
 function cyclist(k, x, y, h, p) {
   const lw = h * 0.07;
@@ -496,45 +690,280 @@ function cyclist(k, x, y, h, p) {
   };
   const arm = (dark) => `<path d="M${n1(sh[0])} ${n1(sh[1])} L${n1(sh[0] + h * 0.09)} ${n1(sh[1] + h * 0.12)} L${n1(bars[0])} ${n1(bars[1])}" stroke="${dark ? shade(p.skin, 0.3) : p.skin}" stroke-width="${n1(lw * 0.7)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
   let out = leg(crank + Math.PI, true) + arm(true);
-  out += `<path d="M${n1(hip[0])} ${n1(hip[1])} L${n1(sh[0])} ${n1(sh[1])}" stroke="${p.top}" stroke-width="${n1(h * 0.15)}" stroke-linecap="round"/>`;
+  out += `<path d="M${n1(hip[0])} ${n1(hip[1])} L${n1(sh[0])} ${n1(sh[1])}" stroke="${p.top}" stroke-width="${n1(h * 0.15)}" stroke-linecap="round" fill="none"/>`;
   out += leg(crank, false) + arm(false);
   out += `<circle cx="${n1(head[0])}" cy="${n1(head[1])}" r="${n1(h * 0.06)}" fill="${p.skin}"/>`;
   out += `<path d="M${n1(head[0] - h * 0.075)} ${n1(head[1] + h * 0.005)} Q${n1(head[0] - h * 0.02)} ${n1(head[1] - h * 0.1)} ${n1(head[0] + h * 0.08)} ${n1(head[1] - h * 0.01)} Z" fill="${k.pick(["#e8e8e8", "#d23b2b", "#1a1a1e", "#f2c230"])}"/>`;
   return out;
 }
 
-function sport(k) {
-  const kind = k.pick(["run", "football", "cycle"]);
-  const tod = k.pick(["day", "golden", "clear"]);
+/**
+ * A street in one-point perspective: two rows of facades from the frame's edges to the vanishing point
+ * (vx, vy), their windows smaller with distance, the paving between, `hw` its half width where it meets the
+ * frame's bottom. `narrow` makes an old-town lane: tall plaster walls, shutters, flowers, cobbles.
+ */
+function street_view(k, tod, vx, vy, narrow) {
   const s = SKIES[tod];
-  const horizon = k.H * k.rand(0.35, 0.5);
+  const night = tod === "night" || tod === "dusk";
+  let out = "";
+  const hw = k.W * (narrow ? 0.3 : 0.55);
+  const far = 0.94;
+  // a point at depth t (0 at the frame, 1 at the vanishing point) of the line through (x, y) and (vx, vy)
+  const P = (x, t, y) => [vx + (x - vx) * (1 - t), vy + (y - vy) * (1 - t)];
+  const walls = narrow ? ["#e2c79a", "#d9a87a", "#efdcbc", "#c98f64", "#e8d2a8", "#d8b48a"] : ["#c8c0b4", "#a8a098", "#d8cfc0", "#8f8a84", "#b9ab98"];
+  const shutters = ["#4a7a6a", "#3a5a7a", "#7a4a3a", "#6a7a4a"];
+  const sun_left = k.r() < 0.5;
+  for (const side of [-1, 1]) {
+    const edge = side < 0 ? -20 : k.W + 20;
+    // where this side's facades meet the paving, at the frame's edge (below the frame for a narrow lane)
+    const foot = vy + (k.H - vy) * (Math.abs(edge - vx) / hw);
+    const lit = (side < 0) === sun_left;
+    let t = 0;
+    while (t < far) {
+      const t2 = Math.min(far, t + (1 - t) * k.rand(0.2, 0.36));
+      // (the renderer fails on some drawings that reach far outside the frame: roofs stay near it)
+      const roof = Math.max(-350, narrow ? vy - (foot - vy) * k.rand(1.1, 1.6) : vy - (foot - vy) * k.rand(0.6, 1.1));
+      const c = k.pick(walls);
+      // by night the walls are dark, warmed a little by the street lamps below
+      const face = night ? mix(shade(c, 0.78), "#ffb060", 0.06) : lit ? mix(c, s.light, 0.15) : shade(c, narrow ? 0.22 : 0.3);
+      const q = [P(edge, t, roof), P(edge, t2, roof), P(edge, t2, foot), P(edge, t, foot)];
+      out += `<path d="M${q.map((v) => `${n1(v[0])} ${n1(v[1])}`).join(" L")} Z" fill="${face}"/>`;
+      // the roof's eave, a dark line under the sky
+      out += `<path d="M${n1(q[0][0])} ${n1(q[0][1])} L${n1(q[1][0])} ${n1(q[1][1])}" stroke="${shade(c, 0.5)}" stroke-width="${n1(10 * (1 - t))}" fill="none"/>`;
+      const cols = narrow ? 2 : 2 + Math.floor(k.r() * 2), floors = narrow ? 4 : 3;
+      for (let row = 0; row < floors; row++) for (let col = 0; col < cols; col++) {
+        const u0 = t + (t2 - t) * ((col + 0.3) / cols), u1 = t + (t2 - t) * ((col + 0.7) / cols);
+        const span = foot - roof;
+        const fy0 = roof + span * (0.08 + row * (0.8 / floors)), fy1 = fy0 + span * (0.42 / floors);
+        const w = [P(edge, u0, fy0), P(edge, u1, fy0), P(edge, u1, fy1), P(edge, u0, fy1)];
+        const poly = (pts, fill, extra = "") => `<path d="M${pts.map((v) => `${n1(v[0])} ${n1(v[1])}`).join(" L")} Z" fill="${fill}"${extra}/>`;
+        const glass = night ? k.pick(["#ffd890", "#2a2630", "#ffe6b0"]) : mix("#1c2530", s.haze, narrow ? 0.1 : 0.3);
+        if (row === floors - 1 && narrow) {
+          // doors and an arch at street level
+          const d = [P(edge, u0, fy0), P(edge, u1, fy0), P(edge, u1, foot), P(edge, u0, foot)];
+          out += poly(d, shade(k.pick(shutters), 0.35));
+          continue;
+        }
+        out += poly(w, glass, ' opacity="0.92"');
+        if (narrow) {
+          const du = (u1 - u0) * 0.45, sc = k.pick(shutters);
+          out += poly([P(edge, u0 - du, fy0), P(edge, u0, fy0), P(edge, u0, fy1), P(edge, u0 - du, fy1)], lit ? sc : shade(sc, 0.25));
+          out += poly([P(edge, u1, fy0), P(edge, u1 + du, fy0), P(edge, u1 + du, fy1), P(edge, u1, fy1)], lit ? sc : shade(sc, 0.25));
+          if (!night && k.chance(0.45)) {
+            const pl = P(edge, (u0 + u1) / 2, fy1);
+            for (let f = 0; f < 5; f++) out += `<circle cx="${n1(pl[0] + k.rand(-20, 20) * (1 - u0))}" cy="${n1(pl[1] + k.rand(-6, 8) * (1 - u0))}" r="${n1(9 * (1 - u0))}" fill="${k.pick(["#c8324a", "#e86a9a", "#4a8a3a", "#e84a2a"])}"/>`;
+          }
+        }
+      }
+      t = t2;
+    }
+  }
+  // the paving, lighter toward the far end; cobbles in rows on a lane (a line's opacity is its stroke's: a
+  // flat line has no area for the renderer to lay a group's opacity over)
+  out += `<path d="M${n1(vx - hw)} ${k.H} L${n1(vx - 2)} ${n1(vy)} L${n1(vx + 2)} ${n1(vy)} L${n1(vx + hw)} ${k.H} Z" fill="${k.vgrad([[0, mix(narrow ? "#b8a68a" : "#7a7c82", s.haze, 0.3)], [1, narrow ? "#7a6a56" : "#3c3d42"]])}"/>`;
+  if (narrow) for (let i = 1; i < 26; i++) {
+    const t = 1 - 1 / (1 + i * 0.28), y = vy + (k.H - vy) * (1 - t);
+    out += `<path d="M${n1(vx - hw * (1 - t))} ${n1(y)} L${n1(vx + hw * (1 - t))} ${n1(y)}" stroke="#3a2e24" stroke-width="${n1(0.6 + 3 * (1 - t))}" stroke-opacity="0.22" fill="none"/>`;
+  }
+  // the sunlit side of the paving
+  out += `<path d="M${n1(vx + (sun_left ? 1 : -1) * hw)} ${k.H} L${n1(vx)} ${n1(vy)} L${n1(vx + (sun_left ? 1 : -1) * hw * 0.1)} ${k.H} Z" fill="#000" opacity="0.18"/>`;
+  return out;
+}
+
+/** Walkers along a street, smaller toward the vanishing point, seen from behind. */
+function walkers(k, vx, vy, count, night, near = 1, hw = k.W * 0.5) {
+  let out = "";
+  const list = [];
+  for (let i = 0; i < count; i++) list.push(k.rand(0.1, 0.85));
+  list.sort((a, b) => b - a);
+  for (const t of list) {
+    const y = vy + (k.H - vy) * (1 - t) * 0.92;
+    const x = vx + k.rand(-0.6, 0.6) * hw * (1 - t);
+    const h = (k.H - vy) * 1.05 * (1 - t) * near;
+    const p = random_person(k, { pose: k.r(), run: 0.3, dark: night ? 0.85 : 0.2 });
+    out += `<ellipse cx="${n1(x)}" cy="${n1(y)}" rx="${n1(h * 0.12)}" ry="${n1(h * 0.02)}" fill="#000" opacity="0.25"/>`;
+    out += person(k, x, y, h, p);
+  }
+  return out;
+}
+
+/** A cathedral front: two towers, a rose window, portals; centred on cx, its base at y, `size` wide. */
+function monument(k, cx, y, size, stone, light) {
+  const w = size, h = size * 1.25;
+  const c = stone, d = shade(stone, 0.3);
+  let out = "";
+  const tower = (x) => `<rect x="${n1(x - w * 0.16)}" y="${n1(y - h)}" width="${n1(w * 0.32)}" height="${n1(h)}" fill="${k.vgrad([[0, tint(c, 0.1)], [1, shade(c, 0.15)]], 0, 0, 1, 0)}"/>`
+    + `<rect x="${n1(x - w * 0.06)}" y="${n1(y - h * 0.92)}" width="${n1(w * 0.04)}" height="${n1(h * 0.16)}" fill="${d}"/><rect x="${n1(x + w * 0.02)}" y="${n1(y - h * 0.92)}" width="${n1(w * 0.04)}" height="${n1(h * 0.16)}" fill="${d}"/>`;
+  out += `<rect x="${n1(cx - w * 0.34)}" y="${n1(y - h * 0.72)}" width="${n1(w * 0.68)}" height="${n1(h * 0.72)}" fill="${c}"/>`;
+  out += `<path d="M${n1(cx - w * 0.34)} ${n1(y - h * 0.72)} L${n1(cx)} ${n1(y - h * 0.9)} L${n1(cx + w * 0.34)} ${n1(y - h * 0.72)} Z" fill="${shade(c, 0.05)}"/>`;
+  out += tower(cx - w * 0.42) + tower(cx + w * 0.42);
+  out += `<circle cx="${n1(cx)}" cy="${n1(y - h * 0.55)}" r="${n1(w * 0.12)}" fill="${d}"/><circle cx="${n1(cx)}" cy="${n1(y - h * 0.55)}" r="${n1(w * 0.09)}" fill="${mix(d, "#3a4a7a", 0.4)}"/>`;
+  for (const dx of [-0.22, 0, 0.22]) {
+    const pw = w * (dx === 0 ? 0.14 : 0.1), ph = h * (dx === 0 ? 0.3 : 0.24), px = cx + dx * w;
+    out += `<path d="M${n1(px - pw / 2)} ${n1(y)} L${n1(px - pw / 2)} ${n1(y - ph * 0.6)} Q${n1(px)} ${n1(y - ph * 1.1)} ${n1(px + pw / 2)} ${n1(y - ph * 0.6)} L${n1(px + pw / 2)} ${n1(y)} Z" fill="${shade(d, 0.3)}"/>`;
+  }
+  for (let i = 0; i < 14; i++) out += `<rect x="${n1(cx - w * 0.33 + i * w * 0.048)}" y="${n1(y - h * 0.4)}" width="${n1(w * 0.02)}" height="${n1(h * 0.06)}" fill="${d}"/>`;
+  out += `<rect x="${n1(cx - w * 0.58)}" y="${n1(y - h)}" width="${n1(w * 1.16)}" height="${n1(h)}" fill="${light}" opacity="0.1"/>`;
+  return out;
+}
+
+/** A triumphal arch: one great vault, two small ones, a cornice and an attic; its base at y, `size` wide. */
+function arch(k, cx, y, size, stone, light) {
+  const w = size, h = size * 0.95, d = shade(stone, 0.3);
+  let out = `<rect x="${n1(cx - w / 2)}" y="${n1(y - h)}" width="${n1(w)}" height="${n1(h)}" fill="${k.vgrad([[0, tint(stone, 0.08)], [1, shade(stone, 0.18)]], 0, 0, 1, 0)}"/>`;
+  out += `<rect x="${n1(cx - w * 0.53)}" y="${n1(y - h * 0.78)}" width="${n1(w * 1.06)}" height="${n1(h * 0.05)}" fill="${tint(stone, 0.1)}"/>`;
+  out += `<rect x="${n1(cx - w * 0.53)}" y="${n1(y - h * 1.02)}" width="${n1(w * 1.06)}" height="${n1(h * 0.05)}" fill="${tint(stone, 0.1)}"/>`;
+  const vault = (x, vw, vh) => `<path d="M${n1(x - vw / 2)} ${n1(y)} L${n1(x - vw / 2)} ${n1(y - vh + vw / 2)} A${n1(vw / 2)} ${n1(vw / 2)} 0 0 1 ${n1(x + vw / 2)} ${n1(y - vh + vw / 2)} L${n1(x + vw / 2)} ${n1(y)} Z" fill="${k.vgrad([[0, shade(d, 0.4)], [1, mix(d, light, 0.2)]])}"/>`;
+  out += vault(cx, w * 0.3, h * 0.62) + vault(cx - w * 0.34, w * 0.12, h * 0.34) + vault(cx + w * 0.34, w * 0.12, h * 0.34);
+  for (const dx of [-0.22, 0.22, -0.46, 0.46]) out += `<rect x="${n1(cx + dx * w - w * 0.015)}" y="${n1(y - h * 0.76)}" width="${n1(w * 0.03)}" height="${n1(h * 0.72)}" fill="${tint(stone, 0.12)}"/>`;
+  for (const dx of [-0.34, 0.34]) out += `<rect x="${n1(cx + dx * w - w * 0.06)}" y="${n1(y - h * 0.7)}" width="${n1(w * 0.12)}" height="${n1(h * 0.16)}" fill="${d}" opacity="0.5"/>`;
+  out += `<rect x="${n1(cx - w / 2)}" y="${n1(y - h)}" width="${n1(w * 0.2)}" height="${n1(h)}" fill="#000" opacity="0.1"/>`;
+  return out;
+}
+
+function city(k, tod_in, kind_in) {
+  const kind = kind_in ?? k.axis("kind", ["skyline", "waterfront", "street", "alley", "monument", "avenue"]);
+  const horizon = k.H * k.axis("horizon", [0.5, 0.58, 0.66]);
+  const side = k.axis("side", [0.3, 0.42, 0.58, 0.7]);
+  const style = k.axis("palette", ["stone", "brick", "arch"]);
+  const tod = tod_in ?? time_of_day(k, kind === "alley" || kind === "monument" ? ["day", "golden", "clear"] : ["day", "golden", "dusk", "overcast", "clear"]);
+  k.focus(kind === "street" ? 12 : 40, kind === "alley" ? 20 : 24, kind === "street" ? 4 : 8);
+  const s = SKIES[tod];
+  const night = tod === "night" || tod === "dusk";
+  let out = sky(k, tod, horizon);
+  const sx = (1 - side) * k.W;
+  if (tod !== "night") out += sun(k, tod, sx, horizon - k.rand(60, 260), 18);
+  else for (let i = 0; i < 60; i++) out += `<circle cx="${n1(k.rand(0, k.W))}" cy="${n1(k.rand(0, horizon * 0.6))}" r="${n1(k.rand(0.6, 1.6))}" fill="#ffffff" opacity="${n1(k.rand(0.2, 0.7))}"/>`;
+  out += clouds(k, tod, 40, horizon - 200, 2 + Math.floor(k.r() * 4));
+  if (kind === "street" || kind === "alley") {
+    const vx = k.W * side, vy = horizon - (kind === "alley" ? 60 : 0);
+    out += street_view(k, tod, vx, vy, kind === "alley");
+    out += walkers(k, vx, vy, kind === "alley" ? 3 : 7, night, 1, k.W * (kind === "alley" ? 0.3 : 0.5));
+    if (night) out += bokeh(k, 26, ["#ffcf80", "#ff7050", "#ffffff"], 0, k.W, vy - 200, vy + 200, 6, 20, 0.5);
+  } else if (kind === "monument") {
+    const mx = k.W * (0.5 + (side - 0.5) * 0.5), base = horizon + 40;
+    out += buildings(k, base, 6, 120, 240, mix("#9a9488", s.haze, 0.3), tod, s.haze);
+    out += style === "arch" ? arch(k, mx, base, Math.min(k.W * 0.55, 560), mix("#e0d6c2", s.haze, 0.15), s.light)
+      : monument(k, mx, base, Math.min(k.W * 0.5, 520), mix(style === "brick" ? "#b8785a" : "#d8ccb4", s.haze, 0.15), s.light);
+    out += `<rect y="${n1(base)}" width="${k.W}" height="${n1(k.H - base)}" fill="${k.vgrad([[0, "#bfb3a0"], [1, "#7a7064"]])}"/>`;
+    for (let i = 0; i < 7; i++) {
+      const t = k.rand(0.1, 0.5), y = base + (k.H - base) * t;
+      out += person(k, k.rand(0.05, 0.95) * k.W, y, 60 + t * 200, random_person(k, { pose: k.r(), dark: 0.3 }));
+    }
+    // the one who poses, nearer, in front of it
+    const px = k.W * (side < 0.5 ? 0.7 : 0.3);
+    out += person(k, px, k.H * 0.97, 520, random_person(k, { dark: 0.25, rim: s.light, rim_side: sx > px ? 1 : -1, pose: 0, run: 0 }));
+  } else if (kind === "avenue") {
+    // a road between two rows of plane trees, each pair smaller toward the vanishing point
+    const vx = k.W * side, vy = horizon;
+    out += `<rect y="${n1(vy)}" width="${k.W}" height="${n1(k.H - vy)}" fill="${mix(s.land, s.light, 0.2)}"/>`;
+    out += `<path d="M${n1(-k.W * 0.1)} ${k.H} L${n1(vx - 6)} ${n1(vy)} L${n1(vx + 6)} ${n1(vy)} L${n1(k.W * 1.1)} ${k.H} Z" fill="${k.vgrad([[0, mix("#8a8a86", s.haze, 0.4)], [1, "#4a4a4c"]])}"/>`;
+    for (let i = 14; i >= 0; i--) {
+      const t = 1 - 1 / (1 + i * 0.45), sc = 1 - t;
+      for (const e of [-1, 1]) {
+        const x = vx + (e < 0 ? -k.W * 0.25 - vx : k.W * 1.25 - vx) * sc * 0.8, y = vy + (k.H - vy) * sc;
+        out += leafy_tree(k, x, y, 900 * sc + 20, mix(shade(s.land, 0.15), s.haze, t * 0.6), s.light);
+      }
+    }
+    out += walkers(k, vx, vy, 2, false);
+  } else {
+    const base_c = night ? "#2a2e3a" : "#6d7480";
+    out += `<g filter="${k.blur(1.5)}" opacity="0.75">${buildings(k, horizon, 9, 80, 260, mix(base_c, s.haze, 0.6), tod, s.haze)}</g>`;
+    out += buildings(k, horizon + 12, 6, 120, 420, mix(base_c, s.haze, 0.2), tod, s.haze);
+    const wt = horizon + 12;
+    if (kind === "waterfront") {
+      out += `<rect y="${n1(wt)}" width="${k.W}" height="${n1(k.H - wt)}" fill="${k.vgrad([[0, mix(s.stops[2], "#203040", 0.4)], [1, shade(s.stops[0], 0.4)]])}"/>`;
+      out += `<g opacity="0.4" filter="${k.blur(2, 10)}"><g transform="translate(0 ${n1(wt * 2)}) scale(1 -1)">${buildings(k, horizon + 12, 6, 120, 420, mix(base_c, s.haze, 0.3), tod, s.haze)}</g></g>`;
+      for (let i = 0; i < 60; i++) {
+        const y = wt + Math.pow(k.r(), 1.3) * (k.H - wt);
+        out += `<rect x="${n1(k.rand(0, k.W))}" y="${n1(y)}" width="${n1(k.rand(10, 120))}" height="1.5" fill="${night ? "#ffd890" : "#ffffff"}" opacity="${n1(k.rand(0.1, 0.3))}"/>`;
+      }
+    } else {
+      out += `<rect y="${n1(wt)}" width="${k.W}" height="${n1(k.H - wt)}" fill="${k.vgrad([[0, night ? "#2b2a30" : "#8a8b8e"], [1, night ? "#111116" : "#3c3d42"]])}"/>`;
+      if (night) {
+        let trails = "";
+        for (let i = 0; i < 8; i++) trails += `<rect x="-20" y="${n1(wt + k.rand(30, 200))}" width="${k.W + 40}" height="${n1(k.rand(2, 6))}" fill="${k.pick(["#ff3a2a", "#ffefc0", "#ffb040"])}" opacity="${n1(k.rand(0.5, 0.9))}"/>`;
+        out += `<g filter="${k.blur(1, 2)}">${trails}</g>`;
+      }
+      for (let i = 0; i < 5; i++) {
+        const y = k.H - k.rand(20, 200);
+        out += person(k, k.rand(0, k.W), y, (y - wt) * 1.4 + 60, random_person(k, { pose: k.r(), dark: night ? 0.85 : 0.3 }));
+      }
+    }
+  }
+  out += wash(k, s.light, sx / k.W, 0.55, night ? 0.12 : 0.2);
+  return out + vignette(k, 0.42);
+}
+
+function sport(k) {
+  const kind = k.axis("kind", ["run", "football", "cycle", "stands", "tennis"]);
+  const horizon = k.H * k.axis("horizon", [0.35, 0.42, 0.5]);
+  const side = k.axis("side", [0.3, 0.42, 0.58, 0.7]);
+  const team = k.axis("palette", ["#d23b2b", "#f2c230", "#2a6ad0", "#ffffff", "#1f9a6a"]);
+  const tod = time_of_day(k, ["day", "golden", "clear"]);
+  const s = SKIES[tod];
+  if (kind === "stands") {
+    // the match from high in the stands: the pitch in perspective, small players, heads of the crowd in front
+    k.focus(45, 200, 4);
+    const top = k.H * 0.12;
+    let out = `<rect width="${k.W}" height="${k.H}" fill="${shade("#3f8a3a", 0.1)}"/>`;
+    out += `<g${k.at(120)}><rect width="${k.W}" height="${n1(top + 20)}" fill="${mix("#4a5060", s.haze, 0.3)}"/>`;
+    for (let i = 0; i < 300; i++) out += `<circle cx="${n1(k.rand(0, k.W))}" cy="${n1(k.rand(0, top))}" r="${n1(k.rand(3, 6))}" fill="${k.pick(CLOTHES.concat(SKINS))}"/>`;
+    out += `</g>`;
+    for (let i = 0; i < 10; i++) {
+      const y0 = top + 20 + (k.H - top) * (i / 10) ** 1.2, y1 = top + 20 + (k.H - top) * ((i + 1) / 10) ** 1.2;
+      out += `<rect y="${n1(y0)}" width="${k.W}" height="${n1(y1 - y0)}" fill="${i % 2 ? "#3f8a3a" : "#4a9a42"}"/>`;
+    }
+    const lx = k.W * (0.2 + side * 0.6);
+    out += `<path d="M${n1(lx - 40)} ${n1(top + 20)} L${n1(lx - 140)} ${k.H}" stroke="#f4f4ee" stroke-width="5" opacity="0.8" fill="none"/>`;
+    out += `<ellipse cx="${n1(lx - 90)}" cy="${n1(k.H * 0.55)}" rx="${n1(k.W * 0.16)}" ry="${n1(k.H * 0.1)}" fill="none" stroke="#f4f4ee" stroke-width="4" opacity="0.75"/>`;
+    const other = team === "#ffffff" ? "#1b1e2a" : "#ffffff";
+    for (let i = 0; i < 12; i++) {
+      const t = k.rand(0.15, 0.8), y = top + 20 + (k.H - top) * t;
+      const p = random_person(k, { top: i % 2 ? team : other, legs: i % 2 ? "#1b1e2a" : "#f4f4f4", pose: k.r(), run: 0.8, lean: 0.5, facing: k.chance(0.5) ? 1 : -1, dark: 0.1, dress: false });
+      out += `<ellipse cx="${n1(k.W * k.rand(0.05, 0.95))}" cy="${n1(y)}" rx="10" ry="3" fill="#000" opacity="0.2"/>`;
+      out += person(k, k.W * k.rand(0.05, 0.95), y, 60 + t * 70, p);
+    }
+    out += `<circle cx="${n1(lx)}" cy="${n1(k.H * 0.5)}" r="6" fill="#ffffff"/>`;
+    let heads = "";
+    for (let i = 0; i < 9; i++) {
+      const x = k.rand(-0.05, 1.05) * k.W;
+      heads += person(k, x, k.H + 520, 950, random_person(k, { dark: 0.6 }));
+    }
+    out += `<g${k.at(4)}>${heads}</g>`;
+    out += wash(k, s.light, 0.2, 0.1, 0.15);
+    return out + vignette(k, 0.4);
+  }
+  k.focus(18, 200, 4);
   let back = sky(k, tod, horizon);
   if (kind === "cycle") {
     back += ranges(k, tod, horizon, 2, 120, s.land);
     back += `<rect y="${n1(horizon + 30)}" width="${k.W}" height="${n1(k.H)}" fill="${mix(s.land, s.light, 0.15)}"/>`;
   } else {
-    // stands with a crowd of colour dots under the sky
     back += `<rect y="${n1(horizon - 160)}" width="${k.W}" height="190" fill="${mix("#4a5060", s.haze, 0.2)}"/>`;
     for (let i = 0; i < 240; i++) back += `<circle cx="${n1(k.rand(0, k.W))}" cy="${n1(k.rand(horizon - 150, horizon + 20))}" r="${n1(k.rand(5, 10))}" fill="${k.pick(CLOTHES.concat(SKINS))}"/>`;
-    back += `<rect y="${n1(horizon + 28)}" width="${k.W}" height="${n1(k.H)}" fill="${kind === "run" ? "#b5523a" : "#3f8a3a"}"/>`;
+    back += `<rect y="${n1(horizon + 28)}" width="${k.W}" height="${n1(k.H)}" fill="${kind === "run" ? "#b5523a" : kind === "tennis" ? "#3a6aa8" : "#3f8a3a"}"/>`;
   }
-  const pan = k.rand(14, 34);
+  // the camera follows the athlete: the background smeared along the motion, beyond the depth of field's blur
+  const pan = Math.max(k.coc(80), 10) + k.rand(8, 20);
   let out = `<g filter="${k.blur(pan, 3)}">${back}</g>`;
   const ground_y = k.H * 0.9;
   if (kind === "run") {
     for (let i = 0; i < 6; i++) {
       const y = horizon + 60 + i * ((ground_y - horizon) / 5.2);
-      out += `<path d="M-50 ${n1(y)} L${k.W + 50} ${n1(y + 20)}" stroke="#f4efe8" stroke-width="${n1(3 + i * 1.5)}" opacity="0.85"/>`;
+      out += `<path d="M-50 ${n1(y)} L${k.W + 50} ${n1(y + 20)}" stroke="#f4efe8" stroke-width="${n1(3 + i * 1.5)}" opacity="0.85" fill="none"/>`;
     }
   } else if (kind === "football") {
     for (let i = 0; i < 5; i++) out += `<rect x="${n1(i * k.W / 5)}" y="${n1(horizon + 28)}" width="${n1(k.W / 10)}" height="${k.H}" fill="#ffffff" opacity="0.05"/>`;
+  } else if (kind === "tennis") {
+    out += `<path d="M-40 ${n1(ground_y - 40)} L${k.W + 40} ${n1(ground_y - 60)}" stroke="#f4f4ee" stroke-width="6" fill="none"/>`;
   } else {
     out += `<path d="M${n1(k.W * 0.45)} ${n1(horizon + 30)} L${n1(k.W * 0.55)} ${n1(horizon + 30)} L${n1(k.W * 1.2)} ${k.H} L${n1(-k.W * 0.2)} ${k.H} Z" fill="#4a4c52"/>`;
-    out += `<path d="M${n1(k.W * 0.5)} ${n1(horizon + 32)} L${n1(k.W * 0.5)} ${k.H}" stroke="#f0e8c8" stroke-width="8" stroke-dasharray="40 50"/>`;
+    out += `<path d="M${n1(k.W * 0.5)} ${n1(horizon + 32)} L${n1(k.W * 0.5)} ${k.H}" stroke="#f0e8c8" stroke-width="8" stroke-dasharray="40 50" fill="none"/>`;
   }
   const h = k.H * k.rand(0.5, 0.62);
-  const x = k.W * k.rand(0.35, 0.65);
-  const p = random_person(k, { top: k.pick(["#d23b2b", "#f2c230", "#2a6ad0", "#ffffff", "#1f9a6a"]), legs: k.pick(["#1b1e2a", "#f4f4f4", "#2a2f6a"]) });
+  const x = k.W * side;
+  const p = random_person(k, { top: team, legs: k.pick(["#1b1e2a", "#f4f4f4", "#2a2f6a"]), dress: false, dark: 0.12, rim: s.light, rim_side: 1 });
   out += `<ellipse cx="${n1(x)}" cy="${n1(ground_y + 4)}" rx="${n1(h * 0.22)}" ry="${n1(h * 0.03)}" fill="#000" opacity="0.3" filter="${k.blur(6)}"/>`;
   if (kind === "cycle") {
     const wr = h * 0.22, y = ground_y - wr;
@@ -543,7 +972,15 @@ function sport(k) {
     out += `<path d="M${n1(x - h * 0.32)} ${n1(y)} L${n1(x - h * 0.05)} ${n1(y - h * 0.28)} L${n1(x + h * 0.25)} ${n1(y - h * 0.28)} L${n1(x + h * 0.32)} ${n1(y)} M${n1(x - h * 0.05)} ${n1(y - h * 0.28)} L${n1(x)} ${n1(y)} L${n1(x - h * 0.32)} ${n1(y)} M${n1(x)} ${n1(y)} L${n1(x + h * 0.25)} ${n1(y - h * 0.28)}" stroke="${k.pick(["#c82a2a", "#1a1a1e", "#2a6ad0", "#e8e8e8"])}" stroke-width="${n1(h * 0.025)}" fill="none" stroke-linejoin="round"/></g>`;
     out += cyclist(k, x, y, h, p);
   } else {
-    out += person(k, x, ground_y, h, { ...p, pose: k.rand(0.15, 0.35), run: 0.9, lean: 0.8, facing: k.chance(0.5) ? 1 : -1 });
+    const facing = k.chance(0.5) ? 1 : -1;
+    out += person(k, x, ground_y, h, { ...p, pose: k.rand(0.15, 0.35), run: 0.9, lean: 0.8, facing });
+    if (kind === "tennis") {
+      // the racket raised for the stroke, the ball coming
+      const rx = x + facing * h * 0.3, ry = ground_y - h * 0.78;
+      out += `<path d="M${n1(x + facing * h * 0.14)} ${n1(ground_y - h * 0.55)} L${n1(rx)} ${n1(ry + h * 0.07)}" stroke="#1a1a1e" stroke-width="${n1(h * 0.018)}" fill="none"/>`;
+      out += `<ellipse cx="${n1(rx)}" cy="${n1(ry)}" rx="${n1(h * 0.05)}" ry="${n1(h * 0.075)}" fill="#f4f4ee" fill-opacity="0.25" stroke="#1a1a1e" stroke-width="${n1(h * 0.012)}" transform="rotate(${n1(25 * facing)} ${n1(rx)} ${n1(ry)})"/>`;
+      out += `<circle cx="${n1(x + facing * h * 0.7)}" cy="${n1(ground_y - h * 0.7)}" r="${n1(h * 0.022)}" fill="#d8f040"/>`;
+    }
     if (kind === "football") {
       const bx = x + h * k.rand(0.2, 0.3), br = h * 0.045;
       out += `<circle cx="${n1(bx)}" cy="${n1(ground_y - br)}" r="${n1(br)}" fill="${k.rgrad([[0, "#ffffff"], [1, "#a0a4a8"]], 0.35, 0.3, 0.7)}"/>`;
@@ -553,14 +990,77 @@ function sport(k) {
   return out + vignette(k, 0.4);
 }
 
+function everyday(k) {
+  const kind = k.axis("kind", ["beach", "park", "kids", "group", "street"]);
+  if (kind === "street") return city(k, time_of_day(k, ["day", "golden", "overcast"]), "street");
+  const horizon = k.H * k.axis("horizon", [0.45, 0.52, 0.58]);
+  const side = k.axis("side", [0.25, 0.4, 0.55, 0.7]);
+  k.axis("palette", ["warm", "fresh"]);
+  const tod = time_of_day(k, kind === "group" ? ["golden", "dusk"] : ["golden", "day", "golden", "dawn", "clear"]);
+  k.focus(kind === "kids" ? 8 : 6, 35, 4);
+  const s = SKIES[tod];
+  let out = "";
+  let back = sky(k, tod, horizon);
+  const sx = (1 - side) * k.W;
+  back += sun(k, tod, sx, horizon - k.rand(30, 180), 22);
+  back += clouds(k, tod, 40, horizon - 120, 3);
+  if (kind === "beach" || kind === "group") {
+    back += `<rect y="${n1(horizon)}" width="${k.W}" height="${n1(k.H * 0.14)}" fill="${k.vgrad([[0, mix(s.haze, "#3a7aa6", 0.4)], [1, "#4a8ab0"]])}"/>`;
+    back += `<rect x="${n1(sx - 60)}" y="${n1(horizon)}" width="120" height="${n1(k.H * 0.14)}" fill="${s.sun}" opacity="0.3"/>`;
+    const sand_top = horizon + k.H * 0.12;
+    back += `<path d="M0 ${n1(sand_top)} Q${n1(k.W / 2)} ${n1(sand_top - 14)} ${k.W} ${n1(sand_top + 6)} L${k.W} ${k.H} L0 ${k.H} Z" fill="${k.vgrad([[0, "#e9d6b0"], [1, "#b89a6a"]])}"/>`;
+    back += `<path d="M0 ${n1(sand_top + 4)} Q${n1(k.W / 2)} ${n1(sand_top - 10)} ${k.W} ${n1(sand_top + 10)}" stroke="#ffffff" stroke-width="6" opacity="0.6" fill="none"/>`;
+  } else {
+    back += ranges(k, tod, horizon, 2, 70, s.land);
+    for (let i = 0; i < 5; i++) back += leafy_tree(k, k.rand(0, k.W), horizon + 30, k.rand(160, 280), shade(s.land, 0.1), s.light);
+    back += `<rect y="${n1(horizon + 30)}" width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, mix(s.land, s.light, 0.25)], [1, shade(s.land, 0.2)]])}"/>`;
+    if (kind === "kids") {
+      // a slide and its ladder at the back of the playground
+      const px = k.W * (side < 0.5 ? 0.78 : 0.22);
+      back += `<path d="M${n1(px - 60)} ${n1(horizon + 140)} L${n1(px - 60)} ${n1(horizon - 40)} M${n1(px - 20)} ${n1(horizon + 140)} L${n1(px - 20)} ${n1(horizon - 40)}" stroke="#c8c8cc" stroke-width="8" fill="none"/>`;
+      for (let i = 0; i < 6; i++) back += `<path d="M${n1(px - 60)} ${n1(horizon + 120 - i * 28)} L${n1(px - 20)} ${n1(horizon + 120 - i * 28)}" stroke="#c8c8cc" stroke-width="5" fill="none"/>`;
+      back += `<path d="M${n1(px - 20)} ${n1(horizon - 40)} Q${n1(px + 60)} ${n1(horizon)} ${n1(px + 120)} ${n1(horizon + 140)}" stroke="${k.pick(["#e0402a", "#f2b21c", "#2a7ad0"])}" stroke-width="22" fill="none" stroke-linecap="round"/>`;
+    }
+  }
+  out += `<g${k.at(kind === "group" ? 60 : 40) || ` filter="${k.blur(1.5)}"`}>${back}</g>`;
+  const n = kind === "group" ? 5 + Math.floor(k.r() * 2) : kind === "kids" ? 3 + Math.floor(k.r() * 2) : 2 + Math.floor(k.r() * 3);
+  const base_x = side * k.W - (kind === "group" ? 180 : 120);
+  const backlit = tod === "golden" || tod === "dusk";
+  const people = [];
+  for (let i = 0; i < n; i++) {
+    const child = kind === "kids" ? i > 0 : kind === "beach" ? i > 0 && k.chance(0.4) : false;
+    const h = child ? k.rand(260, 330) : k.rand(430, 500);
+    const x = kind === "group" ? base_x + i * k.rand(70, 85) : base_x + i * k.rand(90, 170) * (k.chance(0.5) ? 1 : -1);
+    const y = kind === "group" ? k.H * 0.93 + k.rand(-10, 10) : k.H - k.rand(50, 190);
+    people.push({ x, y, h, child });
+  }
+  people.sort((a, b) => a.y - b.y);
+  for (const q of people) {
+    const p = random_person(k, {
+      child: q.child, pose: k.r(), run: kind === "kids" && q.child ? 0.8 : kind === "group" ? 0.05 : 0.3,
+      facing: k.chance(0.6) ? 1 : -1, lean: kind === "kids" && q.child ? 0.4 : 0,
+      dark: backlit ? 0.78 : 0.2, rim: backlit ? s.sun : null, rim_side: sx > q.x ? 1 : -1,
+      arms_up: kind === "kids" && q.child && k.chance(0.4),
+    });
+    out += `<ellipse cx="${n1(q.x)}" cy="${n1(q.y + 4)}" rx="${n1(q.h * 0.16)}" ry="${n1(q.h * 0.025)}" fill="#000" opacity="0.25" filter="${k.blur(5)}"/>`;
+    out += person(k, q.x, q.y, q.h, p);
+  }
+  out += wash(k, s.light, sx / k.W, 0.4, backlit ? 0.4 : 0.2);
+  return out + vignette(k, 0.42);
+}
+
 function night(k) {
-  const kind = k.pick(["stars", "stars", "moon", "city"]);
-  if (kind === "city") return city(k, "night");
-  const horizon = k.H * k.rand(0.62, 0.75);
+  const kind = k.axis("kind", ["stars", "moon", "city", "camp"]);
+  const horizon = k.H * k.axis("horizon", [0.62, 0.68, 0.75]);
+  k.axis("side", [0.25, 0.5, 0.75]);
+  k.axis("palette", ["blue", "violet"]);
+  k.comp.push("tod=night");
+  let moon_x = k.W / 2;
+  if (kind === "city") return city(k, "night", k.pick(["street", "waterfront", "skyline"]));
   let out = sky(k, "night", horizon);
   let stars = "";
   for (let i = 0; i < 320; i++) stars += `<circle cx="${n1(k.rand(0, k.W))}" cy="${n1(Math.pow(k.r(), 1.3) * horizon)}" r="${n1(Math.pow(k.r(), 3) * 2.2 + 0.5)}" fill="${k.pick(["#ffffff", "#dfe8ff", "#fff1d8"])}" opacity="${n1(k.rand(0.3, 1))}"/>`;
-  if (kind === "stars") {
+  if (kind === "stars" || kind === "camp") {
     // the milky way: a soft band across the sky, dense with faint stars
     const a = k.rand(-50, -20);
     const band = `<ellipse cx="${n1(k.W / 2)}" cy="${n1(horizon * 0.55)}" rx="${n1(k.W * 0.9)}" ry="190" fill="#c8c4e0" opacity="0.16"/>`
@@ -581,37 +1081,61 @@ function night(k) {
   } else {
     out += stars;
     const mx = k.rand(0.2, 0.8) * k.W, my = k.rand(0.15, 0.35) * k.H;
+    moon_x = mx;
     out += sun(k, "night", mx, my, 28);
     out += `<circle cx="${n1(mx + 7)}" cy="${n1(my - 4)}" r="7" fill="#c9c6b8" opacity="0.5"/><circle cx="${n1(mx - 9)}" cy="${n1(my + 8)}" r="5" fill="#c9c6b8" opacity="0.4"/>`;
   }
   out += ranges(k, "night", horizon, 2, 160, "#0e1426");
   const wt = horizon + 40;
-  if (k.chance(0.5)) {
-    out += `<rect y="${n1(wt)}" width="${k.W}" height="${n1(k.H - wt)}" fill="${k.vgrad([[0, "#1a2648"], [1, "#05070f"]])}"/>`;
+  // a lake under the stars, or a forest with a lit tent where the photographer camps
+  if (kind !== "camp" && (kind === "stars" || k.chance(0.5))) {
+    out += `<rect y="${n1(wt)}" width="${k.W}" height="${n1(k.H - wt)}" fill="${k.vgrad([[0, "#111a36"], [1, "#03050a"]])}"/>`;
+    if (kind === "moon") out += `<rect x="${n1(moon_x - 40)}" y="${n1(wt)}" width="80" height="${n1(k.H - wt)}" fill="#e8e4d0" opacity="0.3" filter="${k.blur(14, 4)}"/>`;
     out += `<g opacity="0.35" filter="${k.blur(2, 6)}"><g transform="translate(0 ${n1(wt * 2)}) scale(1 -1)">${stars}</g></g>`;
   } else {
     out += `<rect y="${n1(wt)}" width="${k.W}" height="${n1(k.H - wt)}" fill="#05070d"/>`;
     out += conifers(k, -40, k.W + 40, wt + 20, 24, 200, "#03050a");
     // a lit tent or cabin window warms the dark ground
     const tx = k.rand(0.2, 0.8) * k.W;
-    out += `<path d="M${n1(tx - 70)} ${n1(wt + 90)} L${n1(tx)} ${n1(wt - 20)} L${n1(tx + 70)} ${n1(wt + 90)} Z" fill="#ffb85a"/>`;
-    out += `<circle cx="${n1(tx)}" cy="${n1(wt + 40)}" r="220" fill="${k.rgrad([[0, "#ffb060", 0.35], [1, "#ffb060", 0]])}"/>`;
+    // the tent glows from the lamp inside: its lit side, its shaded side, the open door brightest
+    out += `<circle cx="${n1(tx)}" cy="${n1(wt + 50)}" r="260" fill="${k.rgrad([[0, "#ffb060", 0.4], [0.4, "#ff9a40", 0.12], [1, "#ffb060", 0]])}"/>`;
+    out += `<path d="M${n1(tx - 80)} ${n1(wt + 92)} L${n1(tx - 8)} ${n1(wt - 24)} L${n1(tx + 6)} ${n1(wt + 96)} Z" fill="${k.vgrad([[0, "#ffc873"], [1, "#d8782a"]])}"/>`;
+    out += `<path d="M${n1(tx + 6)} ${n1(wt + 96)} L${n1(tx - 8)} ${n1(wt - 24)} L${n1(tx + 70)} ${n1(wt + 86)} Z" fill="${k.vgrad([[0, "#e89a48"], [1, "#a8541e"]])}"/>`;
+    out += `<path d="M${n1(tx - 30)} ${n1(wt + 94)} L${n1(tx - 8)} ${n1(wt + 30)} L${n1(tx + 4)} ${n1(wt + 95)} Z" fill="#fff0c0"/>`;
+    out += `<ellipse cx="${n1(tx)}" cy="${n1(wt + 100)}" rx="150" ry="18" fill="#ffb060" opacity="0.25"/>`;
   }
   return out + vignette(k, 0.5);
 }
 
+/** A bee at (x, y), `s` its length, turned by `a` degrees. */
+function bee(k, x, y, s, a) {
+  let out = `<g transform="translate(${n1(x)} ${n1(y)}) rotate(${n1(a)})">`;
+  out += `<ellipse cx="${n1(-s * 0.05)}" cy="${n1(-s * 0.32)}" rx="${n1(s * 0.28)}" ry="${n1(s * 0.12)}" fill="#f4f8ff" opacity="0.55" transform="rotate(-25)"/>`;
+  out += `<ellipse cx="${n1(s * 0.08)}" cy="${n1(-s * 0.3)}" rx="${n1(s * 0.25)}" ry="${n1(s * 0.1)}" fill="#e8f0ff" opacity="0.5" transform="rotate(20)"/>`;
+  out += `<ellipse cx="${n1(-s * 0.18)}" cy="0" rx="${n1(s * 0.3)}" ry="${n1(s * 0.2)}" fill="${k.vgrad([[0, "#e8b020"], [1, "#6a4a08"]])}"/>`;
+  for (let i = 0; i < 3; i++) out += `<rect x="${n1(-s * 0.4 + i * s * 0.13)}" y="${n1(-s * 0.2)}" width="${n1(s * 0.06)}" height="${n1(s * 0.4)}" fill="#1a1408" opacity="0.85"/>`;
+  out += `<ellipse cx="${n1(s * 0.18)}" cy="0" rx="${n1(s * 0.16)}" ry="${n1(s * 0.15)}" fill="#5a4010"/>`;
+  out += `<circle cx="${n1(s * 0.36)}" cy="${n1(s * 0.02)}" r="${n1(s * 0.11)}" fill="#1a1408"/>`;
+  for (const dx of [0.05, 0.15, 0.25]) out += `<path d="M${n1(s * dx)} ${n1(s * 0.1)} l${n1(s * 0.04)} ${n1(s * 0.2)}" stroke="#1a1408" stroke-width="${n1(s * 0.03)}" fill="none"/>`;
+  return out + `</g>`;
+}
+
 function closeup(k) {
-  const kind = k.pick(["flower", "flower", "leaf", "berries"]);
-  const bg = k.pick(["#3f6a2a", "#5a7a2a", "#2a5a4a", "#6a6a2a", "#3a4a6a"]);
+  const kind = k.axis("kind", ["flower", "daisy", "leaf", "berries", "bee"]);
+  const cside = k.axis("side", [0.4, 0.5, 0.6]);
+  const ground = k.axis("palette", ["#3f6a2a", "#5a7a2a", "#2a5a4a", "#3a4a6a"]);
+  k.focus(0.3, 60, 2.8);
+  k.comp.push("tod=day");
+  const bg = ground;
   const light = k.pick(["#fff4d0", "#ffe0c0", "#f0ffe0"]);
   let out = `<rect width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, tint(bg, 0.35)], [1, shade(bg, 0.35)]], 0, 0, 1, 1)}"/>`;
   let blobs = "";
   for (let i = 0; i < 20; i++) blobs += `<circle cx="${n1(k.rand(0, k.W))}" cy="${n1(k.rand(0, k.H))}" r="${n1(k.rand(60, 200))}" fill="${mix(bg, k.pick([light, "#1a2a10", "#c8d870", "#f0a0b0"]), k.rand(0.2, 0.6))}" opacity="0.6"/>`;
-  out += `<g filter="${k.blur(45)}">${blobs}</g>`;
+  out += `<g${k.at(2) || ` filter="${k.blur(8)}"`}>${blobs}</g>`;
   out += bokeh(k, 14, [light, "#ffffff"], 0, k.W, 0, k.H, 20, 70, 0.3);
-  const cx = k.W * k.rand(0.38, 0.62), cy = k.H * k.rand(0.42, 0.58), R = k.H * k.rand(0.3, 0.4);
-  if (kind === "flower") {
-    const petals = k.pick([5, 6, 8, 12, 14, 20]);
+  const cx = k.W * (cside + k.rand(-0.04, 0.04)), cy = k.H * k.rand(0.42, 0.58), R = Math.min(k.H * k.rand(0.3, 0.4), k.W * 0.42);
+  if (kind === "flower" || kind === "daisy" || kind === "bee") {
+    const petals = kind === "daisy" ? k.pick([14, 20]) : k.pick([5, 6, 8, 12]);
     const pc = k.pick(["#e84a6a", "#f2c230", "#f4f0f0", "#b04ad0", "#ff8a3a", "#f08ab0"]);
     const rot = k.rand(0, 360);
     let fl = "";
@@ -630,10 +1154,11 @@ function closeup(k) {
       fl += `<circle cx="${n1(cx + Math.cos(a) * d)}" cy="${n1(cy + Math.sin(a) * d)}" r="${n1(k.rand(1.5, 4))}" fill="${tint(cc, 0.5)}" opacity="0.8"/>`;
     }
     out += `<g filter="${k.blur(0.6)}">${fl}</g>`;
+    if (kind === "bee") out += bee(k, cx + R * k.rand(-0.1, 0.1), cy - R * 0.12, R * 0.55, k.rand(-40, 10));
   } else if (kind === "leaf") {
     const a = k.rand(-40, 40), lc = k.pick(["#4a8a2a", "#6aa03a", "#3a7a4a", "#c87a2a"]);
     let lf = `<path d="M${n1(-R * 1.4)} 0 Q0 ${n1(-R * 0.8)} ${n1(R * 1.4)} 0 Q0 ${n1(R * 0.8)} ${n1(-R * 1.4)} 0 Z" fill="${k.vgrad([[0, tint(lc, 0.2)], [1, shade(lc, 0.3)]])}"/>`;
-    lf += `<path d="M${n1(-R * 1.4)} 0 L${n1(R * 1.4)} 0" stroke="${tint(lc, 0.4)}" stroke-width="5"/>`;
+    lf += `<path d="M${n1(-R * 1.4)} 0 L${n1(R * 1.4)} 0" stroke="${tint(lc, 0.4)}" stroke-width="5" fill="none"/>`;
     for (let i = 1; i < 8; i++) {
       const x = -R * 1.2 + i * R * 0.32;
       lf += `<path d="M${n1(x)} 0 Q${n1(x + R * 0.15)} ${n1(-R * 0.2)} ${n1(x + R * 0.35)} ${n1(-R * 0.42 * Math.sin((i / 8) * Math.PI))}" stroke="${tint(lc, 0.3)}" stroke-width="2.5" fill="none"/>`;
@@ -658,100 +1183,180 @@ function closeup(k) {
   return out + vignette(k, 0.5);
 }
 
+/** A cup on its saucer at (x, y) of radius r, its coffee catching the light. */
+function cup(k, x, y, r, color) {
+  let out = `<ellipse cx="${n1(x + r * 0.2)}" cy="${n1(y + r * 0.95)}" rx="${n1(r * 1.7)}" ry="${n1(r * 0.45)}" fill="#000" opacity="0.25" filter="${k.blur(8)}"/>`;
+  out += `<ellipse cx="${n1(x)}" cy="${n1(y + r * 0.85)}" rx="${n1(r * 1.55)}" ry="${n1(r * 0.42)}" fill="${k.vgrad([[0, tint(color, 0.2)], [1, shade(color, 0.2)]])}"/>`;
+  out += `<path d="M${n1(x + r * 0.9)} ${n1(y)} Q${n1(x + r * 1.55)} ${n1(y + r * 0.1)} ${n1(x + r * 0.85)} ${n1(y + r * 0.55)}" stroke="${shade(color, 0.1)}" stroke-width="${n1(r * 0.16)}" fill="none"/>`;
+  out += `<path d="M${n1(x - r)} ${n1(y - r * 0.2)} L${n1(x - r * 0.78)} ${n1(y + r * 0.78)} Q${n1(x)} ${n1(y + r * 1.02)} ${n1(x + r * 0.78)} ${n1(y + r * 0.78)} L${n1(x + r)} ${n1(y - r * 0.2)} Z" fill="${k.vgrad([[0, shade(color, 0.25)], [0.35, tint(color, 0.25)], [1, shade(color, 0.35)]], 0, 0, 1, 0)}"/>`;
+  out += `<ellipse cx="${n1(x)}" cy="${n1(y - r * 0.2)}" rx="${n1(r)}" ry="${n1(r * 0.3)}" fill="${shade(color, 0.08)}"/><ellipse cx="${n1(x)}" cy="${n1(y - r * 0.17)}" rx="${n1(r * 0.87)}" ry="${n1(r * 0.24)}" fill="#4a2a14"/>`;
+  out += `<ellipse cx="${n1(x - r * 0.2)}" cy="${n1(y - r * 0.2)}" rx="${n1(r * 0.4)}" ry="${n1(r * 0.08)}" fill="#c89a6a" opacity="0.7"/>`;
+  return out;
+}
+
+/**
+ * A croissant lying on its plate, `r` about half its length: a crescent of rolled layers, fat in the middle,
+ * thin and curled at the tips, each layer a ridge lit from above with a darker groove before the next.
+ */
+function croissant(k, x, y, r) {
+  let out = `<ellipse cx="${n1(x)}" cy="${n1(y + r * 0.3)}" rx="${n1(r * 1.05)}" ry="${n1(r * 0.18)}" fill="#000" opacity="0.28" filter="${k.blur(6)}"/>`;
+  const R = r * 1.6, ox = x, oy = y + R * 0.78;
+  const layer = (t) => {
+    // t from -1 (left tip) to 1 (right tip), along an arc bowed upward
+    const a = -Math.PI / 2 + t * 0.62, px = ox + Math.cos(a) * R, py = oy + Math.sin(a) * R;
+    const thick = r * (0.42 - 0.3 * t * t), wide = r * (0.2 - 0.08 * t * t);
+    const rot = (a + Math.PI / 2) * 180 / Math.PI;
+    return { px, py, thick, wide, rot };
+  };
+  const ts = [-1, -0.72, -0.45, -0.15, 0.15, 0.45, 0.72, 1];
+  // the middle layers lie over the outer ones
+  for (const t of [...ts].sort((p, q) => Math.abs(q) - Math.abs(p))) {
+    const { px, py, thick, wide, rot } = layer(t);
+    const fill = k.rgrad([[0, "#f6cf80"], [0.55, "#d08a32"], [1, "#8a4814"]], 0.45, 0.25, 0.75);
+    out += `<ellipse cx="${n1(px)}" cy="${n1(py)}" rx="${n1(wide * 1.25)}" ry="${n1(thick)}" fill="${fill}" transform="rotate(${n1(rot)} ${n1(px)} ${n1(py)})"/>`;
+    out += `<path d="M${n1(px - wide * 0.9)} ${n1(py - thick * 0.7)} Q${n1(px - wide * 1.3)} ${n1(py)} ${n1(px - wide * 0.9)} ${n1(py + thick * 0.7)}" stroke="#7a3e10" stroke-width="${n1(r * 0.025)}" stroke-opacity="0.55" fill="none" transform="rotate(${n1(rot)} ${n1(px)} ${n1(py)})"/>`;
+    out += `<ellipse cx="${n1(px)}" cy="${n1(py - thick * 0.45)}" rx="${n1(wide * 0.6)}" ry="${n1(thick * 0.2)}" fill="#fff0c8" opacity="0.35" transform="rotate(${n1(rot)} ${n1(px)} ${n1(py)})"/>`;
+  }
+  return out;
+}
+
+/** A candle with its flame; the flame's glow is drawn by the caller's light. */
+function candle(k, x, y, h, w) {
+  return `<rect x="${n1(x - w / 2)}" y="${n1(y - h)}" width="${n1(w)}" height="${n1(h)}" fill="${k.vgrad([[0, "#fff6e6"], [1, "#e0d4c0"]], 0, 0, 1, 0)}"/>`
+    + `<ellipse cx="${n1(x)}" cy="${n1(y - h - w * 0.9)}" rx="${n1(w * 0.32)}" ry="${n1(w * 0.8)}" fill="#fff2c0"/>`
+    + `<circle cx="${n1(x)}" cy="${n1(y - h - w * 0.8)}" r="${n1(w * 4)}" fill="${k.rgrad([[0, "#ffcf70", 0.55], [1, "#ffb050", 0]])}"/>`;
+}
+
 function food(k) {
-  const wood = k.pick(["#7a5232", "#a3784f", "#5a3c26", "#c9b49a", "#e8e4dc", "#3a3a3e"]);
-  const wall = k.pick(["#d8d2c6", "#9aa4ac", "#e8dccb", "#5a5f66", "#c4b7a2"]);
-  const light = k.pick(["#fff3dc", "#ffffff", "#ffe6c0"]);
-  const edge = k.H * k.rand(0.32, 0.45);
-  let out = `<rect width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, tint(wall, 0.1)], [1, shade(wall, 0.2)]], 0, 0, 1, 0.4)}"/>`;
-  // out-of-focus things on a shelf behind
+  // a terrace by day, candles in the evening or indoors
+  const l = k.opts.light;
+  const kind = k.axis("kind", !l ? ["plate", "cafe", "objects", "cake", "dinner"]
+    : l === "indoor" || l === "night" ? ["plate", "objects", "cake", "dinner"] : ["plate", "cafe", "objects"]);
+  const edge = k.H * k.axis("horizon", [0.32, 0.38, 0.45]);
+  const side = k.axis("side", [0.38, 0.46, 0.54, 0.62]);
+  const wood = k.axis("palette", ["#7a5232", "#a3784f", "#5a3c26", "#c9b49a", "#e8e4dc"]);
+  const evening = kind === "dinner" || kind === "cake" || k.opts.light === "indoor" || k.opts.light === "night";
+  k.comp.push(`tod=${kind === "cafe" ? "day" : evening ? "indoor" : "window"}`);
+  k.focus(kind === "dinner" ? 1.5 : 0.7, 30, kind === "objects" ? 4 : 2);
+  const light = evening ? "#ffcf90" : k.pick(["#fff3dc", "#ffffff", "#ffe6c0"]);
+  const cx = k.W * side;
   let back = "";
-  for (let i = 0; i < 7; i++) back += `<rect x="${n1(k.rand(0, k.W))}" y="${n1(edge - k.rand(80, 260))}" width="${n1(k.rand(40, 120))}" height="${n1(k.rand(80, 260))}" rx="20" fill="${k.pick(["#6a8a5a", "#c87a4a", "#e8e0d0", "#4a5a7a", "#a08a6a"])}" opacity="0.7"/>`;
-  out += `<g filter="${k.blur(22)}">${back}</g>`;
-  out += `<rect x="${n1(k.W * 0.05)}" y="0" width="${n1(k.W * 0.3)}" height="${n1(edge)}" fill="${light}" opacity="0.35" filter="${k.blur(40)}"/>`;
-  // the table top, graining toward the viewer
-  out += `<rect y="${n1(edge)}" width="${k.W}" height="${n1(k.H - edge)}" fill="${k.vgrad([[0, shade(wood, 0.15)], [1, tint(wood, 0.08)]])}"/>`;
+  if (kind === "cafe") {
+    // a street behind the terrace: facades and passers-by, far out of focus
+    back += `<rect width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, "#a8c0d8"], [1, "#d8cfc0"]])}"/>`;
+    for (let i = 0; i < 9; i++) back += `<rect x="${n1(k.rand(-50, k.W))}" y="${n1(k.rand(0, edge * 0.5))}" width="${n1(k.rand(120, 300))}" height="${n1(k.H)}" fill="${k.pick(["#e2c79a", "#c8c0b4", "#d9a87a", "#efdcbc"])}"/>`;
+    for (let i = 0; i < 6; i++) back += person(k, k.rand(0, k.W), edge + 60, 380, random_person(k, { pose: k.r() }));
+    back += `<rect y="${n1(edge * 0.15)}" width="${k.W}" height="40" fill="${k.pick(["#b8322a", "#2a5a4a", "#e8e0d0"])}"/>`;
+  } else {
+    const wall = evening ? k.pick(["#5a4032", "#4a3a30", "#6a5040"]) : k.pick(["#d8d2c6", "#9aa4ac", "#e8dccb", "#c4b7a2"]);
+    back += `<rect width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, tint(wall, 0.1)], [1, shade(wall, 0.2)]], 0, 0, 1, 0.4)}"/>`;
+    if (evening) back += bokeh(k, 26, ["#ffc870", "#ffe0a0", "#ff9a50"], 0, k.W, 0, edge * 1.1, 14, 40, 0.6);
+    else back += `<rect x="${n1(k.W * (side > 0.5 ? 0.05 : 0.6))}" y="0" width="${n1(k.W * 0.35)}" height="${n1(edge)}" fill="${light}" opacity="0.5"/>`;
+    if (kind === "dinner" || kind === "cake") {
+      // friends or family around the table, soft against the room's lamps
+      const n = 4 + Math.floor(k.r() * 3);
+      for (let i = 0; i < n; i++) {
+        const x = (i + 0.5) * (k.W / n) + k.rand(-30, 30);
+        back += person(k, x, edge + 1250, 1650, random_person(k, { dark: 0.55, rim: "#ffc880", rim_side: x < cx ? 1 : -1, pose: 0, run: 0 }));
+      }
+    } else for (let i = 0; i < 6; i++) back += `<rect x="${n1(k.rand(0, k.W))}" y="${n1(edge - k.rand(80, 260))}" width="${n1(k.rand(40, 120))}" height="${n1(k.rand(80, 260))}" rx="20" fill="${k.pick(["#6a8a5a", "#c87a4a", "#e8e0d0", "#4a5a7a", "#a08a6a"])}" opacity="0.8"/>`;
+  }
+  let out = `<g${k.at(kind === "dinner" ? 4 : 2.5) || ` filter="${k.blur(10)}"`}>${back}</g>`;
+  // the table, its grain running toward the viewer
+  const top = kind === "cafe" ? "#e8e4de" : wood;
+  out += `<rect y="${n1(edge)}" width="${k.W}" height="${n1(k.H - edge)}" fill="${k.vgrad([[0, shade(top, evening ? 0.35 : 0.15)], [1, tint(top, 0.06)]])}"/>`;
   let grain = "";
   for (let i = 0; i < 40; i++) {
     const y = edge + Math.pow(k.r(), 0.8) * (k.H - edge);
-    grain += `<path d="M-20 ${n1(y)} Q${n1(k.W / 2)} ${n1(y + k.rand(-8, 8))} ${k.W + 20} ${n1(y + k.rand(-6, 6))}" stroke="${shade(wood, k.rand(0.1, 0.3))}" stroke-width="${n1(k.rand(1, 4))}" fill="none" opacity="0.5"/>`;
+    grain += `<path d="M-20 ${n1(y)} Q${n1(k.W / 2)} ${n1(y + k.rand(-8, 8))} ${k.W + 20} ${n1(y + k.rand(-6, 6))}" stroke="${shade(top, k.rand(0.1, 0.3))}" stroke-width="${n1(k.rand(1, 4))}" fill="none" opacity="${kind === "cafe" ? 0.15 : 0.45}"/>`;
   }
-  out += `<g filter="${k.blur(1.2)}">${grain}</g>`;
-  const cx = k.W * k.rand(0.4, 0.6), cy = edge + (k.H - edge) * 0.55;
-  const pr = Math.min(k.W * 0.3, k.H * 0.36);
-  // plate with its shadow
-  out += `<ellipse cx="${n1(cx + pr * 0.12)}" cy="${n1(cy + pr * 0.12)}" rx="${n1(pr * 1.02)}" ry="${n1(pr * 0.5)}" fill="#000" opacity="0.3" filter="${k.blur(18)}"/>`;
-  const plate = k.pick(["#f6f4f0", "#e8e2d8", "#2a2c30", "#c8d4dc"]);
-  out += `<ellipse cx="${n1(cx)}" cy="${n1(cy)}" rx="${n1(pr)}" ry="${n1(pr * 0.46)}" fill="${k.vgrad([[0, tint(plate, 0.3)], [1, shade(plate, 0.12)]])}"/>`;
-  out += `<ellipse cx="${n1(cx)}" cy="${n1(cy + pr * 0.02)}" rx="${n1(pr * 0.7)}" ry="${n1(pr * 0.31)}" fill="${shade(plate, 0.06)}"/>`;
-  const dish = k.pick(["fruit", "pastry", "salad"]);
-  if (dish === "fruit") {
+  out += `<g>${grain}</g>`;
+  // light falls across the table from the side of the window or the candles
+  out += `<rect y="${n1(edge)}" width="${k.W}" height="${n1(k.H - edge)}" fill="${k.rgrad([[0, light, 0.35], [1, light, 0]], side > 0.5 ? 0.2 : 0.8, 0.1, 0.8)}"/>`;
+  const cy = edge + (k.H - edge) * 0.55;
+  // an upright frame shows the table closer
+  const pr = Math.min(k.W * (k.W < 900 ? 0.4 : 0.28), k.H * 0.34);
+  if (kind === "cafe") {
+    out += cup(k, cx - pr * 0.35, cy - pr * 0.1, pr * 0.36, k.pick(["#f4f2ee", "#2a5a7a", "#e8d8b8"]));
+    out += `<ellipse cx="${n1(cx + pr * 0.65)}" cy="${n1(cy + pr * 0.18)}" rx="${n1(pr * 0.62)}" ry="${n1(pr * 0.26)}" fill="#f4f2ee"/>`;
+    out += croissant(k, cx + pr * 0.65, cy + pr * 0.12, pr * 0.45);
+  } else if (kind === "objects") {
+    // an old pocket watch beside a small cup and a ring
+    const wx = cx - pr * 0.2, wy = cy, wr = pr * 0.42;
+    out += `<ellipse cx="${n1(wx + wr * 0.15)}" cy="${n1(wy + wr * 0.2)}" rx="${n1(wr * 1.05)}" ry="${n1(wr * 0.55)}" fill="#000" opacity="0.3" filter="${k.blur(8)}"/>`;
+    out += `<ellipse cx="${n1(wx)}" cy="${n1(wy)}" rx="${n1(wr)}" ry="${n1(wr * 0.52)}" fill="${k.vgrad([[0, "#f2d890"], [1, "#9a7430"]], 0, 0, 1, 1)}"/>`;
+    out += `<ellipse cx="${n1(wx)}" cy="${n1(wy)}" rx="${n1(wr * 0.84)}" ry="${n1(wr * 0.44)}" fill="#f6f0e2"/>`;
+    for (let i = 0; i < 12; i++) {
+      const a = (i / 12) * Math.PI * 2;
+      out += `<circle cx="${n1(wx + Math.cos(a) * wr * 0.72)}" cy="${n1(wy + Math.sin(a) * wr * 0.37)}" r="${n1(wr * 0.03)}" fill="#2a2420"/>`;
+    }
+    out += `<path d="M${n1(wx)} ${n1(wy)} L${n1(wx + wr * 0.4)} ${n1(wy - wr * 0.12)} M${n1(wx)} ${n1(wy)} L${n1(wx - wr * 0.15)} ${n1(wy - wr * 0.3)}" stroke="#1a1614" stroke-width="${n1(wr * 0.04)}" stroke-linecap="round" fill="none"/>`;
+    out += `<path d="M${n1(wx)} ${n1(wy - wr * 0.52)} q${n1(-wr * 0.4)} ${n1(-wr * 0.35)} ${n1(-wr * 1.2)} ${n1(-wr * 0.2)}" stroke="#c8a050" stroke-width="${n1(wr * 0.05)}" fill="none" stroke-dasharray="${n1(wr * 0.06)} ${n1(wr * 0.03)}"/>`;
+    out += `<ellipse cx="${n1(wx - wr * 0.25)}" cy="${n1(wy - wr * 0.2)}" rx="${n1(wr * 0.3)}" ry="${n1(wr * 0.08)}" fill="#ffffff" opacity="0.5"/>`;
+    out += `<ellipse cx="${n1(cx + pr * 0.75)}" cy="${n1(cy + pr * 0.2)}" rx="${n1(pr * 0.12)}" ry="${n1(pr * 0.06)}" fill="none" stroke="#e8c860" stroke-width="${n1(pr * 0.03)}"/>`;
+    out += `<g${k.at(1.1)}>${cup(k, cx + pr * 0.7, cy - pr * 0.45, pr * 0.25, k.pick(["#f4f2ee", "#c8643a", "#2a5a7a"]))}</g>`;
+  } else if (kind === "cake") {
+    const r = pr * 0.7, ty = cy - r * 0.3;
+    out += `<ellipse cx="${n1(cx)}" cy="${n1(cy + r * 0.45)}" rx="${n1(r * 1.3)}" ry="${n1(r * 0.4)}" fill="#f4f2ee"/>`;
+    out += `<path d="M${n1(cx - r)} ${n1(ty)} L${n1(cx - r)} ${n1(cy + r * 0.3)} Q${n1(cx)} ${n1(cy + r * 0.62)} ${n1(cx + r)} ${n1(cy + r * 0.3)} L${n1(cx + r)} ${n1(ty)} Z" fill="${k.vgrad([[0, "#7a4020"], [0.5, "#b87040"], [1, "#5a2a14"]], 0, 0, 1, 0)}"/>`;
+    out += `<ellipse cx="${n1(cx)}" cy="${n1(ty)}" rx="${n1(r)}" ry="${n1(r * 0.32)}" fill="${k.pick(["#f8ecd8", "#f4c8d0", "#fff6ee"])}"/>`;
     for (let i = 0; i < 6; i++) {
-      const fx = cx + k.rand(-0.45, 0.45) * pr, fy = cy + k.rand(-0.22, 0.1) * pr, fr = pr * k.rand(0.16, 0.24);
-      const fc = k.pick(["#c8231c", "#f29a1c", "#f2d21c", "#7ab02a", "#8a1a4a"]);
-      out += `<circle cx="${n1(fx)}" cy="${n1(fy)}" r="${n1(fr)}" fill="${k.rgrad([[0, tint(fc, 0.4)], [0.6, fc], [1, shade(fc, 0.5)]], 0.35, 0.3, 0.75)}"/>`;
-      out += `<ellipse cx="${n1(fx - fr * 0.35)}" cy="${n1(fy - fr * 0.4)}" rx="${n1(fr * 0.22)}" ry="${n1(fr * 0.12)}" fill="#ffffff" opacity="0.6"/>`;
+      const a = (i / 6) * Math.PI * 2 + 0.3;
+      out += candle(k, cx + Math.cos(a) * r * 0.6, ty + Math.sin(a) * r * 0.18, r * 0.35, r * 0.07);
     }
-  } else if (dish === "pastry") {
-    for (let i = 0; i < 3; i++) {
-      const fx = cx + (i - 1) * pr * 0.42, fy = cy - pr * 0.05;
-      out += `<path d="M${n1(fx - pr * 0.22)} ${n1(fy + pr * 0.08)} Q${n1(fx - pr * 0.2)} ${n1(fy - pr * 0.22)} ${n1(fx)} ${n1(fy - pr * 0.24)} Q${n1(fx + pr * 0.2)} ${n1(fy - pr * 0.22)} ${n1(fx + pr * 0.22)} ${n1(fy + pr * 0.08)} Z" fill="${k.vgrad([[0, "#e8b060"], [1, "#9a5a1c"]])}"/>`;
-      out += `<path d="M${n1(fx - pr * 0.12)} ${n1(fy - pr * 0.15)} Q${n1(fx)} ${n1(fy - pr * 0.2)} ${n1(fx + pr * 0.12)} ${n1(fy - pr * 0.14)}" stroke="#f8e0b0" stroke-width="4" fill="none" opacity="0.7"/>`;
+  } else if (kind === "dinner") {
+    // plates with food and wine glasses along the table, the far ones smaller, candles between them
+    for (let i = 0; i < 4; i++) {
+      const near = i % 2, x = k.W * (0.14 + (i / 3) * 0.72), y = edge + (k.H - edge) * (near ? 0.62 : 0.3), rr = pr * (near ? 0.5 : 0.36);
+      out += `<ellipse cx="${n1(x + rr * 0.1)}" cy="${n1(y + rr * 0.12)}" rx="${n1(rr * 1.04)}" ry="${n1(rr * 0.42)}" fill="#000" opacity="0.3"/>`;
+      out += `<ellipse cx="${n1(x)}" cy="${n1(y)}" rx="${n1(rr)}" ry="${n1(rr * 0.4)}" fill="${k.vgrad([[0, "#f6f0e6"], [1, "#b8ae9e"]])}"/>`;
+      out += `<ellipse cx="${n1(x)}" cy="${n1(y + rr * 0.02)}" rx="${n1(rr * 0.68)}" ry="${n1(rr * 0.26)}" fill="#e4dccc"/>`;
+      for (let j = 0; j < 5; j++) {
+        const fc = k.pick(["#7a3a1a", "#4a8a2a", "#d8a040", "#a82a1a", "#e8d8a8"]);
+        out += `<ellipse cx="${n1(x + k.rand(-0.4, 0.4) * rr)}" cy="${n1(y + k.rand(-0.12, 0.08) * rr)}" rx="${n1(rr * k.rand(0.12, 0.22))}" ry="${n1(rr * k.rand(0.07, 0.12))}" fill="${k.rgrad([[0, tint(fc, 0.3)], [1, shade(fc, 0.3)]])}"/>`;
+      }
+      // a wine glass behind the plate: bowl, stem, foot, a highlight where the candles shine in it
+      const gx = x + rr * 0.85, gy = y - rr * 0.25, gs = rr * 0.5;
+      const wine = k.pick(["#6a1420", "#e8d890", "#5a0e18"]);
+      out += `<ellipse cx="${n1(gx)}" cy="${n1(gy)}" rx="${n1(gs * 0.4)}" ry="${n1(gs * 0.09)}" fill="#f4f0e8" opacity="0.35"/>`;
+      out += `<path d="M${n1(gx - gs * 0.1)} ${n1(gy)} L${n1(gx + gs * 0.1)} ${n1(gy)} M${n1(gx)} ${n1(gy)} L${n1(gx)} ${n1(gy - gs * 0.7)}" stroke="#f4f0e8" stroke-width="${n1(gs * 0.05)}" opacity="0.7" fill="none"/>`;
+      out += `<path d="M${n1(gx - gs * 0.32)} ${n1(gy - gs * 1.5)} Q${n1(gx - gs * 0.36)} ${n1(gy - gs * 0.75)} ${n1(gx)} ${n1(gy - gs * 0.7)} Q${n1(gx + gs * 0.36)} ${n1(gy - gs * 0.75)} ${n1(gx + gs * 0.32)} ${n1(gy - gs * 1.5)} Z" fill="#f4f0e8" opacity="0.22"/>`;
+      out += `<path d="M${n1(gx - gs * 0.3)} ${n1(gy - gs * 1.15)} Q${n1(gx - gs * 0.3)} ${n1(gy - gs * 0.78)} ${n1(gx)} ${n1(gy - gs * 0.74)} Q${n1(gx + gs * 0.3)} ${n1(gy - gs * 0.78)} ${n1(gx + gs * 0.3)} ${n1(gy - gs * 1.15)} Z" fill="${wine}" opacity="0.85"/>`;
+      out += `<path d="M${n1(gx - gs * 0.2)} ${n1(gy - gs * 1.4)} Q${n1(gx - gs * 0.24)} ${n1(gy - gs * 1.0)} ${n1(gx - gs * 0.12)} ${n1(gy - gs * 0.85)}" stroke="#ffffff" stroke-width="${n1(gs * 0.04)}" fill="none" opacity="0.6"/>`;
     }
+    out += candle(k, cx - pr * 0.4, cy + pr * 0.1, pr * 0.5, pr * 0.08) + candle(k, cx + pr * 0.3, cy - pr * 0.05, pr * 0.38, pr * 0.08);
   } else {
-    for (let i = 0; i < 18; i++) {
-      const fx = cx + k.rand(-0.5, 0.5) * pr, fy = cy + k.rand(-0.22, 0.12) * pr, fr = pr * k.rand(0.08, 0.16);
-      const fc = k.pick(["#4a8a2a", "#7ab03a", "#c8231c", "#f2d21c", "#3a6a1a", "#e8e0c8"]);
-      out += `<ellipse cx="${n1(fx)}" cy="${n1(fy)}" rx="${n1(fr)}" ry="${n1(fr * 0.6)}" fill="${k.rgrad([[0, tint(fc, 0.3)], [1, shade(fc, 0.3)]])}" transform="rotate(${n1(k.rand(0, 180))} ${n1(fx)} ${n1(fy)})"/>`;
+    out += `<ellipse cx="${n1(cx + pr * 0.12)}" cy="${n1(cy + pr * 0.12)}" rx="${n1(pr * 1.02)}" ry="${n1(pr * 0.5)}" fill="#000" opacity="0.3" filter="${k.blur(18)}"/>`;
+    const plate = k.pick(["#f6f4f0", "#e8e2d8", "#2a2c30", "#c8d4dc"]);
+    out += `<ellipse cx="${n1(cx)}" cy="${n1(cy)}" rx="${n1(pr)}" ry="${n1(pr * 0.46)}" fill="${k.vgrad([[0, tint(plate, 0.3)], [1, shade(plate, 0.12)]])}"/>`;
+    out += `<ellipse cx="${n1(cx)}" cy="${n1(cy + pr * 0.02)}" rx="${n1(pr * 0.7)}" ry="${n1(pr * 0.31)}" fill="${shade(plate, 0.06)}"/>`;
+    // a salad: pointed leaves of several greens heaped in the middle, cherry tomatoes, a few slices of egg
+    for (let i = 0; i < 22; i++) {
+      const fx = cx + k.rand(-0.42, 0.42) * pr, fy = cy + k.rand(-0.2, 0.1) * pr - (1 - Math.abs(fx - cx) / (pr * 0.5)) * pr * 0.06;
+      const fl = pr * k.rand(0.14, 0.24), fw = fl * k.rand(0.35, 0.5), rot = k.rand(-70, 70);
+      const fc = k.pick(["#4a8a2a", "#7ab03a", "#3a6a1a", "#8fc04a", "#5a3a5a"]);
+      out += `<path d="M${n1(-fl)} 0 Q0 ${n1(-fw * 1.2)} ${n1(fl)} 0 Q0 ${n1(fw * 1.2)} ${n1(-fl)} 0 Z" fill="${k.vgrad([[0, tint(fc, 0.25)], [1, shade(fc, 0.3)]])}" transform="translate(${n1(fx)} ${n1(fy)}) rotate(${n1(rot)})"/>`;
+      out += `<path d="M${n1(-fl * 0.9)} 0 L${n1(fl * 0.9)} 0" stroke="${tint(fc, 0.4)}" stroke-width="${n1(fw * 0.08)}" stroke-opacity="0.6" fill="none" transform="translate(${n1(fx)} ${n1(fy)}) rotate(${n1(rot)})"/>`;
     }
+    for (let i = 0; i < 5; i++) {
+      const tx = cx + k.rand(-0.35, 0.35) * pr, ty = cy + k.rand(-0.18, 0.06) * pr, tr = pr * 0.065;
+      out += `<circle cx="${n1(tx)}" cy="${n1(ty)}" r="${n1(tr)}" fill="${k.rgrad([[0, "#ff7a5a"], [0.6, "#d0281a"], [1, "#7a1008"]], 0.38, 0.32, 0.7)}"/>`;
+      out += `<ellipse cx="${n1(tx - tr * 0.35)}" cy="${n1(ty - tr * 0.4)}" rx="${n1(tr * 0.25)}" ry="${n1(tr * 0.15)}" fill="#ffffff" opacity="0.7"/>`;
+    }
+    for (let i = 0; i < 2; i++) {
+      const ex = cx + (i ? 0.22 : -0.25) * pr, ey = cy + k.rand(-0.1, 0.05) * pr;
+      out += `<ellipse cx="${n1(ex)}" cy="${n1(ey)}" rx="${n1(pr * 0.1)}" ry="${n1(pr * 0.055)}" fill="#f8f4ea"/><ellipse cx="${n1(ex)}" cy="${n1(ey)}" rx="${n1(pr * 0.05)}" ry="${n1(pr * 0.03)}" fill="#f2b81c"/>`;
+    }
+    // a fork beside the plate
+    const fkx = cx + (side > 0.5 ? 1 : -1) * pr * 1.12;
+    out += `<path d="M${n1(fkx)} ${n1(cy + pr * 0.42)} L${n1(fkx + pr * 0.02)} ${n1(cy - pr * 0.18)}" stroke="#c8ccd0" stroke-width="${n1(pr * 0.025)}" fill="none"/>`;
+    for (let j = -1.5; j <= 1.5; j++) out += `<path d="M${n1(fkx + pr * 0.02 + j * pr * 0.014)} ${n1(cy - pr * 0.18)} L${n1(fkx + pr * 0.022 + j * pr * 0.016)} ${n1(cy - pr * 0.34)}" stroke="#d8dce0" stroke-width="${n1(pr * 0.008)}" fill="none"/>`;
+    out += `<g${k.at(1.1)}>${cup(k, cx + (side > 0.5 ? -1 : 1) * pr * 1.35, cy - pr * 0.35, pr * 0.3, k.pick(["#f4f2ee", "#2a5a7a", "#c8643a", "#e8d8b8"]))}</g>`;
   }
-  // a cup beside, a little out of focus
-  const ux = cx + (k.chance(0.5) ? 1 : -1) * pr * 1.35, uy = cy - pr * 0.35, ur = pr * 0.3;
-  const cup = k.pick(["#f4f2ee", "#2a5a7a", "#c8643a", "#e8d8b8"]);
-  out += `<g filter="${k.blur(2.5)}"><ellipse cx="${n1(ux)}" cy="${n1(uy + ur * 0.9)}" rx="${n1(ur * 1.5)}" ry="${n1(ur * 0.45)}" fill="${tint(cup, 0.1)}"/>`
-    + `<path d="M${n1(ux - ur)} ${n1(uy - ur * 0.2)} L${n1(ux - ur * 0.8)} ${n1(uy + ur * 0.85)} Q${n1(ux)} ${n1(uy + ur * 1.05)} ${n1(ux + ur * 0.8)} ${n1(uy + ur * 0.85)} L${n1(ux + ur)} ${n1(uy - ur * 0.2)} Z" fill="${k.vgrad([[0, shade(cup, 0.2)], [0.4, tint(cup, 0.2)], [1, shade(cup, 0.3)]], 0, 0, 1, 0)}"/>`
-    + `<ellipse cx="${n1(ux)}" cy="${n1(uy - ur * 0.2)}" rx="${n1(ur)}" ry="${n1(ur * 0.3)}" fill="${shade(cup, 0.1)}"/><ellipse cx="${n1(ux)}" cy="${n1(uy - ur * 0.17)}" rx="${n1(ur * 0.86)}" ry="${n1(ur * 0.24)}" fill="#4a2a14"/></g>`;
-  out += wash(k, light, 0.1, 0.1, 0.3);
-  return out + vignette(k, 0.42);
-}
-
-function everyday(k) {
-  const kind = k.pick(["beach", "park", "street"]);
-  if (kind === "street") return city(k, k.pick(["day", "golden", "overcast"]));
-  const tod = k.pick(["golden", "day", "golden", "dawn"]);
-  const s = SKIES[tod];
-  const horizon = k.H * k.rand(0.45, 0.58);
-  let out = sky(k, tod, horizon);
-  const sx = k.rand(0.2, 0.8) * k.W;
-  out += sun(k, tod, sx, horizon - k.rand(30, 180), 22);
-  out += clouds(k, tod, 40, horizon - 120, 3);
-  const ground_top = horizon + 10;
-  if (kind === "beach") {
-    out += `<rect y="${n1(horizon)}" width="${k.W}" height="${n1(k.H * 0.14)}" fill="${k.vgrad([[0, mix(s.haze, "#3a7aa6", 0.4)], [1, "#4a8ab0"]])}"/>`;
-    out += `<rect x="${n1(sx - 60)}" y="${n1(horizon)}" width="120" height="${n1(k.H * 0.14)}" fill="${s.sun}" opacity="0.3" filter="${k.blur(20, 4)}"/>`;
-    const sand_top = horizon + k.H * 0.12;
-    out += `<path d="M0 ${n1(sand_top)} Q${n1(k.W / 2)} ${n1(sand_top - 14)} ${k.W} ${n1(sand_top + 6)} L${k.W} ${k.H} L0 ${k.H} Z" fill="${k.vgrad([[0, "#e9d6b0"], [1, "#b89a6a"]])}"/>`;
-    out += `<path d="M0 ${n1(sand_top + 4)} Q${n1(k.W / 2)} ${n1(sand_top - 10)} ${k.W} ${n1(sand_top + 10)}" stroke="#ffffff" stroke-width="6" opacity="0.6" fill="none" filter="${k.blur(2)}"/>`;
-  } else {
-    out += ranges(k, tod, horizon, 2, 70, s.land);
-    for (let i = 0; i < 4; i++) out += leafy_tree(k, k.rand(0, k.W), horizon + 30, k.rand(160, 280), shade(s.land, 0.1), s.light);
-    out += `<rect y="${n1(ground_top + 20)}" width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, mix(s.land, s.light, 0.25)], [1, shade(s.land, 0.2)]])}"/>`;
-  }
-  // people: a family or friends, the nearest largest
-  const n = 2 + Math.floor(k.r() * 3);
-  const base_x = k.rand(0.25, 0.6) * k.W;
-  for (let i = 0; i < n; i++) {
-    const child = i > 0 && k.chance(0.4);
-    const h = (child ? k.rand(200, 260) : k.rand(320, 420)) * (tod === "golden" ? 1 : 0.95);
-    const x = base_x + i * k.rand(70, 130);
-    const p = random_person(k, { pose: k.r(), run: child ? 0.7 : 0.3, facing: k.chance(0.6) ? 1 : -1 });
-    if (tod === "golden" && kind === "beach") Object.assign(p, { skin: shade(p.skin, 0.55), hair: shade(p.hair, 0.5), top: shade(p.top, 0.6), legs: shade(p.legs, 0.5) });
-    const y = k.H - k.rand(60, 160);
-    out += `<ellipse cx="${n1(x)}" cy="${n1(y + 4)}" rx="${n1(h * 0.16)}" ry="${n1(h * 0.025)}" fill="#000" opacity="0.25" filter="${k.blur(5)}"/>`;
-    out += person(k, x, y, h, p);
-  }
-  out += wash(k, s.light, sx / k.W, 0.4, tod === "golden" ? 0.4 : 0.2);
-  return out + vignette(k, 0.42);
+  // the near edge of the table out of focus
+  out += `<rect y="${n1(k.H * 0.94)}" width="${k.W}" height="${n1(k.H * 0.06)}" fill="${shade(top, 0.3)}" opacity="0.5"${k.at(0.35)}/>`;
+  out += wash(k, light, side > 0.5 ? 0.1 : 0.9, 0.1, evening ? 0.35 : 0.25);
+  return out + vignette(k, evening ? 0.55 : 0.42);
 }
 
 const DRAW = { landscape, portrait, city: (k) => city(k), sport, night, closeup, food, everyday };
@@ -921,20 +1526,52 @@ function mixed_seed(theme, seed) {
   return h >>> 0;
 }
 
-/** The scene as { defs, body } in a width x height box; ids are prefixed by `id`. */
-export function scene_layers({ theme, seed, width, height, id = "sc" }) {
-  check_size(width, height);
+/** The shot's options that change the picture, with their defaults dropped. */
+function shot_of(o) {
+  const out = {};
+  for (const key of ["kind", "light", "variant", "focal_length", "f_number", "iso"]) if (o[key] !== undefined && o[key] !== null) out[key] = o[key];
+  return out;
+}
+
+function draw(theme, seed, width, height, id, o) {
   const t = theme_of(theme);
-  const k = kit(mixed_seed(t, seed), width, height, id);
+  const k = kit(mixed_seed(t, seed), width, height, id, shot_of(o));
   const drawn = DRAW[t](k);
+  return { t, k, drawn };
+}
+
+/** The scene as { defs, body } in a width x height box; ids are prefixed by `id`. */
+export function scene_layers({ theme, seed, width, height, id = "sc", ...o }) {
+  check_size(width, height);
+  const { k, drawn } = draw(theme, seed, width, height, id, o);
   const body = `<svg x="0" y="0" width="${width}" height="${height}" viewBox="0 0 ${k.W} ${k.H}" preserveAspectRatio="xMidYMid slice">${drawn}</svg>`;
   return { defs: k.defs.join(""), body };
 }
 
 /** The scene as an SVG document of width x height pixels. */
-export function scene_svg({ theme, seed, width, height }) {
-  const { defs, body } = scene_layers({ theme, seed, width, height, id: "sc" });
+export function scene_svg({ theme, seed, width, height, ...o }) {
+  const { defs, body } = scene_layers({ theme, seed, width, height, id: "sc", ...o });
   return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}"><defs>${defs}</defs>${body}</svg>`;
+}
+
+/**
+ * What a scene is made of: its theme, its kind (the subject) and the choices of its composition (horizon,
+ * subject place, palette, time of day), as a short text; two scenes with the same text share a composition.
+ */
+export function scene_composition({ theme, seed, width = 1600, height = 1200, ...o }) {
+  const { t, k } = draw(theme, seed, width, height, "sc", o);
+  return [t, ...k.comp].join(" ");
+}
+
+/** The kind of subject a scene shows ("mountains", "alley", "bee", ...). */
+export function scene_kind(o) {
+  const m = / kind=(\S+)/.exec(scene_composition(o));
+  return m ? m[1] : null;
+}
+
+/** Grain strength at an ISO: fine at base ISO, about twice as strong at every two stops up. */
+export function grain_at_iso(iso) {
+  return Math.max(0.25, 0.3 + 0.42 * Math.log2(Math.max(50, iso) / 100));
 }
 
 /**
@@ -963,16 +1600,73 @@ let render_ms = 0;
 /** Milliseconds spent rendering scenes (cache misses) in this process. */
 export const scene_render_ms = () => render_ms;
 
-/** The rendered scene with grain: { width, height, data } (RGBA, opaque). */
-export function scene_rgba({ theme, seed, width, height, grain = 1 }) {
+// A theme's usual ISO where the shot names none: what its light would ask.
+const THEME_ISO = { landscape: 100, portrait: 200, city: 200, sport: 400, night: 1600, closeup: 200, food: 800, everyday: 200 };
+
+/**
+ * The rendered scene with grain: { width, height, data } (RGBA, opaque). The grain follows the shot's ISO
+ * (`iso`, else the theme's usual one), times `grain` (0 = none); `film` false leaves out the tone curve and
+ * the corners' fall-off (the pixels then are those of the SVG form).
+ */
+export function scene_rgba({ theme, seed, width, height, grain = 1, film = true, ...o }) {
   check_size(width, height);
   const t0 = performance.now();
-  const t = theme_of(theme);
-  const k = kit(mixed_seed(t, seed), width, height, "sc");
-  const img = render_layers(k, DRAW[t](k), width, height);
-  add_grain(img, mixed_seed(t, seed), grain);
+  const { t, k, drawn } = draw(theme, seed, width, height, "sc", o);
+  const img = render_layers(k, drawn, width, height);
+  if (film) tone(img, k);
+  add_grain(img, mixed_seed(t, seed), grain * grain_at_iso(o.iso ?? THEME_ISO[t]));
   render_ms += performance.now() - t0;
   return img;
+}
+
+/**
+ * The film's response: light that spills from the brightest parts into their surroundings (a lens's glow
+ * around the sun, lamps and a bright sky), a faint unevenness of the surfaces at two scales (no real wall or
+ * lawn is one flat colour), a gentle S-curve (deeper shadows, highlights that roll off rather than clip) and
+ * the lens's fall-off of light toward the corners, measured from the middle of the frame.
+ */
+function tone(img, k) {
+  const { width: w, height: h } = img, d = clamped(img.data);
+  // the glow: the highlights, drawn small, blurred, laid back over the picture
+  const f = 8, sw = Math.max(2, Math.ceil(w / f)), sh = Math.max(2, Math.ceil(h / f));
+  const small = { width: sw, height: sh, data: new Float32Array(sw * sh * 4) };
+  for (let y = 0; y < h; y++) for (let x = 0; x < w; x++) {
+    const i = (y * w + x) * 4, l = (d[i] * 0.3 + d[i + 1] * 0.59 + d[i + 2] * 0.11) / 255;
+    if (l < 0.78) continue;
+    const o = ((Math.floor(y / f) * sw) + Math.floor(x / f)) * 4, t = (l - 0.78) / 0.22 / (f * f);
+    small.data[o] += d[i] * t; small.data[o + 1] += d[i + 1] * t; small.data[o + 2] += d[i + 2] * t;
+  }
+  const sigma = Math.max(1, Math.min(sw, sh) * 0.035);
+  box_blur_axis(small, sigma, true); box_blur_axis(small, sigma, false);
+  // the unevenness: two grids of seeded numbers, enlarged smoothly
+  const grid = (n) => { const g = new Float32Array((n + 2) * (n + 2)); for (let i = 0; i < g.length; i++) g[i] = k.r() - 0.5; return g; };
+  const g1 = grid(6), g2 = grid(24);
+  const at = (g, n, u, v) => {
+    const x = u * n, y = v * n, x0 = Math.floor(x), y0 = Math.floor(y), fx = x - x0, fy = y - y0, s2 = n + 2;
+    const a = g[y0 * s2 + x0], b = g[y0 * s2 + x0 + 1], c = g[(y0 + 1) * s2 + x0], e = g[(y0 + 1) * s2 + x0 + 1];
+    return (a * (1 - fx) + b * fx) * (1 - fy) + (c * (1 - fx) + e * fx) * fy;
+  };
+  const lut = new Uint8Array(256);
+  for (let v = 0; v < 256; v++) {
+    const x = v / 255;
+    const sy = x < 0.5 ? 2 * x * x : 1 - 2 * (1 - x) * (1 - x);
+    lut[v] = Math.round(255 * (x * 0.7 + sy * 0.3));
+  }
+  const fall = k.opts.f_number > 0 ? Math.max(0.05, 0.32 - k.opts.f_number * 0.03) : 0.15;
+  const cx = w / 2, cy = h / 2, rr = 1 / (cx * cx + cy * cy);
+  for (let y = 0; y < h; y++) {
+    const dy = (y - cy) * (y - cy), v = y / h;
+    const sy = Math.min(sh - 1.001, Math.max(0, (y + 0.5) / f - 0.5)), y1 = Math.floor(sy), fy = sy - y1;
+    for (let x = 0, i = y * w * 4; x < w; x++, i += 4) {
+      const g = (1 - fall * ((x - cx) * (x - cx) + dy) * rr) * (1 + 0.05 * at(g1, 6, x / w, v) + 0.03 * at(g2, 24, x / w, v));
+      const sx = Math.min(sw - 1.001, Math.max(0, (x + 0.5) / f - 0.5)), x1 = Math.floor(sx), fx = sx - x1;
+      const o00 = (y1 * sw + x1) * 4, o10 = o00 + sw * 4;
+      for (let c = 0; c < 3; c++) {
+        const glow = (small.data[o00 + c] * (1 - fx) + small.data[o00 + 4 + c] * fx) * (1 - fy) + (small.data[o10 + c] * (1 - fx) + small.data[o10 + 4 + c] * fx) * fy;
+        d[i + c] = lut[Math.min(255, Math.round(d[i + c] + glow * 0.3))] * g;
+      }
+    }
+  }
 }
 
 // Cache: a few recent scenes in memory, all of them on disk, under a key of this file's content.
@@ -991,22 +1685,24 @@ export function set_scene_cache_dir(dir, { forget = false } = {}) {
 const MEMORY_MAX = 48;
 
 /** JPEG bytes of the scene, from the cache when it was made before. */
-export function scene_jpeg({ theme, seed, width, height, quality = 86, grain = 1 }) {
+export function scene_jpeg({ theme, seed, width, height, quality = 86, grain = 1, ...o }) {
   const t = theme_of(theme);
   check_size(width, height);
-  return cached([VERSION, t, seed >>> 0, width, height, quality, grain], () => scene_rgba({ theme: t, seed, width, height, grain }), quality);
+  const shot = shot_of(o);
+  return cached([VERSION, t, seed >>> 0, width, height, quality, grain, shot], () => scene_rgba({ theme: t, seed, width, height, grain, ...shot }), quality);
 }
 
 /** The middle square of the width x height photo at size x size, drawn at that scale. */
-export function scene_thumb_jpeg({ theme, seed, width, height, size, quality = 82, grain = 1 }) {
+export function scene_thumb_jpeg({ theme, seed, width, height, size, quality = 82, grain = 1, ...o }) {
   const t = theme_of(theme);
   check_size(width, height);
   check_size(size, size);
   // the photo's composition at the scale where its shorter side is the thumbnail's side
   const k = size / Math.min(width, height);
   const sw = Math.max(size, Math.round(width * k)), sh = Math.max(size, Math.round(height * k));
-  return cached([VERSION, "thumb", t, seed >>> 0, width, height, size, quality, grain], () => {
-    const img = scene_rgba({ theme: t, seed, width: sw, height: sh, grain });
+  const shot = shot_of(o);
+  return cached([VERSION, "thumb", t, seed >>> 0, width, height, size, quality, grain, shot], () => {
+    const img = scene_rgba({ theme: t, seed, width: sw, height: sh, grain, ...shot });
     const x0 = Math.floor((sw - size) / 2), y0 = Math.floor((sh - size) / 2);
     const out = Buffer.alloc(size * size * 4);
     for (let y = 0; y < size; y++) img.data.copy(out, y * size * 4, ((y0 + y) * sw + x0) * 4, ((y0 + y) * sw + x0 + size) * 4);

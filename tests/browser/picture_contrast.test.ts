@@ -157,3 +157,53 @@ describe("texts over pictures keep 4.5:1", () => {
     });
   }
 });
+
+// The finder's white captions over its photos: step 1's themes and every theme's scenes at step 2, in the
+// three classes, upright (where they lie over the photo itself) and a 1280-class tablet held upright.
+const FINDER_CASES = [...CLASSES, { name: "480", width: 480, height: 800 }, { name: "1280up", width: 800, height: 1280 }];
+
+async function finder_step1(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.__zq_app!.change_page("page_fan", "NONE", "NONE");
+    window.__zq_app!.change_page("page_find", "NONE", "NONE");
+  });
+  await page.waitForFunction(() => document.querySelectorAll(".view_page .btn_find_step1").length === 5);
+  await pictures_in(page);
+}
+
+async function pictures_in(page: Page): Promise<void> {
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLImageElement>(".view_page img")].every((i) => i.complete), undefined, { timeout: 15_000 });
+  // no pane of the finder is still sliding
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>(".view_page [id^=view_find_step]")]
+    .every((el) => el.getAnimations().length === 0), undefined, { timeout: 15_000 });
+  // a slide starts after a short delay: wait past it, then for the slide to end
+  await page.waitForTimeout(900);
+  await page.waitForFunction(() => [...document.querySelectorAll<HTMLElement>(".view_page [id^=view_find_step]")]
+    .every((el) => el.getAnimations().length === 0), undefined, { timeout: 15_000 });
+  await page.waitForTimeout(300);
+}
+
+describe("the finder's captions keep 4.5:1 over its photos", () => {
+  for (const c of FINDER_CASES) {
+    it(`at ${c.width} x ${c.height}`, async () => {
+      const page = await open_app(browser(), { width: c.width, height: c.height, touch: true });
+      const faults: string[] = [];
+      await finder_step1(page);
+      await screenshot(page, `contrast_${c.name}_finder_step1`);
+      faults.push(...await check(page, [".view_page .find_step1_subtitle p"], "step 1"));
+      for (let t = 0; t < 5; t++) {
+        if (t > 0) await finder_step1(page);
+        const theme = page.locator(".view_page .btn_find_step1").nth(t);
+        const box = (await theme.boundingBox())!;
+        await page.touchscreen.tap(box.x + box.width / 2, box.y + Math.min(box.height / 2, 200));
+        await page.waitForFunction(() => document.querySelectorAll(".view_page .btn_find_step2").length > 0);
+        await pictures_in(page);
+        await screenshot(page, `contrast_${c.name}_finder_step2_${t + 1}`);
+        faults.push(...await check(page, [".view_page .find_step2_subtitle p", ".view_page .find_step2_subtitle_odd p"], `theme ${t + 1}`));
+      }
+      expect(faults).toEqual([]);
+      expect(page_errors(page)).toEqual([]);
+      await page.context().close();
+    }, 120_000);
+  }
+});

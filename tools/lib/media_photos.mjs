@@ -10,7 +10,7 @@ import { build_exif_app1, insert_app1, shooting_data_tags } from "./exif_writer.
 import { rng } from "./rng.mjs";
 
 /** Bumped whenever the pictures or their data change, so that files kept on disk are made again. */
-export const PHOTOS_VERSION = "p3";
+export const PHOTOS_VERSION = "p4";
 
 export const PHOTO_SIZE = { width: 1600, height: 1200 };
 export const THUMB_SIZE = { width: 210, height: 210 };
@@ -76,11 +76,12 @@ const EXPOSURES = {
   golden: [[[1, 60], 3], [[1, 125], 3], [[1, 250], 2]],
   shade: [[[1, 60], 3], [[1, 125], 2], [[1, 30], 2]],
   indoor: [[[1, 60], 4], [[1, 30], 2], [[1, 15], 1]],
-  night: [[[8, 10], 3], [[1, 1], 3], [[2, 1], 3], [[4, 1], 2], [[1, 4], 1]],
+  night: [[[8, 10], 3], [[1, 1], 3], [[2, 1], 3], [[4, 1], 2], [[1, 2], 1]],
 };
+// Night photos are long exposures at a high ISO, held by hand or on a rail: both at once.
 const ISO = {
   day: [100, 100, 125, 160, 200], golden: [200, 200, 320, 400], shade: [400, 400, 640, 800],
-  indoor: [800, 1250, 1600, 3200], night: [200, 400, 800],
+  indoor: [800, 1250, 1600, 3200], night: [800, 1600, 1600, 3200],
 };
 
 /** Shooting data of a photo: the values of the eleven tags, its light and its EXIF byte order. */
@@ -156,7 +157,32 @@ export function photo_scene(folder, stem) {
   const r = rng(seed);
   const themes = shot.light === "night" ? [["night", 1]] : shot.light === "indoor" ? INDOOR
     : fields.is_3d ? THEMES_3D : THEMES_OF_LENS[fields.lens] ?? GENERAL;
-  return { theme: weighted(r, themes), seed, shot };
+  const theme = weighted(r, themes);
+  return { theme, seed, shot: fit_to_theme(shot, theme), variant: Number(fields.number) + (hash(folder) % 997) };
+}
+
+/**
+ * Shooting data that fit what the photo shows: action is frozen at 1/1000 s or shorter, the ISO raised by the
+ * stops that the shorter time takes (a sports photo at ISO 100 in the shade would be black).
+ */
+function fit_to_theme(shot, theme) {
+  if (theme !== "sport") return shot;
+  const v = shot.values;
+  const t = v.exposure_time[0] / v.exposure_time[1];
+  if (t <= 1 / 1000) return shot;
+  const fast = (hash(String(v.date_time)) & 1) ? [1, 2000] : [1, 1000];
+  const stops = Math.log2(t * fast[1]);
+  const iso = Math.min(6400, Math.round((v.iso * 2 ** stops) / 100) * 100);
+  return { ...shot, values: { ...v, exposure_time: fast, iso, exposure_program: 4 } };
+}
+
+/** The options of the scene generator for a photo: its theme, seed and composition, and its shooting data. */
+export function scene_options(scene) {
+  const v = scene.shot.values;
+  return {
+    theme: scene.theme, seed: scene.seed, variant: scene.variant, light: scene.shot.light,
+    focal_length: v.focal_length, f_number: v.f_number, iso: v.iso,
+  };
 }
 
 /** The middle square of an RGBA picture, averaged down to size x size (or cut out at its own size). */
@@ -185,19 +211,18 @@ function square_of(img, size) {
 export function make_album_file(kind, folder, stem) {
   const scene = photo_scene(folder, stem);
   if (!scene) return null;
-  const { theme, seed, shot } = scene;
+  const { shot } = scene;
+  const o = scene_options(scene);
   if (kind === "thumb" || kind === "thumb1") {
     // the middle of the photo itself, so a thumbnail shows the photo it opens; the scene is drawn at the
     // thumbnail's height rather than the photo's, since an album page asks for hundreds of thumbnails at once
     // and a full-size drawing takes over half a second
     const size = (kind === "thumb" ? THUMB_SIZE : THUMB1_SIZE).width;
-    const small = scene_jpeg({
-      theme, seed, width: Math.round(size * PHOTO_SIZE.width / PHOTO_SIZE.height), height: size,
-    });
+    const small = scene_jpeg({ ...o, width: Math.round(size * PHOTO_SIZE.width / PHOTO_SIZE.height), height: size });
     const img = jpeg.decode(small, { useTArray: true, formatAsRGBA: true });
     return Buffer.from(jpeg.encode(square_of(img, size), 82).data);
   }
-  const body = kind === "full" ? scene_jpeg({ theme, seed, width: PHOTO_SIZE.width, height: PHOTO_SIZE.height })
-    : scene_jpeg({ theme, seed, width: EXIF_IMAGE_SIZE.width, height: EXIF_IMAGE_SIZE.height, quality: 80 });
+  const body = kind === "full" ? scene_jpeg({ ...o, width: PHOTO_SIZE.width, height: PHOTO_SIZE.height })
+    : scene_jpeg({ ...o, width: EXIF_IMAGE_SIZE.width, height: EXIF_IMAGE_SIZE.height, quality: 80 });
   return insert_app1(Buffer.from(body), build_exif_app1(shooting_data_tags(shot.values), shot.byte_order));
 }

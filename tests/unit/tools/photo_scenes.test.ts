@@ -59,9 +59,21 @@ describe("scene generator", () => {
     }
   }, 60_000);
 
+  it("gives an SVG form that the renderer draws whole, for many seeds of every theme and kind", () => {
+    // other pictures lay the SVG form into their own drawing, rendered in one piece: a shape the renderer
+    // cannot lay out stops the whole build
+    for (const theme of SCENE_THEMES) {
+      for (let seed = 1; seed <= 40; seed++) {
+        const [w, h] = seed % 2 ? [64, 36] : [36, 64];
+        const img = svg_to_rgba(scene_svg({ theme, seed, width: w, height: h }));
+        expect({ theme, seed, w: img.width }).toEqual({ theme, seed, w });
+      }
+    }
+  }, 60_000);
+
   it("renders blurred parts small and enlarged, matching the SVG form drawn with its filters", () => {
     for (const theme of SCENE_THEMES) {
-      const fast = scene_rgba({ theme, seed: 5, width: 160, height: 120, grain: 0 });
+      const fast = scene_rgba({ theme, seed: 5, width: 160, height: 120, grain: 0, film: false });
       const exact = svg_to_rgba(scene_svg({ theme, seed: 5, width: 160, height: 120 }));
       expect({ theme, close: mean_difference(fast, exact) < 5 }).toEqual({ theme, close: true });
     }
