@@ -117,16 +117,10 @@ export function show_combi_popup(): void {
     finish_animation(popup);
     slide_to(popup, 0, h + 3 * a, { delay: COMBI_SLIDE_DELAY });
   });
-  // a click on the background closes the popup only when the press began on the background: the click that
-  // a finger's tap leaves behind comes after the tap has opened the popup, lands on this background (now over
-  // the button) and would close at once what the finger opened
-  let pressed_here = false;
-  off(bg, ".combi_popup");
-  on(bg, "pointerdown.combi_popup", null, () => { pressed_here = true; });
-  on(bg, "click.combi_popup", null, () => {
-    if (pressed_here) close_combi_popup();
-    pressed_here = false;
-  });
+  // a click on the background closes it; the click a finger's tap on "Aperçu" leaves behind, which lands on
+  // this background laid over the button by then, is dropped by the platform's click guard
+  off(bg, "click.combi_popup");
+  on(bg, "click.combi_popup", null, () => close_combi_popup());
 
   const close = popup.querySelector<HTMLElement>(".btn_popup_combi_close");
   if (close) bind_dim(close, () => close_combi_popup());

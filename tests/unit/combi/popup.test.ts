@@ -125,11 +125,12 @@ describe("overview popup", () => {
   });
 
   // a finger's tap opens the popup on its lift; the click the browser sends after it is hit-tested anew and
-  // lands on the background laid over the button by then
+  // lands on the background laid over the button by then, where the click guard drops it
   it("stays open after the click that follows the tap which opened it", () => {
     open_page();
     tap($("#btn_combi_overview"));
-    click($("#combi_popup_bg"));
+    // the browser's own click of that touch: one click, at the touch's point
+    $("#combi_popup_bg").dispatchEvent(new MouseEvent("click", { bubbles: true, detail: 1, clientX: 5, clientY: 5 }));
     vi.advanceTimersByTime(OPENED + CLOSED);
     expect(popup_state()).toMatchObject({ flag: true, shown: true, empty: false });
     press_click($("#combi_popup_bg"));
