@@ -1377,26 +1377,52 @@ function element_end(s, start) {
   return s.length;
 }
 
+/** The tags a run of markup leaves open, added to `stack` (the open tags' own text, outermost first). */
+function open_tags(s, from, to, stack) {
+  const re = /<[^>]*>/g;
+  re.lastIndex = from;
+  for (let m; (m = re.exec(s)) && m.index < to; ) {
+    const tag = m[0];
+    if (tag.startsWith("</")) stack.pop();
+    else if (!tag.endsWith("/>") && !tag.startsWith("<!") && !tag.startsWith("<?")) stack.push(tag);
+  }
+  return stack;
+}
+
+const reopen = (stack) => stack.join("");
+const close_all = (stack) => stack.map((t) => `</${/^<([^\s>/]+)/.exec(t)[1]}>`).reverse().join("");
+
 /**
  * The drawing cut into layers in drawing order: sharp runs, and each blurred element on its own with its blur.
- * Blurred elements are drawn at the top level of a theme's drawing; a blur inside a blurred element is dropped
- * (the outer blur is the larger).
+ * A blurred element inside a group is cut out with the group's tags around it, and the runs before and after
+ * it are closed and opened again the same way, so every layer is a whole document. A blur inside a blurred
+ * element is dropped (the outer blur is the larger).
  */
 function split_layers(k, drawn) {
   const mark = ` filter="url(#${k.id}b`;
   const strip = (t) => t.replace(new RegExp(` filter="url\\(#${k.id}b\\d+\\)"`, "g"), "");
   const layers = [];
   let from = 0;
+  let open = [];
   for (let at; (at = drawn.indexOf(mark, from)) >= 0; ) {
     const start = drawn.lastIndexOf("<", at);
     const end = element_end(drawn, start);
     const blur = k.blurs.get(drawn.slice(at + 14, drawn.indexOf(")", at)));
-    if (start > from) layers.push({ svg: strip(drawn.slice(from, start)) });
-    layers.push({ svg: strip(drawn.slice(start, end)), blur });
+    const before = reopen(open);
+    open = open_tags(drawn, from, start, open.slice());
+    if (start > from) layers.push({ svg: strip(before + drawn.slice(from, start) + close_all(open)) });
+    layers.push({ svg: strip(reopen(open) + drawn.slice(start, end) + close_all(open)), blur });
     from = end;
   }
-  if (from < drawn.length) layers.push({ svg: strip(drawn.slice(from)) });
+  if (from < drawn.length) layers.push({ svg: strip(reopen(open) + drawn.slice(from)) });
   return layers;
+}
+
+/** The layers a scene is drawn in, as markup (no pixels): each must be whole for the renderer to take it. */
+export function scene_layer_markup({ theme, seed, width, height, ...o }) {
+  check_size(width, height);
+  const { k, drawn } = draw(theme, seed, width, height, "sc", o);
+  return split_layers(k, drawn).map((l) => l.svg);
 }
 
 /** Three box blurs in a row along one axis approximate a gaussian of `sigma` pixels (premultiplied RGBA). */
