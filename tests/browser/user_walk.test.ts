@@ -104,9 +104,13 @@ async function drag(t: tablet, selector: string, dx: number, dy: number, fx = 0.
 const title = (t: tablet) => t.app.textContent("#hdr_txt");
 const selected = (t: tablet) => t.app.$$eval(".hdr_mnu_wrap .hdr_mnu_select", (els) => els.map((e) => e.id));
 
-/** Waits for the shown page's pictures, checks that none is broken, and saves what the user sees. */
+/**
+ * Waits for the shown page's pictures (those of an album's pages off screen are asked for a row per frame
+ * after the first screen), checks that none is broken, and saves what the user sees.
+ */
 async function shot(t: tablet, name: string): Promise<void> {
-  await t.app.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>(".view_page img")).every((i) => i.complete));
+  await t.app.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>(".view_page img"))
+    .every((i) => i.getAttribute("src") && i.complete));
   expect(await t.app.$$eval(".view_page img", (imgs) =>
     (imgs as HTMLImageElement[]).filter((i) => i.naturalWidth === 0).map((i) => i.getAttribute("src")))).toEqual([]);
   await screenshot(t.page, `walk_${t.name}_${name}`);
