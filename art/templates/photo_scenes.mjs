@@ -11,8 +11,9 @@
 //                                      aspect: the composition is laid out for the aspect, never stretched).
 //                                      No grain: that is added to the pixels (below).
 //   scene_layers({ theme, seed, width, height, id })
-//                                      the same scene as { defs, body } in a width x height box, its ids
-//                                      prefixed by `id`, to lay into another SVG (a product in front of it).
+//                                      the same scene as { defs, body, figures } in a width x height box, its
+//                                      ids prefixed by `id`, to lay into another SVG (a product in front of
+//                                      it); `figures` the boxes of the people in it, to keep a product off them.
 //   scene_rgba({ theme, seed, width, height, grain = 1 })
 //                                      the rendered pixels { width, height, data } with film grain (0 = none).
 //   scene_jpeg({ theme, seed, width, height, quality = 86, grain = 1 })
@@ -105,7 +106,7 @@ function kit(seed, width, height, id, opts = {}) {
   let radix = 1, shift = 0;
   const variant = Number.isInteger(opts.variant) ? Math.abs(opts.variant) : null;
   const k = {
-    r, W, H, defs: [], blurs: new Map(), id, opts, comp: [],
+    r, W, H, defs: [], blurs: new Map(), id, opts, comp: [], figures: [],
     lens: { f: 35, N: 5.6, s: 10 },
     rand: (a, b) => a + (b - a) * r(),
     pick: (list) => list[Math.floor(r() * list.length)],
@@ -331,6 +332,8 @@ function limb(a, b, wa, wb, fill) {
 function person(k, x, y, h, { pose = 0, run = 0.3, skin, hair, top, legs, lean = 0, facing = 1, child = false,
   rim = null, rim_side = 1, dark = 0.25, bag = false, dress = false, arms_up = false, hair_long } = {}) {
   const hh = h / (child ? 5.2 : 7.5);
+  // where the figure stands, for pictures that lay something in front of the scene and keep it off people
+  k.figures.push([x - h * 0.22, y - h * (arms_up ? 1.12 : 1.02), x + h * 0.22, y]);
   const sh_w = h * (child ? 0.25 : 0.245) * (dress ? 0.88 : 1), hip_w = h * (child ? 0.2 : 0.17) * (dress ? 1.08 : 1);
   const sd = (c) => mix(c, "#0a0a0e", dark);
   const cl = { top: sd(top), legs: sd(legs), skin: sd(skin), hair: sd(hair) };
@@ -682,6 +685,7 @@ function portrait(k) {
     const ux = cx + h * 0.04, uy = y - h * 1.02, ur = h * 0.36;
     out += `<path d="M${n1(ux)} ${n1(uy - ur * 0.1)} L${n1(cx + h * 0.05)} ${n1(y - h * 0.62)}" stroke="#2a2420" stroke-width="${n1(h * 0.01)}" fill="none"/>`;
     out += `<path d="M${n1(ux - ur)} ${n1(uy + ur * 0.22)} Q${n1(ux - ur * 0.95)} ${n1(uy - ur * 0.55)} ${n1(ux)} ${n1(uy - ur * 0.6)} Q${n1(ux + ur * 0.95)} ${n1(uy - ur * 0.55)} ${n1(ux + ur)} ${n1(uy + ur * 0.22)} Q${n1(ux + ur * 0.5)} ${n1(uy + ur * 0.05)} ${n1(ux)} ${n1(uy + ur * 0.2)} Q${n1(ux - ur * 0.5)} ${n1(uy + ur * 0.05)} ${n1(ux - ur)} ${n1(uy + ur * 0.22)} Z" fill="${k.vgrad([[0, tint(cover, 0.15)], [1, shade(cover, 0.3)]], 0, 0, 1, 0)}"/>`;
+    k.figures.push([ux - ur, uy - ur * 0.75, ux + ur, y]);
     out += `<path d="M${n1(ux)} ${n1(uy - ur * 0.6)} L${n1(ux)} ${n1(uy - ur * 0.75)}" stroke="#2a2420" stroke-width="${n1(h * 0.008)}" fill="none"/>`;
     if (wet) {
       let rain = "";
@@ -1781,12 +1785,20 @@ function draw(theme, seed, width, height, id, o) {
   return { t, k, drawn };
 }
 
-/** The scene as { defs, body } in a width x height box; ids are prefixed by `id`. */
+/**
+ * The scene as { defs, body, figures } in a width x height box; ids are prefixed by `id`. `figures` are the
+ * boxes [x0, y0, x1, y1] (pixels of the box) of the people in it, those wholly outside the box left out.
+ */
 export function scene_layers({ theme, seed, width, height, id = "sc", ...o }) {
   check_size(width, height);
   const { k, drawn } = draw(theme, seed, width, height, id, o);
   const body = `<svg x="0" y="0" width="${width}" height="${height}" viewBox="0 0 ${k.W} ${k.H}" preserveAspectRatio="xMidYMid slice">${drawn}</svg>`;
-  return { defs: k.defs.join(""), body };
+  // the view box is laid in with "slice": scaled to cover the box, centred
+  const sc = Math.max(width / k.W, height / k.H), ox = (width - k.W * sc) / 2, oy = (height - k.H * sc) / 2;
+  const figures = k.figures
+    .map(([x0, y0, x1, y1]) => [ox + x0 * sc, oy + y0 * sc, ox + x1 * sc, oy + y1 * sc].map((v) => Math.round(v * 10) / 10))
+    .filter(([x0, y0, x1, y1]) => x1 > 0 && y1 > 0 && x0 < width && y0 < height);
+  return { defs: k.defs.join(""), body, figures };
 }
 
 /** The scene as an SVG document of width x height pixels. */
