@@ -11,7 +11,7 @@ import { rng } from "./rng.mjs";
 import { photo_tables } from "../write_data_photo.mjs";
 
 /** Bumped whenever the pictures or their data change, so that files kept on disk are made again. */
-export const PHOTOS_VERSION = "p5";
+export const PHOTOS_VERSION = "p6";
 
 export const PHOTO_SIZE = { width: 1600, height: 1200 };
 export const THUMB_SIZE = { width: 210, height: 210 };
@@ -152,6 +152,14 @@ const INDOOR = [["food", 3], ["portrait", 2], ["closeup", 1]];
 /** How many photos before it a photo's subject differs from: a row of an album's grid never shows one twice. */
 export const KIND_SPACING = 4;
 
+/**
+ * Kinds that read alike at a glance, whatever the light: one person seen large from behind against a soft
+ * background. A photo never follows one of these with another.
+ */
+const LOOKS = { shoulder: "lone_figure", backlit: "lone_figure", window: "lone_figure", standing: "lone_figure" };
+/** The look of a kind: its group of kinds that read alike, or the kind itself. */
+export const look_of = (kind) => LOOKS[kind] ?? kind;
+
 const stem_of = (f) => `${f.number}_${f.camera}_${f.lens}${f.is_3d ? "_3d" : ""}`;
 const memo = new Map();
 
@@ -209,16 +217,16 @@ function scene_of(folder, fields) {
   if (known) return known;
   const n = Number(fields.number);
   const recent = new Set();
-  // the nearest first, so that the way down the folder is walked from its start
-  for (let j = Math.max(1, n - KIND_SPACING); j < n; j++) recent.add(scene_of(folder, fields_at(folder, fields, j)).kind);
+  let last = null;
+  // the farthest first, so that the way down the folder is walked from its start
+  for (let j = Math.max(1, n - KIND_SPACING); j < n; j++) last = scene_of(folder, fields_at(folder, fields, j)).kind, recent.add(last);
   const scene = base_scene(folder, fields);
   const kinds = scene_kinds(scene.theme);
   const first = scene.variant % kinds.length;
-  let kind = kinds[first];
-  for (let d = 0; d < kinds.length; d++) {
-    const c = kinds[(first + d) % kinds.length];
-    if (!recent.has(c)) { kind = c; break; }
-  }
+  const order = kinds.map((_, d) => kinds[(first + d) % kinds.length]);
+  // none of the recent kinds and not the look of the one just before; failing that, none of the recent kinds
+  const kind = order.find((c) => !recent.has(c) && (last === null || look_of(c) !== look_of(last)))
+    ?? order.find((c) => !recent.has(c)) ?? order[0];
   const out = { ...scene, kind };
   memo.set(key, out);
   return out;

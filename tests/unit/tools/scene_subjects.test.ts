@@ -8,7 +8,7 @@ import { scene_composition, scene_kind, scene_rgba } from "../../../art/template
 import { FINDER_SCENE, FINDER_THEME_SCENE } from "../../../art/manifest/finder";
 import { g_find_title } from "../../../src/device/android/fra/data_find";
 import { photo_tables } from "../../../tools/write_data_photo.mjs";
-import { KIND_SPACING, photo_scene, scene_options } from "../../../tools/lib/media_photos.mjs";
+import { KIND_SPACING, look_of, photo_scene, scene_options } from "../../../tools/lib/media_photos.mjs";
 
 // A word of the caption and the subject its photo must show.
 const SUBJECT_OF_WORD: [RegExp, string][] = [
@@ -61,7 +61,7 @@ describe("the sample photos", () => {
     }
   });
 
-  it("never show one subject twice among neighbours, in an album or in the list of all photos", () => {
+  it("never show one subject twice among neighbours, nor two that read alike side by side, in an album or in the list of all photos", () => {
     // an album's grid shows KIND_SPACING + 1 photos in a row; the list of all photos leaves some out, so its
     // rows hold photos further apart, of which the next two are still kept apart
     const lists: [string, readonly string[], number][] = [
@@ -73,6 +73,8 @@ describe("the sample photos", () => {
       for (let i = 0; i < kinds.length; i++) {
         // the kind asked for is the kind drawn
         expect(kinds[i]!.drawn, kinds[i]!.p).toContain(` kind=${kinds[i]!.kind} `);
+        // two kinds that read alike (one figure seen large from behind) are never side by side
+        if (i > 0) expect(look_of(kinds[i]!.kind), `${name}: ${kinds[i - 1]!.p} and ${kinds[i]!.p}`).not.toBe(look_of(kinds[i - 1]!.kind));
         for (let j = i + 1; j <= i + spacing && j < kinds.length; j++) {
           expect(kinds[j]!.kind, `${name}: ${kinds[i]!.p} and ${kinds[j]!.p}`).not.toBe(kinds[i]!.kind);
         }
