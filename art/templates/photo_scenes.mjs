@@ -652,7 +652,7 @@ function portrait(k) {
     out += person(k, cx, k.rand(300, 470) + 2100 * frame * 0.9307, 2100 * frame, { ...p, dark: 0.82, rim: s.sun, rim_side: sx > cx ? 1 : -1, pose: 0 , run: 0.05 });
     out += `<circle cx="${n1(sx)}" cy="${n1(sy)}" r="420" fill="${k.rgrad([[0, s.sun, 0.45], [1, s.sun, 0]])}"/>`;
   } else if (kind === "couple") {
-    // two people walking away down a path, hand in hand, the land around them soft
+    // two people walking away down a path side by side, the land around them soft
     const hz = k.H * k.rand(0.42, 0.52);
     const lane = k.pick(["sand", "gravel", "grass"]);
     let bg = sky(k, tod, hz) + sun(k, tod, (1 - side) * k.W, hz - 140, 22) + clouds(k, tod, 40, hz - 150, 3);
@@ -668,7 +668,6 @@ function portrait(k) {
     const gap = h * 0.3;
     out += `<ellipse cx="${n1(cx)}" cy="${n1(y)}" rx="${n1(h * 0.36)}" ry="${n1(h * 0.03)}" fill="#000" opacity="0.25" filter="${k.blur(6)}"/>`;
     out += person(k, cx - gap / 2, y, h, a) + person(k, cx + gap / 2, y - 3, h * 0.93, b);
-    out += limb([cx - gap / 2 + h * 0.11, y - h * 0.5], [cx + gap / 2 - h * 0.1, y - h * 0.48], h * 0.03, h * 0.03, mix(a.skin, "#0a0a0e", q.dark));
   } else if (kind === "umbrella") {
     // a figure under an umbrella on a wet pavement, the street behind it soft, the lights doubled below
     const hz = k.H * k.rand(0.5, 0.6);
@@ -1084,7 +1083,7 @@ function everyday(k) {
   if (kind === "stroll") {
     const tod = time_of_day(k, ["day", "golden", "overcast"]);
     let out = city(k, tod, "street");
-    // a parent and a child hand in hand, a few steps ahead of the camera
+    // a parent and a child side by side, a few steps ahead of the camera
     const x = k.W * k.rand(0.3, 0.7), y = k.H * 0.97, h = k.rand(620, 700);
     const dark = tod === "golden" ? 0.6 : 0.2, rim = tod === "golden" ? SKIES.golden.sun : null;
     const a = random_person(k, { pose: 0.1, run: 0.25, dark, rim });
@@ -1092,8 +1091,6 @@ function everyday(k) {
     const cx = x + h * 0.3;
     out += `<ellipse cx="${n1(x + h * 0.12)}" cy="${n1(y)}" rx="${n1(h * 0.3)}" ry="${n1(h * 0.03)}" fill="#000" opacity="0.3" filter="${k.blur(6)}"/>`;
     out += person(k, x, y, h, a) + person(k, cx, y - 4, h * 0.6, c);
-    // their hands meet between them
-    out += limb([x + h * 0.11, y - h * 0.53], [cx - h * 0.06, y - h * 0.36], h * 0.035, h * 0.03, mix(a.skin, "#0a0a0e", dark));
     return out;
   }
   const horizon = k.H * k.axis("horizon", [0.45, 0.52, 0.58]);
@@ -1391,7 +1388,7 @@ function breakfast(k, side, wood, evening) {
     for (let i = 0; i < 9; i++) out += `<circle cx="${n1(px + k.rand(-0.3, 0.3) * pr)}" cy="${n1(py - 16 + k.rand(-0.3, 0.3) * pr)}" r="${n1(pr * 0.06)}" fill="${k.pick(["#3a2a6a", "#c8203a", "#5a1a4a"])}"/>`;
   } else {
     for (let i = 0; i < 2; i++) {
-      const tx = px + (i ? 0.2 : -0.3) * pr, ty = py + (i ? 0.1 : -0.15) * pr, ts = pr * 0.42;
+      const tx = px + (i ? 0.2 : -0.25) * pr, ty = py + (i ? 0.12 : -0.15) * pr, ts = pr * 0.56;
       out += `<rect x="${n1(tx - ts / 2)}" y="${n1(ty - ts / 2)}" width="${n1(ts)}" height="${n1(ts)}" rx="${n1(ts * 0.18)}" fill="#a8642a" transform="rotate(${i ? 18 : -12} ${n1(tx)} ${n1(ty)})"/>`
         + `<rect x="${n1(tx - ts * 0.4)}" y="${n1(ty - ts * 0.4)}" width="${n1(ts * 0.8)}" height="${n1(ts * 0.8)}" rx="${n1(ts * 0.12)}" fill="#e8c488" transform="rotate(${i ? 18 : -12} ${n1(tx)} ${n1(ty)})"/>`;
     }
