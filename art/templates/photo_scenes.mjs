@@ -1492,7 +1492,18 @@ function food(k) {
     const r = pr * 0.7, ty = cy - r * 0.3;
     out += `<ellipse cx="${n1(cx)}" cy="${n1(cy + r * 0.45)}" rx="${n1(r * 1.3)}" ry="${n1(r * 0.4)}" fill="#f4f2ee"/>`;
     out += `<path d="M${n1(cx - r)} ${n1(ty)} L${n1(cx - r)} ${n1(cy + r * 0.3)} Q${n1(cx)} ${n1(cy + r * 0.62)} ${n1(cx + r)} ${n1(cy + r * 0.3)} L${n1(cx + r)} ${n1(ty)} Z" fill="${k.vgrad([[0, "#7a4020"], [0.5, "#b87040"], [1, "#5a2a14"]], 0, 0, 1, 0)}"/>`;
-    out += `<ellipse cx="${n1(cx)}" cy="${n1(ty)}" rx="${n1(r)}" ry="${n1(r * 0.32)}" fill="${k.pick(["#f8ecd8", "#f4c8d0", "#fff6ee"])}"/>`;
+    const icing = k.pick(["#f8ecd8", "#f4c8d0", "#fff6ee"]);
+    out += `<ellipse cx="${n1(cx)}" cy="${n1(ty)}" rx="${n1(r)}" ry="${n1(r * 0.32)}" fill="${icing}"/>`;
+    // icing run down the side in drips, piped rosettes round the rim with berries between them
+    for (let i = 0; i < 14; i++) {
+      const a = (i / 13) * Math.PI, dx = cx - Math.cos(a) * r * 0.97, dy = ty + Math.sin(a) * r * 0.31, dl = r * (0.08 + ((i * 37) % 5) * 0.04);
+      out += `<path d="M${n1(dx - r * 0.06)} ${n1(dy - 2)} L${n1(dx - r * 0.045)} ${n1(dy + dl)} Q${n1(dx)} ${n1(dy + dl + r * 0.06)} ${n1(dx + r * 0.045)} ${n1(dy + dl)} L${n1(dx + r * 0.06)} ${n1(dy - 2)} Z" fill="${icing}"/>`;
+    }
+    for (let i = 0; i < 12; i++) {
+      const a = (i / 12) * Math.PI * 2, rx = cx + Math.cos(a) * r * 0.86, ry = ty + Math.sin(a) * r * 0.27;
+      out += `<circle cx="${n1(rx)}" cy="${n1(ry)}" r="${n1(r * 0.07)}" fill="${k.rgrad([[0, "#ffffff"], [1, shade(icing, 0.12)]], 0.4, 0.35, 0.7)}"/>`;
+      if (i % 2) out += `<circle cx="${n1(cx + Math.cos(a + 0.26) * r * 0.72)}" cy="${n1(ty + Math.sin(a + 0.26) * r * 0.22)}" r="${n1(r * 0.055)}" fill="${k.rgrad([[0, "#ff6a6a"], [0.7, "#c81a2a"], [1, "#7a0a14"]], 0.35, 0.3, 0.7)}"/>`;
+    }
     for (let i = 0; i < 6; i++) {
       const a = (i / 6) * Math.PI * 2 + 0.3;
       out += candle(k, cx + Math.cos(a) * r * 0.6, ty + Math.sin(a) * r * 0.18, r * 0.35, r * 0.07);
