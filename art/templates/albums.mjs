@@ -7,6 +7,7 @@ import { camera, lens } from "./products.mjs";
 import { glyph } from "./glyphs.mjs";
 import { product_svg } from "./product_pictures.mjs";
 import { product_art } from "./product_table.mjs";
+import { svg_to_rgba } from "../../tools/lib/render.mjs";
 
 /** A whole picture drawn by another template, placed in a box; its ids are prefixed so they cannot clash. */
 function nested(svg, x, y, w, h, prefix) {
@@ -113,25 +114,50 @@ export function video_plan(path) {
   return { words, theme, view: own_view, pose, key, seed, side: seed % 2 ? "right" : "left" };
 }
 
-/** Where the product and the play mark lie on a cover of w x h: the product's box and the mark's circle. */
+const is_studio = (theme) => theme === "studio" || theme === "studio_dark";
+
+/** Whether two boxes [x0, y0, x1, y1] overlap. */
+const overlap = (a, b) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
+
+/**
+ * Where things lie on a cover of w x h: the play mark's circle; the surface the product stands on, a ledge
+ * across the foot of the frame (its top edge `ground`); the box the product is fitted into, on one side of the
+ * mark and standing on the ledge; and the scene's people (`figures`, boxes in pixels). The product's side is
+ * the one the scene leaves free of people; where neither is, the scene is taken a little further on (the
+ * next seeds) until one side is free.
+ */
 export function video_layout(path, w, h) {
   const plan = video_plan(path);
   const r = Math.min(w, h) * 0.17;
   const play = { cx: w / 2, cy: h / 2, r };
-  // the product fills one side, kept a margin away from the mark
   const gap = Math.max(6, r * 0.2);
-  const bw = w / 2 - r - gap - w * 0.03, bh = h * 0.82;
-  const box = { x: plan.side === "left" ? w * 0.03 : w / 2 + r + gap, y: h * 0.1, w: bw, h: bh };
-  return { plan, play, box };
+  const studio_set = is_studio(plan.theme);
+  const ground = h * (studio_set ? 0.86 : 0.8);
+  // the product fills one side, kept a margin away from the mark, its foot on the ledge
+  const bw = w / 2 - r - gap - w * 0.03, bh = Math.min(h * 0.62, ground - h * 0.08);
+  const box_on = (side) => ({ x: side === "left" ? w * 0.03 : w / 2 + r + gap, y: ground + h * 0.05 - bh, w: bw, h: bh });
+  const rect = (b) => [b.x, b.y, b.x + b.w, b.y + b.h];
+  const sides = plan.side === "left" ? ["left", "right"] : ["right", "left"];
+  let scene_seed = plan.seed, side = plan.side, figures = [];
+  if (!studio_set) {
+    let found = false;
+    for (let tries = 0; tries < 12 && !found; tries++) {
+      const seed = plan.seed + tries * 7919;
+      const f = scene_layers({ theme: plan.theme, seed, width: Math.round(w), height: Math.round(h), id: "fx" }).figures;
+      for (const sd of sides) {
+        if (!f.some((b) => overlap(b, rect(box_on(sd))))) { scene_seed = seed; side = sd; figures = f; found = true; break; }
+      }
+    }
+    if (!found) figures = scene_layers({ theme: plan.theme, seed: scene_seed, width: Math.round(w), height: Math.round(h), id: "fx" }).figures;
+  }
+  return { plan: { ...plan, side, scene_seed }, play, box: box_on(side), ground, figures };
 }
 
-/** The product layer of a cover alone: the product (and what goes with it) drawn into its box. */
-export function video_product_svg(e) {
-  const { w, h } = e;
-  const { plan, box } = video_layout(e.path, w, h);
+/** The product layer before it is set down: the product (and what goes with it) drawn into its box. */
+function product_layer(plan, box) {
   const art = product_art(plan.key);
-  const finishes = art.finishes ?? ["black"];
-  const finish = finishes[plan.seed % finishes.length] ?? "black";
+  // the product in its own finish, the first of its range
+  const finish = (art.finishes ?? ["black"])[0] ?? "black";
   let out = "";
   const draw = (a, fin, view, pose, bx, by, bw, bh, id) => nested(
     product_svg({ art: a, finish: fin, view, pose, width: Math.round(bw), height: Math.round(bh), pad: 0.04, id }),
@@ -143,8 +169,8 @@ export function video_product_svg(e) {
     if (plan.pose.lenses) {
       // the system: the body in front, its lenses standing behind it
       const lk = plan.pose.lenses.map((k) => product_art(k));
-      out += draw(lk[0], "black", "lens_three_quarter", {}, box.x + box.w * 0.55, box.y, box.w * 0.45, box.h * 0.5, "v1");
-      out += draw(lk[1], "black", "lens_three_quarter", {}, box.x, box.y, box.w * 0.45, box.h * 0.5, "v2");
+      out += draw(lk[0], "black", "lens_three_quarter", {}, box.x + box.w * 0.55, box.y + box.h * 0.1, box.w * 0.45, box.h * 0.5, "v1");
+      out += draw(lk[1], "black", "lens_three_quarter", {}, box.x, box.y + box.h * 0.1, box.w * 0.45, box.h * 0.5, "v2");
       out += draw(art, finish, plan.view, pose, box.x, box.y + box.h * 0.35, box.w, box.h * 0.65, "v0");
       return out;
     }
@@ -155,7 +181,7 @@ export function video_product_svg(e) {
     const lk = plan.pose.lenses.map((k) => product_art(k));
     const n = lk.length;
     lk.slice(1).forEach((a, i) => {
-      out += draw(a, "black", plan.view, {}, box.x + (box.w * i) / n, box.y, (box.w * 1.2) / n, box.h * 0.6, "v" + (i + 1));
+      out += draw(a, "black", plan.view, {}, box.x + (box.w * i) / n, box.y + box.h * 0.1, (box.w * 1.2) / n, box.h * 0.6, "v" + (i + 1));
     });
     out += draw(lk[0], "black", plan.view, {}, box.x + box.w * 0.1, box.y + box.h * 0.3, box.w * 0.8, box.h * 0.7, "v0");
     return out;
@@ -163,23 +189,88 @@ export function video_product_svg(e) {
   return draw(art, finish, plan.view, {}, box.x, box.y, box.w, box.h, "v0");
 }
 
-/** A video thumbnail: a frame of the video's subject with its product in it, the play mark beside the product. */
+/** The lowest row of solid pixels of a layer drawn at w x h (its soft ground shadow left out). */
+function foot_of(layer, w, h) {
+  const img = svg_to_rgba(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${layer}</svg>`);
+  for (let y = img.height - 1; y >= 0; y--) {
+    for (let x = 0; x < img.width; x++) if (img.data[(y * img.width + x) * 4 + 3] > 200) return (y + 1) * (h / img.height);
+  }
+  return null;
+}
+
+const FEET = new Map();
+
+/**
+ * The product layer of a cover: the product set down so that its foot rests on the ledge a little in from
+ * its front edge (or on the studio floor), as a thing put down on a table in front of the scene.
+ */
+export function video_product_svg(e) {
+  const { w, h } = e;
+  const { plan, box, ground } = video_layout(e.path, w, h);
+  const layer = product_layer(plan, box);
+  // the drawing itself is the key: covers of one product and pose differ in where their box lies
+  const key = `${w}x${h}/${layer}`;
+  if (!FEET.has(key)) FEET.set(key, foot_of(layer, Math.round(w), Math.round(h)));
+  const foot = FEET.get(key);
+  const rest = ground + h * 0.045;
+  const dy = foot === null ? 0 : Math.min(rest - foot, h * 0.3);
+  return `<g transform="translate(0 ${r2(dy)})">${layer}</g>`;
+}
+
+// The surface in front of each kind of scene: [top colour, front colour, grain].
+const LEDGES = {
+  everyday: ["#8a6446", "#4a3222", "wood"], food: ["#a07850", "#5a3c26", "wood"], portrait: ["#7a5a44", "#3e2a1e", "wood"],
+  city: ["#a8a49c", "#6a665e", "stone"], landscape: ["#8a8478", "#4e4a42", "rock"], sport: ["#7a7e84", "#3e4248", "stone"],
+  night: ["#3a3030", "#1a1616", "wood"], closeup: ["#6a7050", "#3a4028", "rock"],
+};
+
+/** A ledge across the foot of a cover, `ground` its far edge: a table top, a stone parapet or a flat rock. */
+function ledge(theme, w, h, ground, seed) {
+  const [top, front, grain] = LEDGES[theme] ?? LEDGES.everyday;
+  const defs = vgrad("ledge_top", [[0, darken(top, 0.1)], [1, top]]) + vgrad("ledge_front", [[0, front], [1, darken(front, 0.35)]])
+    + `<linearGradient id="ledge_fall" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.3"/></linearGradient>`;
+  const front_y = h * 0.93;
+  let edge = `M0 ${r2(ground)}`;
+  if (grain === "rock") {
+    // a rough far edge
+    for (let i = 1; i <= 12; i++) edge += ` L${r2((w * i) / 12)} ${r2(ground + Math.sin(seed * 0.37 + i * 1.7) * h * 0.012)}`;
+  } else edge += ` L${r2(w)} ${r2(ground)}`;
+  let body = `<rect y="${r2(ground - h * 0.06)}" width="${w}" height="${r2(h * 0.06)}" fill="url(#ledge_fall)"/>`;
+  body += `<path d="${edge} L${r2(w)} ${r2(front_y)} L0 ${r2(front_y)} Z" fill="url(#ledge_top)"/>`;
+  body += `<rect y="${r2(front_y)}" width="${w}" height="${r2(h - front_y)}" fill="url(#ledge_front)"/>`;
+  // the far edge catches the light
+  body += `<path d="${edge}" stroke="#ffffff" stroke-opacity="0.35" stroke-width="${r2(Math.max(1, h * 0.005))}" fill="none"/>`;
+  if (grain === "wood") {
+    for (let i = 0; i < 5; i++) {
+      const y = ground + (front_y - ground) * (0.2 + i * 0.17);
+      body += `<path d="M0 ${r2(y)} Q${r2(w / 2)} ${r2(y + ((seed >> i) % 5) - 2)} ${r2(w)} ${r2(y + 1)}" stroke="${darken(top, 0.25)}" stroke-opacity="0.45" stroke-width="1" fill="none"/>`;
+    }
+  } else if (grain === "stone") {
+    for (let x = (seed % 7) * 9; x < w; x += w * 0.22) body += `<rect x="${r2(x)}" y="${r2(front_y)}" width="1.2" height="${r2(h - front_y)}" fill="#000" fill-opacity="0.3"/>`;
+  }
+  return { defs, body };
+}
+
+/** A video thumbnail: a frame of the video's subject with its product in front, the play mark beside it. */
 export function video(e) {
   const { w, h } = e;
-  const { plan, play } = video_layout(e.path, w, h);
+  const { plan, play, ground } = video_layout(e.path, w, h);
   let defs = "", body = "";
-  if (plan.theme === "studio" || plan.theme === "studio_dark") {
+  if (is_studio(plan.theme)) {
     const tone = plan.theme === "studio_dark" ? DARK_TONES[plan.seed % DARK_TONES.length] : TONES[plan.seed % TONES.length];
     const s = studio(w, h, tone);
     defs += s.defs;
     body += s.body;
   } else {
-    const sc = scene_at(plan.theme, plan.seed, 0, 0, w, h, "sc_");
+    const sc = scene_at(plan.theme, plan.scene_seed, 0, 0, w, h, "sc_");
     defs += sc.defs;
     body += sc.body;
     // the scene a little softer and darker behind the product, as a shallow focus would leave it
     defs += `<radialGradient id="vign" cx="0.5" cy="0.5" r="0.75"><stop offset="0.5" stop-color="#000" stop-opacity="0"/><stop offset="1" stop-color="#000" stop-opacity="0.35"/></radialGradient>`;
     body += `<rect width="${w}" height="${h}" fill="url(#vign)"/>`;
+    const l = ledge(plan.theme, w, h, ground, plan.seed);
+    defs += l.defs;
+    body += l.body;
   }
   body += video_product_svg(e);
   // the frame of a video: a shade along the bottom and the play mark

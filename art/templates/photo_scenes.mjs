@@ -11,8 +11,9 @@
 //                                      aspect: the composition is laid out for the aspect, never stretched).
 //                                      No grain: that is added to the pixels (below).
 //   scene_layers({ theme, seed, width, height, id })
-//                                      the same scene as { defs, body } in a width x height box, its ids
-//                                      prefixed by `id`, to lay into another SVG (a product in front of it).
+//                                      the same scene as { defs, body, figures } in a width x height box, its
+//                                      ids prefixed by `id`, to lay into another SVG (a product in front of
+//                                      it); `figures` the boxes of the people in it, to keep a product off them.
 //   scene_rgba({ theme, seed, width, height, grain = 1 })
 //                                      the rendered pixels { width, height, data } with film grain (0 = none).
 //   scene_jpeg({ theme, seed, width, height, quality = 86, grain = 1 })
@@ -43,6 +44,27 @@ const here = dirname(fileURLToPath(import.meta.url));
 const root = join(here, "../..");
 
 export const SCENE_THEMES = ["landscape", "portrait", "city", "sport", "night", "closeup", "food", "everyday"];
+
+/**
+ * The subjects each theme draws, in the order a variant's first digit picks them. Every kind is drawn in any
+ * light (a dinner by day is a lunch by the window, a café at night a lit terrace), so a caller that spaces
+ * its photos' kinds apart can rely on the list whatever the light.
+ */
+const KINDS = {
+  landscape: ["mountains", "hills", "lake", "coast", "forest", "hike", "village", "wildlife"],
+  portrait: ["shoulder", "couple", "backlit", "umbrella", "standing", "field", "window"],
+  city: ["skyline", "waterfront", "street", "alley", "monument", "avenue"],
+  sport: ["run", "football", "cycle", "stands", "tennis"],
+  everyday: ["beach", "park", "kids", "group", "stroll"],
+  night: ["stars", "moon", "city", "camp"],
+  closeup: ["flower", "daisy", "leaf", "berries", "bee"],
+  food: ["plate", "pasta", "cafe", "breakfast", "objects", "fruit", "cake", "dinner"],
+};
+
+/** The kinds of subject a theme draws (see KINDS). */
+export function scene_kinds(theme) {
+  return [...KINDS[theme_of(theme)]];
+}
 const ALIASES = { macro: "closeup", close_up: "closeup", still_life: "food", stilllife: "food", filming: "everyday" };
 
 // ------------------------------------------------------------------------------------------------ colour
@@ -84,7 +106,7 @@ function kit(seed, width, height, id, opts = {}) {
   let radix = 1, shift = 0;
   const variant = Number.isInteger(opts.variant) ? Math.abs(opts.variant) : null;
   const k = {
-    r, W, H, defs: [], blurs: new Map(), id, opts, comp: [],
+    r, W, H, defs: [], blurs: new Map(), id, opts, comp: [], figures: [],
     lens: { f: 35, N: 5.6, s: 10 },
     rand: (a, b) => a + (b - a) * r(),
     pick: (list) => list[Math.floor(r() * list.length)],
@@ -92,13 +114,15 @@ function kit(seed, width, height, id, opts = {}) {
     uid: (name) => `${id}${name}${n++}`,
     axis(name, list) {
       let v;
-      if (name === "kind" && opts.kind && list.includes(opts.kind)) v = opts.kind;
+      const given = name === "kind" && opts.kind && list.includes(opts.kind);
+      if (given && variant === null) v = opts.kind;
       else if (variant === null) v = list[Math.floor(r() * list.length)];
       else {
         // the variant's digit, shifted by the digits before it: still one composition per variant (each digit
         // can be read back), but neighbouring variants differ in more than their first choice
         const raw = Math.floor(variant / radix) % list.length;
-        v = list[(raw + shift) % list.length];
+        // a kind given by the caller still takes its digit, so that the choices after it stay the variant's
+        v = given ? opts.kind : list[(raw + shift) % list.length];
         shift += raw * 7 + 1;
         radix *= list.length;
         r();
@@ -308,6 +332,8 @@ function limb(a, b, wa, wb, fill) {
 function person(k, x, y, h, { pose = 0, run = 0.3, skin, hair, top, legs, lean = 0, facing = 1, child = false,
   rim = null, rim_side = 1, dark = 0.25, bag = false, dress = false, arms_up = false, hair_long } = {}) {
   const hh = h / (child ? 5.2 : 7.5);
+  // where the figure stands, for pictures that lay something in front of the scene and keep it off people
+  k.figures.push([x - h * 0.22, y - h * (arms_up ? 1.12 : 1.02), x + h * 0.22, y]);
   const sh_w = h * (child ? 0.25 : 0.245) * (dress ? 0.88 : 1), hip_w = h * (child ? 0.2 : 0.17) * (dress ? 1.08 : 1);
   const sd = (c) => mix(c, "#0a0a0e", dark);
   const cl = { top: sd(top), legs: sd(legs), skin: sd(skin), hair: sd(hair) };
@@ -476,7 +502,7 @@ function deer(k, x, y, h, dir, color) {
 }
 
 function landscape(k) {
-  const kind = k.axis("kind", ["mountains", "hills", "lake", "coast", "forest", "hike", "village", "wildlife"]);
+  const kind = k.axis("kind", KINDS.landscape);
   const horizon = k.H * k.axis("horizon", [0.5, 0.58, 0.66]);
   const side = k.axis("side", [0.2, 0.4, 0.6, 0.8]);
   const tone = k.axis("palette", ["green", "olive", "autumn"]);
@@ -599,17 +625,17 @@ function soft_background(k, outdoor, light, green) {
 
 function portrait(k) {
   // against the light only when the sun is low
-  const low_sun = !k.opts.light || k.opts.light === "golden";
-  const kind = k.axis("kind", low_sun ? ["shoulder", "backlit", "standing", "window"] : ["shoulder", "standing", "window"]);
+  const kind = k.axis("kind", KINDS.portrait);
   const side = k.axis("side", [0.3, 0.42, 0.58, 0.7]);
   const tone = k.axis("palette", ["warm", "neutral", "cool"]);
   // a tall narrow frame holds the same figure smaller, so that its shoulders stay in
   const frame = k.axis("framing", [0.9, 1, 1.12]) * Math.min(1, Math.max(0.5, k.W / 1150));
   const indoor = kind === "window" || k.opts.light === "indoor";
-  const tod0 = time_of_day(k, indoor ? ["indoor"] : kind === "backlit" ? ["golden", "dusk"] : ["golden", "day", "overcast"]);
+  const tod0 = time_of_day(k, indoor ? ["indoor"] : kind === "backlit" || kind === "field" ? ["golden", "dusk"]
+    : kind === "umbrella" ? ["overcast", "day"] : ["golden", "day", "overcast"]);
   // a figure against the sky in a photo taken indoors stands at a window: the daylight outside is grey
   const tod = SKIES[tod0] ? tod0 : "overcast";
-  k.focus(kind === "standing" ? 3.5 : 2, kind === "backlit" ? 85 : 45, kind === "backlit" ? 1.4 : 1.8);
+  k.focus({ standing: 3.5, couple: 7, umbrella: 4, field: 6 }[kind] ?? 2, kind === "backlit" ? 85 : 45, kind === "backlit" ? 1.4 : 1.8);
   const s = SKIES[tod] ?? SKIES.overcast;
   const light = { warm: "#ffd8a8", neutral: "#fff1e0", cool: "#e8eef8" }[tone];
   const green = k.pick(["#4f7a3a", "#6b8a3f", "#3e6a52", "#8a7a3a"]);
@@ -625,6 +651,67 @@ function portrait(k) {
     if (k.coc(300) >= 3) out += bokeh(k, 16, [s.sun, s.light], 0, k.W, 0, k.H * 0.7, 16, 50, 0.35);
     out += person(k, cx, k.rand(300, 470) + 2100 * frame * 0.9307, 2100 * frame, { ...p, dark: 0.82, rim: s.sun, rim_side: sx > cx ? 1 : -1, pose: 0 , run: 0.05 });
     out += `<circle cx="${n1(sx)}" cy="${n1(sy)}" r="420" fill="${k.rgrad([[0, s.sun, 0.45], [1, s.sun, 0]])}"/>`;
+  } else if (kind === "couple") {
+    // two people walking away down a path side by side, the land around them soft
+    const hz = k.H * k.rand(0.42, 0.52);
+    const lane = k.pick(["sand", "gravel", "grass"]);
+    let bg = sky(k, tod, hz) + sun(k, tod, (1 - side) * k.W, hz - 140, 22) + clouds(k, tod, 40, hz - 150, 3);
+    bg += ranges(k, tod, hz, 2, 80, s.land) + `<rect y="${n1(hz + 20)}" width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, mix(s.land, s.light, 0.2)], [1, shade(s.land, 0.25)]])}"/>`;
+    for (let i = 0; i < 6; i++) bg += leafy_tree(k, k.rand(0, k.W), hz + 40, k.rand(120, 220), shade(s.land, 0.15), s.light);
+    const ground = { sand: "#d8c6a0", gravel: "#b8b0a4", grass: mix(s.land, "#c8c890", 0.3) }[lane];
+    bg += `<path d="M${n1(cx - 14)} ${n1(hz + 24)} L${n1(cx + 14)} ${n1(hz + 24)} L${n1(cx + k.W * 0.34)} ${k.H} L${n1(cx - k.W * 0.34)} ${k.H} Z" fill="${k.vgrad([[0, mix(ground, s.haze, 0.4)], [1, ground]])}"/>`;
+    out += `<g${k.at(120) || ` filter="${k.blur(1.5)}"`}>${bg}</g>`;
+    const h = 560 * frame, y = k.H * 0.9;
+    const backlit = tod === "golden" || tod === "dusk";
+    const q = { dark: backlit ? 0.7 : 0.2, rim: backlit ? s.sun : null, rim_side: side < 0.5 ? 1 : -1, run: 0.25 };
+    const a = random_person(k, { ...q, pose: 0.15 }), b = random_person(k, { ...q, pose: 0.65, dress: true });
+    const gap = h * 0.3;
+    out += `<ellipse cx="${n1(cx)}" cy="${n1(y)}" rx="${n1(h * 0.36)}" ry="${n1(h * 0.03)}" fill="#000" opacity="0.25" filter="${k.blur(6)}"/>`;
+    out += person(k, cx - gap / 2, y, h, a) + person(k, cx + gap / 2, y - 3, h * 0.93, b);
+  } else if (kind === "umbrella") {
+    // a figure under an umbrella on a wet pavement, the street behind it soft, the lights doubled below
+    const hz = k.H * k.rand(0.5, 0.6);
+    const wet = tod === "overcast";
+    let bg = sky(k, tod, hz) + buildings(k, hz + 40, 7, 200, 420, mix(k.pick(["#8a7a6a", "#6a7078", "#9a8470"]), s.haze, 0.3), tod, s.haze);
+    bg += `<rect y="${n1(hz + 38)}" width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, mix("#5a5e66", s.haze, 0.3)], [1, "#3a3e46"]])}"/>`;
+    if (wet) bg += bokeh(k, 18, ["#ffd890", "#ff8060", "#d0e0ff"], 0, k.W, hz - 60, hz + 200, 10, 30, 0.45);
+    out += `<g${k.at(80) || ` filter="${k.blur(1.5)}"`}>${bg}</g>`;
+    const h = 640 * frame, y = k.H * 0.95;
+    const p2 = random_person(k, { dark: 0.25, pose: 0.2, run: 0.2 });
+    out += `<ellipse cx="${n1(cx)}" cy="${n1(y + 40)}" rx="${n1(h * 0.1)}" ry="${n1(h * 0.18)}" fill="${p2.top}" opacity="${wet ? 0.25 : 0.1}" filter="${k.blur(12)}"/>`;
+    out += person(k, cx, y, h, p2);
+    const cover = k.pick(["#c8281e", "#f0b81c", "#1e3a6a", "#2a2a2e", "#e8e4dc"]);
+    const ux = cx + h * 0.04, uy = y - h * 1.02, ur = h * 0.36;
+    out += `<path d="M${n1(ux)} ${n1(uy - ur * 0.1)} L${n1(cx + h * 0.05)} ${n1(y - h * 0.62)}" stroke="#2a2420" stroke-width="${n1(h * 0.01)}" fill="none"/>`;
+    out += `<path d="M${n1(ux - ur)} ${n1(uy + ur * 0.22)} Q${n1(ux - ur * 0.95)} ${n1(uy - ur * 0.55)} ${n1(ux)} ${n1(uy - ur * 0.6)} Q${n1(ux + ur * 0.95)} ${n1(uy - ur * 0.55)} ${n1(ux + ur)} ${n1(uy + ur * 0.22)} Q${n1(ux + ur * 0.5)} ${n1(uy + ur * 0.05)} ${n1(ux)} ${n1(uy + ur * 0.2)} Q${n1(ux - ur * 0.5)} ${n1(uy + ur * 0.05)} ${n1(ux - ur)} ${n1(uy + ur * 0.22)} Z" fill="${k.vgrad([[0, tint(cover, 0.15)], [1, shade(cover, 0.3)]], 0, 0, 1, 0)}"/>`;
+    k.figures.push([ux - ur, uy - ur * 0.75, ux + ur, y]);
+    out += `<path d="M${n1(ux)} ${n1(uy - ur * 0.6)} L${n1(ux)} ${n1(uy - ur * 0.75)}" stroke="#2a2420" stroke-width="${n1(h * 0.008)}" fill="none"/>`;
+    if (wet) {
+      let rain = "";
+      for (let i = 0; i < 120; i++) {
+        const rx = k.rand(-50, k.W), ry = k.rand(0, k.H), l = k.rand(14, 40);
+        rain += `<path d="M${n1(rx)} ${n1(ry)} l${n1(l * 0.18)} ${n1(l)}" stroke="#e8eef6" stroke-width="1.6" stroke-opacity="${n1(k.rand(0.15, 0.4))}" fill="none"/>`;
+      }
+      out += `<g>${rain}</g>`;
+    }
+  } else if (kind === "field") {
+    // someone standing in tall grass under a wide sky, the stalks lit from behind
+    const hz = k.H * k.rand(0.55, 0.65);
+    let bg = sky(k, tod, hz) + sun(k, tod, (1 - side) * k.W, hz - k.rand(40, 120), 26) + clouds(k, tod, 40, hz - 200, 2);
+    bg += ranges(k, tod, hz, 2, 60, s.land);
+    const crop = k.pick(["#c8a850", "#a8a050", "#d8b868", "#8a9a48"]);
+    bg += `<rect y="${n1(hz)}" width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, mix(crop, s.haze, 0.4)], [1, shade(crop, 0.3)]])}"/>`;
+    out += `<g${k.at(300) || ` filter="${k.blur(1.5)}"`}>${bg}</g>`;
+    const h = 700 * frame, y = hz + h * 0.62;
+    out += person(k, cx, y, h, { ...random_person(k), dark: 0.7, rim: s.sun, rim_side: side < 0.5 ? 1 : -1, pose: 0, run: 0, arms_up: k.chance(0.3) });
+    let stalks = "";
+    const waist = y - h * 0.52;
+    out += `<rect y="${n1(waist)}" width="${k.W}" height="${n1(k.H - waist)}" fill="${k.vgrad([[0, mix(crop, s.light, 0.2), 0], [0.12, mix(crop, s.light, 0.1), 0.92], [1, shade(crop, 0.4)]])}"/>`;
+    for (let i = 0; i < 420; i++) {
+      const x = k.rand(-20, k.W + 20), top = waist - 50 + Math.pow(k.r(), 0.8) * (k.H - waist + 60), l = k.rand(50, 140) * (0.6 + (top - waist) / 600);
+      stalks += `<path d="M${n1(x)} ${n1(top + l)} q${n1(k.rand(-8, 8))} ${n1(-l * 0.5)} ${n1(k.rand(-14, 14))} ${n1(-l)}" stroke="${mix(crop, k.pick([s.sun, "#5a4a20", crop]), k.rand(0.2, 0.6))}" stroke-width="${n1(k.rand(2, 4))}" fill="none"/>`;
+    }
+    out += `<g>${stalks}</g>`;
   } else if (kind === "shoulder") {
     // head and shoulders from behind, looking at a view that the lens leaves soft
     const hz = k.H * k.rand(0.5, 0.62);
@@ -822,7 +909,7 @@ function arch(k, cx, y, size, stone, light) {
 }
 
 function city(k, tod_in, kind_in) {
-  const kind = kind_in ?? k.axis("kind", ["skyline", "waterfront", "street", "alley", "monument", "avenue"]);
+  const kind = kind_in ?? k.axis("kind", KINDS.city);
   const horizon = k.H * k.axis("horizon", [0.5, 0.58, 0.66]);
   const side = k.axis("side", [0.3, 0.42, 0.58, 0.7]);
   const style = k.axis("palette", ["stone", "brick", "arch"]);
@@ -896,7 +983,7 @@ function city(k, tod_in, kind_in) {
 }
 
 function sport(k) {
-  const kind = k.axis("kind", ["run", "football", "cycle", "stands", "tennis"]);
+  const kind = k.axis("kind", KINDS.sport);
   const horizon = k.H * k.axis("horizon", [0.35, 0.42, 0.5]);
   const side = k.axis("side", [0.3, 0.42, 0.58, 0.7]);
   const team = k.axis("palette", ["#d23b2b", "#f2c230", "#2a6ad0", "#ffffff", "#1f9a6a"]);
@@ -991,8 +1078,21 @@ function sport(k) {
 }
 
 function everyday(k) {
-  const kind = k.axis("kind", ["beach", "park", "kids", "group", "street"]);
-  if (kind === "street") return city(k, time_of_day(k, ["day", "golden", "overcast"]), "street");
+  const kind = k.axis("kind", KINDS.everyday);
+  // a stroll: people walking down a street, drawn as the city's street with the walkers brought near
+  if (kind === "stroll") {
+    const tod = time_of_day(k, ["day", "golden", "overcast"]);
+    let out = city(k, tod, "street");
+    // a parent and a child side by side, a few steps ahead of the camera
+    const x = k.W * k.rand(0.3, 0.7), y = k.H * 0.97, h = k.rand(620, 700);
+    const dark = tod === "golden" ? 0.6 : 0.2, rim = tod === "golden" ? SKIES.golden.sun : null;
+    const a = random_person(k, { pose: 0.1, run: 0.25, dark, rim });
+    const c = random_person(k, { pose: 0.6, run: 0.3, dark, rim, child: true });
+    const cx = x + h * 0.3;
+    out += `<ellipse cx="${n1(x + h * 0.12)}" cy="${n1(y)}" rx="${n1(h * 0.3)}" ry="${n1(h * 0.03)}" fill="#000" opacity="0.3" filter="${k.blur(6)}"/>`;
+    out += person(k, x, y, h, a) + person(k, cx, y - 4, h * 0.6, c);
+    return out;
+  }
   const horizon = k.H * k.axis("horizon", [0.45, 0.52, 0.58]);
   const side = k.axis("side", [0.25, 0.4, 0.55, 0.7]);
   k.axis("palette", ["warm", "fresh"]);
@@ -1050,7 +1150,7 @@ function everyday(k) {
 }
 
 function night(k) {
-  const kind = k.axis("kind", ["stars", "moon", "city", "camp"]);
+  const kind = k.axis("kind", KINDS.night);
   const horizon = k.H * k.axis("horizon", [0.62, 0.68, 0.75]);
   k.axis("side", [0.25, 0.5, 0.75]);
   k.axis("palette", ["blue", "violet"]);
@@ -1121,7 +1221,7 @@ function bee(k, x, y, s, a) {
 }
 
 function closeup(k) {
-  const kind = k.axis("kind", ["flower", "daisy", "leaf", "berries", "bee"]);
+  const kind = k.axis("kind", KINDS.closeup);
   const cside = k.axis("side", [0.4, 0.5, 0.6]);
   const ground = k.axis("palette", ["#3f6a2a", "#5a7a2a", "#2a5a4a", "#3a4a6a"]);
   k.focus(0.3, 60, 2.8);
@@ -1227,21 +1327,114 @@ function candle(k, x, y, h, w) {
     + `<circle cx="${n1(x)}" cy="${n1(y - h - w * 0.8)}" r="${n1(w * 4)}" fill="${k.rgrad([[0, "#ffcf70", 0.55], [1, "#ffb050", 0]])}"/>`;
 }
 
+/**
+ * Something `d` metres away, blurred as the lens leaves it; sharp, it stays at the top level, where the
+ * renderer finds the blurred shadows inside it.
+ */
+function soft(k, d, body) {
+  const at = k.at(d);
+  return at ? `<g${at}>${body}</g>` : body;
+}
+
+/** A ceramic bowl heaped with oranges, apples and grapes, a banana over the rim; `r` the bowl's half width. */
+function fruit_bowl(k, x, y, r) {
+  let out = `<ellipse cx="${n1(x + r * 0.1)}" cy="${n1(y + r * 0.42)}" rx="${n1(r * 1.15)}" ry="${n1(r * 0.28)}" fill="#000" opacity="0.3" filter="${k.blur(10)}"/>`;
+  const bowl = k.pick(["#f2eee6", "#2a4a6a", "#b8643a", "#6a8a6a"]);
+  const fruits = [];
+  for (let i = 0; i < 9; i++) {
+    const f = k.pick(["orange", "orange", "apple", "green", "lemon"]);
+    fruits.push({ f, fx: x + k.rand(-0.7, 0.7) * r, fy: y - r * 0.15 - k.rand(0, 0.3) * r * (1 - Math.abs(i - 4) / 5), fr: r * k.rand(0.2, 0.26) });
+  }
+  fruits.sort((a, b) => a.fy - b.fy);
+  const colours = { orange: ["#ffb040", "#e87a10", "#9a4a08"], apple: ["#ff6a5a", "#c8221a", "#6a0e0a"], green: ["#c8e070", "#7aa830", "#3a5a14"], lemon: ["#fff080", "#e8c820", "#9a7a10"] };
+  for (const q of fruits) {
+    const [a, b, c] = colours[q.f];
+    out += `<circle cx="${n1(q.fx)}" cy="${n1(q.fy)}" r="${n1(q.fr)}" fill="${k.rgrad([[0, a], [0.6, b], [1, c]], 0.38, 0.32, 0.7)}"/>`;
+    if (q.f === "apple" || q.f === "green") out += `<path d="M${n1(q.fx)} ${n1(q.fy - q.fr * 0.8)} l${n1(q.fr * 0.1)} ${n1(-q.fr * 0.35)}" stroke="#4a2a14" stroke-width="${n1(q.fr * 0.08)}" fill="none"/>`;
+  }
+  // grapes hanging over the front of the bowl
+  for (let i = 0; i < 14; i++) {
+    const gx = x - r * 0.45 + (i % 4) * r * 0.09 + Math.floor(i / 4) * r * 0.04, gy = y + r * 0.05 + Math.floor(i / 4) * r * 0.09;
+    out += `<circle cx="${n1(gx)}" cy="${n1(gy)}" r="${n1(r * 0.065)}" fill="${k.rgrad([[0, "#9a5a9a"], [1, "#3a1a3a"]], 0.35, 0.3, 0.7)}"/>`;
+  }
+  out += `<path d="M${n1(x - r)} ${n1(y)} Q${n1(x - r * 0.95)} ${n1(y + r * 0.55)} ${n1(x)} ${n1(y + r * 0.6)} Q${n1(x + r * 0.95)} ${n1(y + r * 0.55)} ${n1(x + r)} ${n1(y)} Q${n1(x)} ${n1(y + r * 0.22)} ${n1(x - r)} ${n1(y)} Z" fill="${k.vgrad([[0, shade(bowl, 0.3)], [0.35, tint(bowl, 0.2)], [1, shade(bowl, 0.4)]], 0, 0, 1, 0)}"/>`;
+  out += `<path d="M${n1(x + r * 0.1)} ${n1(y - r * 0.05)} Q${n1(x + r * 0.6)} ${n1(y + r * 0.15)} ${n1(x + r * 1.05)} ${n1(y - r * 0.3)}" stroke="#f0d040" stroke-width="${n1(r * 0.14)}" stroke-linecap="round" fill="none"/>`;
+  return out;
+}
+
+/** Breakfast seen from straight above: the table top fills the frame, the plates and cups round, shadows to one side. */
+function breakfast(k, side, wood, evening) {
+  k.focus(0.6, 30, 4);
+  const top = k.pick([wood, "#e8e4dc", "#f2f0ea", "#6a7a84"]);
+  let out = `<rect width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, tint(top, 0.08)], [1, shade(top, 0.12)]], 0, 0, 1, 1)}"/>`;
+  // planks or the veins of a stone top
+  let lines = "";
+  const planks = top === wood;
+  for (let i = 0; i < (planks ? 8 : 18); i++) {
+    const x = planks ? (i + 0.5) * (k.W / 8) : k.rand(0, k.W);
+    lines += planks
+      ? `<rect x="${n1(x - 2)}" y="0" width="4" height="${k.H}" fill="${shade(top, 0.35)}" opacity="0.5"/>`
+      : `<path d="M${n1(x)} 0 Q${n1(x + k.rand(-200, 200))} ${n1(k.H / 2)} ${n1(x + k.rand(-300, 300))} ${k.H}" stroke="${shade(top, 0.15)}" stroke-width="${n1(k.rand(1, 3))}" fill="none" opacity="0.4"/>`;
+  }
+  out += `<g>${lines}</g>`;
+  const dx = side > 0.5 ? -14 : 14;
+  const shadow = (x, y, r) => `<circle cx="${n1(x + dx)}" cy="${n1(y + 16)}" r="${n1(r)}" fill="#000" opacity="0.28" filter="${k.blur(12)}"/>`;
+  const s = Math.min(k.W, k.H) / 1000;
+  // the plate: toast and a soft-boiled egg in its cup, or pancakes with berries
+  const px = k.W * side, py = k.H * 0.52, pr = 250 * s;
+  out += shadow(px, py, pr) + `<circle cx="${n1(px)}" cy="${n1(py)}" r="${n1(pr)}" fill="${k.rgrad([[0, "#ffffff"], [0.8, "#f0ece4"], [1, "#c8c2b8"]])}"/><circle cx="${n1(px)}" cy="${n1(py)}" r="${n1(pr * 0.72)}" fill="#ebe6dc"/>`;
+  if (k.chance(0.5)) {
+    for (let i = 0; i < 3; i++) out += `<circle cx="${n1(px - i * 6)}" cy="${n1(py - i * 8)}" r="${n1(pr * 0.55)}" fill="${k.rgrad([[0, "#e8b060"], [0.8, "#c8843a"], [1, "#8a5420"]])}"/>`;
+    for (let i = 0; i < 9; i++) out += `<circle cx="${n1(px + k.rand(-0.3, 0.3) * pr)}" cy="${n1(py - 16 + k.rand(-0.3, 0.3) * pr)}" r="${n1(pr * 0.06)}" fill="${k.pick(["#3a2a6a", "#c8203a", "#5a1a4a"])}"/>`;
+  } else {
+    for (let i = 0; i < 2; i++) {
+      const tx = px + (i ? 0.2 : -0.25) * pr, ty = py + (i ? 0.12 : -0.15) * pr, ts = pr * 0.56;
+      out += `<rect x="${n1(tx - ts / 2)}" y="${n1(ty - ts / 2)}" width="${n1(ts)}" height="${n1(ts)}" rx="${n1(ts * 0.18)}" fill="#a8642a" transform="rotate(${i ? 18 : -12} ${n1(tx)} ${n1(ty)})"/>`
+        + `<rect x="${n1(tx - ts * 0.4)}" y="${n1(ty - ts * 0.4)}" width="${n1(ts * 0.8)}" height="${n1(ts * 0.8)}" rx="${n1(ts * 0.12)}" fill="#e8c488" transform="rotate(${i ? 18 : -12} ${n1(tx)} ${n1(ty)})"/>`;
+    }
+    out += `<circle cx="${n1(px + pr * 0.3)}" cy="${n1(py - pr * 0.35)}" r="${n1(pr * 0.2)}" fill="#f8f4ea"/><circle cx="${n1(px + pr * 0.3)}" cy="${n1(py - pr * 0.35)}" r="${n1(pr * 0.1)}" fill="#f2a81c"/>`;
+  }
+  // a cup of coffee, a glass of orange juice, a small bowl of jam
+  const other = side > 0.5 ? -1 : 1;
+  const cx = px + other * 420 * s, cy = py - 200 * s, cr = 95 * s;
+  const cupc = k.pick(["#f4f2ee", "#2a5a7a", "#c8643a", "#e8d8b8", "#3a3a3e"]);
+  out += shadow(cx, cy, cr * 1.5) + `<circle cx="${n1(cx)}" cy="${n1(cy)}" r="${n1(cr * 1.5)}" fill="${tint(cupc, 0.2)}"/><circle cx="${n1(cx)}" cy="${n1(cy)}" r="${n1(cr)}" fill="${shade(cupc, 0.1)}"/><circle cx="${n1(cx)}" cy="${n1(cy)}" r="${n1(cr * 0.82)}" fill="${k.rgrad([[0, "#c89060"], [0.5, "#6a3a1a"], [1, "#3a1e0c"]])}"/>`;
+  out += `<rect x="${n1(other > 0 ? cx + cr * 0.9 : cx - cr * 1.4)}" y="${n1(cy - cr * 0.14)}" width="${n1(cr * 0.5)}" height="${n1(cr * 0.28)}" rx="${n1(cr * 0.12)}" fill="${cupc}"/>`;
+  const gx = px + other * 380 * s, gy = py + 250 * s, gr = 70 * s;
+  out += shadow(gx, gy, gr) + `<circle cx="${n1(gx)}" cy="${n1(gy)}" r="${n1(gr)}" fill="#f8c050" opacity="0.9"/><circle cx="${n1(gx)}" cy="${n1(gy)}" r="${n1(gr * 0.86)}" fill="${k.rgrad([[0, "#ffd070"], [1, "#f09010"]])}"/><circle cx="${n1(gx - gr * 0.3)}" cy="${n1(gy - gr * 0.3)}" r="${n1(gr * 0.2)}" fill="#ffffff" opacity="0.5"/>`;
+  const jx = px - other * 380 * s, jy = py + 300 * s, jr = 60 * s;
+  out += shadow(jx, jy, jr) + `<circle cx="${n1(jx)}" cy="${n1(jy)}" r="${n1(jr)}" fill="#f4f0e8"/><circle cx="${n1(jx)}" cy="${n1(jy)}" r="${n1(jr * 0.75)}" fill="${k.pick(["#a8142a", "#e8801a", "#5a1a3a"])}"/>`;
+  // a knife and a napkin folded at the edge
+  const kx = px - other * 330 * s;
+  out += `<rect x="${n1(kx - 10 * s)}" y="${n1(py - 230 * s)}" width="${n1(20 * s)}" height="${n1(360 * s)}" rx="${n1(9 * s)}" fill="#d0d4d8"/><rect x="${n1(kx - 12 * s)}" y="${n1(py + 40 * s)}" width="${n1(24 * s)}" height="${n1(150 * s)}" rx="${n1(10 * s)}" fill="#3a3a3e"/>`;
+  out += `<rect x="${n1(px + other * 120 * s - 140 * s)}" y="${n1(py + 330 * s)}" width="${n1(280 * s)}" height="${n1(200 * s)}" fill="${k.pick(["#e8d8c8", "#c8d8e0", "#e0c8c8"])}" transform="rotate(${other * 8} ${n1(px)} ${n1(py + 400 * s)})"/>`;
+  // the window's light across the table
+  const light = evening ? "#ffcf90" : "#fff6e0";
+  out += `<rect width="${k.W}" height="${k.H}" fill="${k.rgrad([[0, light, evening ? 0.25 : 0.35], [1, light, 0]], side > 0.5 ? 0.15 : 0.85, 0.1, 0.9)}"/>`;
+  return out + vignette(k, evening ? 0.5 : 0.35);
+}
+
 function food(k) {
   // a terrace by day, candles in the evening or indoors
   const l = k.opts.light;
-  const kind = k.axis("kind", !l ? ["plate", "cafe", "objects", "cake", "dinner"]
-    : l === "indoor" || l === "night" ? ["plate", "objects", "cake", "dinner"] : ["plate", "cafe", "objects"]);
+  const kind = k.axis("kind", KINDS.food);
   const edge = k.H * k.axis("horizon", [0.32, 0.38, 0.45]);
   const side = k.axis("side", [0.38, 0.46, 0.54, 0.62]);
   const wood = k.axis("palette", ["#7a5232", "#a3784f", "#5a3c26", "#c9b49a", "#e8e4dc"]);
-  const evening = kind === "dinner" || kind === "cake" || k.opts.light === "indoor" || k.opts.light === "night";
-  k.comp.push(`tod=${kind === "cafe" ? "day" : evening ? "indoor" : "window"}`);
+  // the light of the shot decides: a dinner photographed by day is a lunch by the window
+  const evening = l ? l === "indoor" || l === "night" : kind === "dinner" || kind === "cake";
+  k.comp.push(`tod=${kind === "cafe" && !evening ? "day" : evening ? "indoor" : "window"}`);
+  if (kind === "breakfast") return breakfast(k, side, wood, evening);
   k.focus(kind === "dinner" ? 1.5 : 0.7, 30, kind === "objects" ? 4 : 2);
   const light = evening ? "#ffcf90" : k.pick(["#fff3dc", "#ffffff", "#ffe6c0"]);
   const cx = k.W * side;
   let back = "";
-  if (kind === "cafe") {
+  if (kind === "cafe" && evening) {
+    // a terrace in the evening: the street's windows and lamps far out of focus
+    back += `<rect width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, "#1e2440"], [0.7, "#3a3040"], [1, "#5a4036"]])}"/>`;
+    for (let i = 0; i < 8; i++) back += `<rect x="${n1(k.rand(-50, k.W))}" y="${n1(k.rand(0, edge * 0.4))}" width="${n1(k.rand(120, 260))}" height="${n1(k.H)}" fill="${k.pick(["#2a2a38", "#3a3034", "#24283a"])}"/>`;
+    back += bokeh(k, 30, ["#ffc870", "#ffe0a0", "#ff9a50", "#fff4d8"], 0, k.W, 0, edge * 1.05, 14, 44, 0.7);
+  } else if (kind === "cafe") {
     // a street behind the terrace: facades and passers-by, far out of focus
     back += `<rect width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, "#a8c0d8"], [1, "#d8cfc0"]])}"/>`;
     for (let i = 0; i < 9; i++) back += `<rect x="${n1(k.rand(-50, k.W))}" y="${n1(k.rand(0, edge * 0.5))}" width="${n1(k.rand(120, 300))}" height="${n1(k.H)}" fill="${k.pick(["#e2c79a", "#c8c0b4", "#d9a87a", "#efdcbc"])}"/>`;
@@ -1263,7 +1456,7 @@ function food(k) {
   }
   let out = `<g${k.at(kind === "dinner" ? 4 : 2.5) || ` filter="${k.blur(10)}"`}>${back}</g>`;
   // the table, its grain running toward the viewer
-  const top = kind === "cafe" ? "#e8e4de" : wood;
+  const top = kind === "cafe" ? (evening ? "#9a9088" : "#e8e4de") : wood;
   out += `<rect y="${n1(edge)}" width="${k.W}" height="${n1(k.H - edge)}" fill="${k.vgrad([[0, shade(top, evening ? 0.35 : 0.15)], [1, tint(top, 0.06)]])}"/>`;
   let grain = "";
   for (let i = 0; i < 40; i++) {
@@ -1294,12 +1487,23 @@ function food(k) {
     out += `<path d="M${n1(wx)} ${n1(wy - wr * 0.52)} q${n1(-wr * 0.4)} ${n1(-wr * 0.35)} ${n1(-wr * 1.2)} ${n1(-wr * 0.2)}" stroke="#c8a050" stroke-width="${n1(wr * 0.05)}" fill="none" stroke-dasharray="${n1(wr * 0.06)} ${n1(wr * 0.03)}"/>`;
     out += `<ellipse cx="${n1(wx - wr * 0.25)}" cy="${n1(wy - wr * 0.2)}" rx="${n1(wr * 0.3)}" ry="${n1(wr * 0.08)}" fill="#ffffff" opacity="0.5"/>`;
     out += `<ellipse cx="${n1(cx + pr * 0.75)}" cy="${n1(cy + pr * 0.2)}" rx="${n1(pr * 0.12)}" ry="${n1(pr * 0.06)}" fill="none" stroke="#e8c860" stroke-width="${n1(pr * 0.03)}"/>`;
-    out += `<g${k.at(1.1)}>${cup(k, cx + pr * 0.7, cy - pr * 0.45, pr * 0.25, k.pick(["#f4f2ee", "#c8643a", "#2a5a7a"]))}</g>`;
+    out += soft(k, 1.1, cup(k, cx + pr * 0.7, cy - pr * 0.45, pr * 0.25, k.pick(["#f4f2ee", "#c8643a", "#2a5a7a"])));
   } else if (kind === "cake") {
     const r = pr * 0.7, ty = cy - r * 0.3;
     out += `<ellipse cx="${n1(cx)}" cy="${n1(cy + r * 0.45)}" rx="${n1(r * 1.3)}" ry="${n1(r * 0.4)}" fill="#f4f2ee"/>`;
     out += `<path d="M${n1(cx - r)} ${n1(ty)} L${n1(cx - r)} ${n1(cy + r * 0.3)} Q${n1(cx)} ${n1(cy + r * 0.62)} ${n1(cx + r)} ${n1(cy + r * 0.3)} L${n1(cx + r)} ${n1(ty)} Z" fill="${k.vgrad([[0, "#7a4020"], [0.5, "#b87040"], [1, "#5a2a14"]], 0, 0, 1, 0)}"/>`;
-    out += `<ellipse cx="${n1(cx)}" cy="${n1(ty)}" rx="${n1(r)}" ry="${n1(r * 0.32)}" fill="${k.pick(["#f8ecd8", "#f4c8d0", "#fff6ee"])}"/>`;
+    const icing = k.pick(["#f8ecd8", "#f4c8d0", "#fff6ee"]);
+    out += `<ellipse cx="${n1(cx)}" cy="${n1(ty)}" rx="${n1(r)}" ry="${n1(r * 0.32)}" fill="${icing}"/>`;
+    // icing run down the side in drips, piped rosettes round the rim with berries between them
+    for (let i = 0; i < 14; i++) {
+      const a = (i / 13) * Math.PI, dx = cx - Math.cos(a) * r * 0.97, dy = ty + Math.sin(a) * r * 0.31, dl = r * (0.08 + ((i * 37) % 5) * 0.04);
+      out += `<path d="M${n1(dx - r * 0.06)} ${n1(dy - 2)} L${n1(dx - r * 0.045)} ${n1(dy + dl)} Q${n1(dx)} ${n1(dy + dl + r * 0.06)} ${n1(dx + r * 0.045)} ${n1(dy + dl)} L${n1(dx + r * 0.06)} ${n1(dy - 2)} Z" fill="${icing}"/>`;
+    }
+    for (let i = 0; i < 12; i++) {
+      const a = (i / 12) * Math.PI * 2, rx = cx + Math.cos(a) * r * 0.86, ry = ty + Math.sin(a) * r * 0.27;
+      out += `<circle cx="${n1(rx)}" cy="${n1(ry)}" r="${n1(r * 0.07)}" fill="${k.rgrad([[0, "#ffffff"], [1, shade(icing, 0.12)]], 0.4, 0.35, 0.7)}"/>`;
+      if (i % 2) out += `<circle cx="${n1(cx + Math.cos(a + 0.26) * r * 0.72)}" cy="${n1(ty + Math.sin(a + 0.26) * r * 0.22)}" r="${n1(r * 0.055)}" fill="${k.rgrad([[0, "#ff6a6a"], [0.7, "#c81a2a"], [1, "#7a0a14"]], 0.35, 0.3, 0.7)}"/>`;
+    }
     for (let i = 0; i < 6; i++) {
       const a = (i / 6) * Math.PI * 2 + 0.3;
       out += candle(k, cx + Math.cos(a) * r * 0.6, ty + Math.sin(a) * r * 0.18, r * 0.35, r * 0.07);
@@ -1324,7 +1528,56 @@ function food(k) {
       out += `<path d="M${n1(gx - gs * 0.3)} ${n1(gy - gs * 1.15)} Q${n1(gx - gs * 0.3)} ${n1(gy - gs * 0.78)} ${n1(gx)} ${n1(gy - gs * 0.74)} Q${n1(gx + gs * 0.3)} ${n1(gy - gs * 0.78)} ${n1(gx + gs * 0.3)} ${n1(gy - gs * 1.15)} Z" fill="${wine}" opacity="0.85"/>`;
       out += `<path d="M${n1(gx - gs * 0.2)} ${n1(gy - gs * 1.4)} Q${n1(gx - gs * 0.24)} ${n1(gy - gs * 1.0)} ${n1(gx - gs * 0.12)} ${n1(gy - gs * 0.85)}" stroke="#ffffff" stroke-width="${n1(gs * 0.04)}" fill="none" opacity="0.6"/>`;
     }
-    out += candle(k, cx - pr * 0.4, cy + pr * 0.1, pr * 0.5, pr * 0.08) + candle(k, cx + pr * 0.3, cy - pr * 0.05, pr * 0.38, pr * 0.08);
+    if (evening) out += candle(k, cx - pr * 0.4, cy + pr * 0.1, pr * 0.5, pr * 0.08) + candle(k, cx + pr * 0.3, cy - pr * 0.05, pr * 0.38, pr * 0.08);
+    else out += soft(k, 1.6, fruit_bowl(k, cx, cy - pr * 0.15, pr * 0.35));
+  } else if (kind === "pasta") {
+    // a deep plate of spaghetti with tomato sauce and basil on a checked cloth, a glass of water behind it
+    // on a checked cloth over a pale table, on the bare wood of a dark one
+    const cloth = ["#c9b49a", "#e8e4dc"].includes(wood) ? k.pick(["#c0282a", "#2a4a8a", "#2a7a4a"]) : null;
+    let checks = "";
+    const vx = cx, n = 14;
+    for (let i = -n; i <= n; i += 2) {
+      const a0 = i / n, a1 = (i + 1) / n;
+      // stripes wholly outside the frame are left out (the renderer trips on long thin shapes far outside it)
+      if (vx + a1 * k.W * 2 < -k.W * 0.2 || vx + a0 * k.W * 2 > k.W * 1.2) continue;
+      checks += `<path d="M${n1(vx + a0 * k.W * 0.7)} ${n1(edge)} L${n1(vx + a1 * k.W * 0.7)} ${n1(edge)} L${n1(vx + a1 * k.W * 2)} ${k.H} L${n1(vx + a0 * k.W * 2)} ${k.H} Z" fill="${cloth}" opacity="0.45"/>`;
+    }
+    for (let j = 0; j < 12; j++) {
+      const y0 = edge + (k.H - edge) * Math.pow(j / 12, 1.4), y1 = edge + (k.H - edge) * Math.pow((j + 0.5) / 12, 1.4);
+      checks += `<rect y="${n1(y0)}" width="${k.W}" height="${n1(y1 - y0)}" fill="${cloth}" opacity="0.45"/>`;
+    }
+    if (cloth) {
+      out += `<rect y="${n1(edge)}" width="${k.W}" height="${n1(k.H - edge)}" fill="#f4f0e8"/><g>${checks}</g>`;
+      out += `<rect y="${n1(edge)}" width="${k.W}" height="${n1(k.H - edge)}" fill="${k.vgrad([[0, "#000", evening ? 0.4 : 0.15], [1, "#000", 0]])}"/>`;
+    }
+    const sauce = k.pick([["#e8442a", "#b82414", "#8a1a0e"], ["#8ab040", "#4a7a20", "#2a4a10"], ["#fff0c8", "#e8d098", "#b89a60"]]);
+    out += `<ellipse cx="${n1(cx + pr * 0.1)}" cy="${n1(cy + pr * 0.14)}" rx="${n1(pr * 1.0)}" ry="${n1(pr * 0.48)}" fill="#000" opacity="0.3" filter="${k.blur(16)}"/>`;
+    out += `<ellipse cx="${n1(cx)}" cy="${n1(cy)}" rx="${n1(pr * 0.95)}" ry="${n1(pr * 0.44)}" fill="${k.vgrad([[0, "#ffffff"], [1, "#c8c4bc"]])}"/>`;
+    out += `<ellipse cx="${n1(cx)}" cy="${n1(cy + pr * 0.02)}" rx="${n1(pr * 0.6)}" ry="${n1(pr * 0.26)}" fill="#d8d2c6"/>`;
+    let strands = "";
+    for (let i = 0; i < 70; i++) {
+      const a = k.rand(0, Math.PI * 2), rr = pr * k.rand(0.1, 0.5), x0 = cx + Math.cos(a) * rr, y0 = cy - pr * 0.06 + Math.sin(a) * rr * 0.4;
+      const b = a + k.rand(1, 2.5), x1 = cx + Math.cos(b) * rr * 0.9, y1 = cy - pr * 0.06 + Math.sin(b) * rr * 0.36;
+      strands += `<path d="M${n1(x0)} ${n1(y0)} Q${n1((x0 + x1) / 2 + k.rand(-30, 30))} ${n1((y0 + y1) / 2 - pr * 0.12)} ${n1(x1)} ${n1(y1)}" stroke="${k.pick(["#f0d080", "#e8c060", "#d8b050", "#f8e0a0"])}" stroke-width="${n1(pr * 0.022)}" fill="none"/>`;
+    }
+    out += `<ellipse cx="${n1(cx)}" cy="${n1(cy - pr * 0.08)}" rx="${n1(pr * 0.5)}" ry="${n1(pr * 0.22)}" fill="#e0b858"/><g>${strands}</g>`;
+    out += `<ellipse cx="${n1(cx + pr * 0.04)}" cy="${n1(cy - pr * 0.14)}" rx="${n1(pr * 0.22)}" ry="${n1(pr * 0.1)}" fill="${k.rgrad([[0, sauce[0]], [0.7, sauce[1]], [1, sauce[2]]])}"/>`;
+    for (let i = 0; i < 3; i++) {
+      const bx = cx + pr * (0.02 + i * 0.07), by = cy - pr * (0.2 + (i % 2) * 0.03), bl = pr * 0.07;
+      out += `<path d="M${n1(bx - bl)} ${n1(by)} Q${n1(bx)} ${n1(by - bl * 0.7)} ${n1(bx + bl)} ${n1(by)} Q${n1(bx)} ${n1(by + bl * 0.7)} ${n1(bx - bl)} ${n1(by)} Z" fill="#3a8a2a" transform="rotate(${i * 50 - 40} ${n1(bx)} ${n1(by)})"/>`;
+    }
+    // a glass of water behind, out of focus
+    const gx = cx + (side > 0.5 ? -1 : 1) * pr * 1.2, gy = cy - pr * 0.3, gw = pr * 0.2;
+    out += `<g${k.at(1.2)}><path d="M${n1(gx - gw)} ${n1(gy - gw * 2.6)} L${n1(gx - gw * 0.85)} ${n1(gy)} L${n1(gx + gw * 0.85)} ${n1(gy)} L${n1(gx + gw)} ${n1(gy - gw * 2.6)} Z" fill="#dfeaf0" opacity="0.45"/>`
+      + `<path d="M${n1(gx - gw * 0.6)} ${n1(gy - gw * 2.4)} L${n1(gx - gw * 0.5)} ${n1(gy - gw * 0.2)}" stroke="#ffffff" stroke-width="${n1(gw * 0.12)}" opacity="0.7" fill="none"/></g>`;
+  } else if (kind === "fruit") {
+    // a bowl of fruit on the counter, a jug beside it
+    out += fruit_bowl(k, cx, cy, pr * 0.75);
+    const jx = cx + (side > 0.5 ? -1 : 1) * pr * 1.25, jy = cy - pr * 0.1, jw = pr * 0.24;
+    const jug = k.pick(["#e8e2d4", "#3a6a8a", "#c8643a"]);
+    out += `<g${k.at(1.1)}><ellipse cx="${n1(jx)}" cy="${n1(jy + jw * 0.1)}" rx="${n1(jw * 1.2)}" ry="${n1(jw * 0.3)}" fill="#000" opacity="0.25"/>`
+      + `<path d="M${n1(jx - jw * 0.7)} ${n1(jy - jw * 2.8)} Q${n1(jx - jw * 1.2)} ${n1(jy - jw)} ${n1(jx - jw * 0.8)} ${n1(jy)} L${n1(jx + jw * 0.8)} ${n1(jy)} Q${n1(jx + jw * 1.2)} ${n1(jy - jw)} ${n1(jx + jw * 0.7)} ${n1(jy - jw * 2.8)} Z" fill="${k.vgrad([[0, shade(jug, 0.3)], [0.4, tint(jug, 0.2)], [1, shade(jug, 0.35)]], 0, 0, 1, 0)}"/>`
+      + `<path d="M${n1(jx + jw * 0.8)} ${n1(jy - jw * 2.3)} q${n1(jw * 0.8)} ${n1(jw * 0.3)} ${n1(jw * 0.1)} ${n1(jw * 1.4)}" stroke="${shade(jug, 0.2)}" stroke-width="${n1(jw * 0.18)}" fill="none"/></g>`;
   } else {
     out += `<ellipse cx="${n1(cx + pr * 0.12)}" cy="${n1(cy + pr * 0.12)}" rx="${n1(pr * 1.02)}" ry="${n1(pr * 0.5)}" fill="#000" opacity="0.3" filter="${k.blur(18)}"/>`;
     const plate = k.pick(["#f6f4f0", "#e8e2d8", "#2a2c30", "#c8d4dc"]);
@@ -1351,7 +1604,7 @@ function food(k) {
     const fkx = cx + (side > 0.5 ? 1 : -1) * pr * 1.12;
     out += `<path d="M${n1(fkx)} ${n1(cy + pr * 0.42)} L${n1(fkx + pr * 0.02)} ${n1(cy - pr * 0.18)}" stroke="#c8ccd0" stroke-width="${n1(pr * 0.025)}" fill="none"/>`;
     for (let j = -1.5; j <= 1.5; j++) out += `<path d="M${n1(fkx + pr * 0.02 + j * pr * 0.014)} ${n1(cy - pr * 0.18)} L${n1(fkx + pr * 0.022 + j * pr * 0.016)} ${n1(cy - pr * 0.34)}" stroke="#d8dce0" stroke-width="${n1(pr * 0.008)}" fill="none"/>`;
-    out += `<g${k.at(1.1)}>${cup(k, cx + (side > 0.5 ? -1 : 1) * pr * 1.35, cy - pr * 0.35, pr * 0.3, k.pick(["#f4f2ee", "#2a5a7a", "#c8643a", "#e8d8b8"]))}</g>`;
+    out += soft(k, 1.1, cup(k, cx + (side > 0.5 ? -1 : 1) * pr * 1.35, cy - pr * 0.35, pr * 0.3, k.pick(["#f4f2ee", "#2a5a7a", "#c8643a", "#e8d8b8"])));
   }
   // the near edge of the table out of focus
   out += `<rect y="${n1(k.H * 0.94)}" width="${k.W}" height="${n1(k.H * 0.06)}" fill="${shade(top, 0.3)}" opacity="0.5"${k.at(0.35)}/>`;
@@ -1566,12 +1819,20 @@ function draw(theme, seed, width, height, id, o) {
   return { t, k, drawn };
 }
 
-/** The scene as { defs, body } in a width x height box; ids are prefixed by `id`. */
+/**
+ * The scene as { defs, body, figures } in a width x height box; ids are prefixed by `id`. `figures` are the
+ * boxes [x0, y0, x1, y1] (pixels of the box) of the people in it, those wholly outside the box left out.
+ */
 export function scene_layers({ theme, seed, width, height, id = "sc", ...o }) {
   check_size(width, height);
   const { k, drawn } = draw(theme, seed, width, height, id, o);
   const body = `<svg x="0" y="0" width="${width}" height="${height}" viewBox="0 0 ${k.W} ${k.H}" preserveAspectRatio="xMidYMid slice">${drawn}</svg>`;
-  return { defs: k.defs.join(""), body };
+  // the view box is laid in with "slice": scaled to cover the box, centred
+  const sc = Math.max(width / k.W, height / k.H), ox = (width - k.W * sc) / 2, oy = (height - k.H * sc) / 2;
+  const figures = k.figures
+    .map(([x0, y0, x1, y1]) => [ox + x0 * sc, oy + y0 * sc, ox + x1 * sc, oy + y1 * sc].map((v) => Math.round(v * 10) / 10))
+    .filter(([x0, y0, x1, y1]) => x1 > 0 && y1 > 0 && x0 < width && y0 < height);
+  return { defs: k.defs.join(""), body, figures };
 }
 
 /** The scene as an SVG document of width x height pixels. */

@@ -5,12 +5,13 @@
 // the camera and the lens the stem names: model = the camera code in capitals, a focal length within the
 // lens's range (45 mm for the 3D lens), exposures from 1/2000 s to several seconds at night.
 import jpeg from "jpeg-js";
-import { scene_jpeg } from "../../art/templates/photo_scenes.mjs";
+import { scene_jpeg, scene_kinds } from "../../art/templates/photo_scenes.mjs";
 import { build_exif_app1, insert_app1, shooting_data_tags } from "./exif_writer.mjs";
 import { rng } from "./rng.mjs";
+import { photo_tables } from "../write_data_photo.mjs";
 
 /** Bumped whenever the pictures or their data change, so that files kept on disk are made again. */
-export const PHOTOS_VERSION = "p4";
+export const PHOTOS_VERSION = "p8";
 
 export const PHOTO_SIZE = { width: 1600, height: 1200 };
 export const THUMB_SIZE = { width: 210, height: 210 };
@@ -148,10 +149,23 @@ const THEMES_OF_LENS = {
 const THEMES_3D = [["landscape", 2], ["city", 2], ["closeup", 1]];
 const INDOOR = [["food", 3], ["portrait", 2], ["closeup", 1]];
 
-/** The scene of a photo: its theme (by the lens and the light) and its seed. */
-export function photo_scene(folder, stem) {
-  const fields = parse_stem(stem);
-  if (!fields) return null;
+/** How many photos before it a photo's subject differs from: a row of an album's grid never shows one twice. */
+export const KIND_SPACING = 4;
+
+/**
+ * Kinds that read alike at a glance, whatever the light: one person seen large from behind against a soft
+ * background. A photo never follows one of these with another.
+ */
+const LOOKS = { shoulder: "lone_figure", backlit: "lone_figure", window: "lone_figure", standing: "lone_figure" };
+/** The look of a kind: its group of kinds that read alike, or the kind itself. */
+export const look_of = (kind) => LOOKS[kind] ?? kind;
+
+const stem_of = (f) => `${f.number}_${f.camera}_${f.lens}${f.is_3d ? "_3d" : ""}`;
+const memo = new Map();
+
+/** The theme, seed, shot and variant of a photo, before its subject is spaced from its neighbours'. */
+function base_scene(folder, fields) {
+  const stem = stem_of(fields);
   const shot = shooting_data(folder, fields);
   const seed = hash("scene/" + folder + "/" + stem);
   const r = rng(seed);
@@ -159,6 +173,63 @@ export function photo_scene(folder, stem) {
     : fields.is_3d ? THEMES_3D : THEMES_OF_LENS[fields.lens] ?? GENERAL;
   const theme = weighted(r, themes);
   return { theme, seed, shot: fit_to_theme(shot, theme), variant: Number(fields.number) + (hash(folder) % 997) };
+}
+
+let catalogue = null;
+/** The stems of the catalogue's albums by folder and number ("zq410/20" -> "020_zq410_1855"). */
+function catalogue_stems() {
+  if (!catalogue) {
+    catalogue = new Map();
+    for (const list of Object.values(photo_tables().albums)) {
+      for (const p of list) {
+        const [folder, stem] = p.split("/");
+        catalogue.set(`${folder}/${Number(stem.slice(0, 3))}`, stem);
+      }
+    }
+  }
+  return catalogue;
+}
+
+/** The fields of the photo numbered `i` in a folder: the catalogue's, else those of a photo beside it. */
+function fields_at(folder, fields, i) {
+  const stem = catalogue_stems().get(`${folder}/${i}`);
+  return (stem && parse_stem(stem)) || { ...fields, number: String(i).padStart(3, "0") };
+}
+
+/**
+ * The scene of a photo: its theme (by the lens and the light), its seed, and its subject: the kind the
+ * variant's first digit names, or, where one of the KIND_SPACING photos numbered just before it in the same
+ * folder shows that kind, the next kind of the theme that none of them shows. The photos before it are the
+ * catalogue's where it has them (a folder changes lens and camera along its numbers), else taken with the same
+ * camera and lens; they are found the same way, so a folder's scenes are worked out along it once and kept.
+ */
+export function photo_scene(folder, stem) {
+  const fields = parse_stem(stem);
+  if (!fields) return null;
+  // a stand-in asked for many folders of made-up names starts its table again rather than growing without end
+  if (memo.size > 100_000) memo.clear();
+  return scene_of(folder, fields);
+}
+
+function scene_of(folder, fields) {
+  const key = folder + "/" + stem_of(fields);
+  const known = memo.get(key);
+  if (known) return known;
+  const n = Number(fields.number);
+  const recent = new Set();
+  let last = null;
+  // the farthest first, so that the way down the folder is walked from its start
+  for (let j = Math.max(1, n - KIND_SPACING); j < n; j++) last = scene_of(folder, fields_at(folder, fields, j)).kind, recent.add(last);
+  const scene = base_scene(folder, fields);
+  const kinds = scene_kinds(scene.theme);
+  const first = scene.variant % kinds.length;
+  const order = kinds.map((_, d) => kinds[(first + d) % kinds.length]);
+  // none of the recent kinds and not the look of the one just before; failing that, none of the recent kinds
+  const kind = order.find((c) => !recent.has(c) && (last === null || look_of(c) !== look_of(last)))
+    ?? order.find((c) => !recent.has(c)) ?? order[0];
+  const out = { ...scene, kind };
+  memo.set(key, out);
+  return out;
 }
 
 /**
@@ -180,7 +251,7 @@ function fit_to_theme(shot, theme) {
 export function scene_options(scene) {
   const v = scene.shot.values;
   return {
-    theme: scene.theme, seed: scene.seed, variant: scene.variant, light: scene.shot.light,
+    theme: scene.theme, kind: scene.kind, seed: scene.seed, variant: scene.variant, light: scene.shot.light,
     focal_length: v.focal_length, f_number: v.f_number, iso: v.iso,
   };
 }

@@ -8,7 +8,7 @@ import { scene_composition, scene_kind, scene_rgba } from "../../../art/template
 import { FINDER_SCENE, FINDER_THEME_SCENE } from "../../../art/manifest/finder";
 import { g_find_title } from "../../../src/device/android/fra/data_find";
 import { photo_tables } from "../../../tools/write_data_photo.mjs";
-import { photo_scene, scene_options } from "../../../tools/lib/media_photos.mjs";
+import { KIND_SPACING, look_of, photo_scene, scene_options } from "../../../tools/lib/media_photos.mjs";
 
 // A word of the caption and the subject its photo must show.
 const SUBJECT_OF_WORD: [RegExp, string][] = [
@@ -43,7 +43,7 @@ describe("the finder's photos", () => {
   });
 });
 
-const { albums } = photo_tables();
+const { albums, main } = photo_tables();
 const scenes_of = (list: readonly string[]) => list.map((p) => {
   const [folder, stem] = p.split("/") as [string, string];
   return { p, scene: photo_scene(folder, stem)! };
@@ -59,6 +59,36 @@ describe("the sample photos", () => {
         seen.set(c, p);
       }
     }
+  });
+
+  it("never show one subject twice among neighbours, nor two that read alike side by side, in an album or in the list of all photos", () => {
+    // an album's grid shows KIND_SPACING + 1 photos in a row; the list of all photos leaves some out, so its
+    // rows hold photos further apart, of which the next two are still kept apart
+    const lists: [string, readonly string[], number][] = [
+      ...Object.entries(albums).map(([a, list]) => [a, list, KIND_SPACING] as [string, readonly string[], number]),
+      ["all", main.all, 2],
+    ];
+    for (const [name, list, spacing] of lists) {
+      const kinds = scenes_of(list).map(({ p, scene }) => ({ p, kind: scene.kind, drawn: scene_composition(scene_options(scene)) }));
+      for (let i = 0; i < kinds.length; i++) {
+        // the kind asked for is the kind drawn
+        expect(kinds[i]!.drawn, kinds[i]!.p).toContain(` kind=${kinds[i]!.kind} `);
+        // two kinds that read alike (one figure seen large from behind) are never side by side
+        if (i > 0) expect(look_of(kinds[i]!.kind), `${name}: ${kinds[i - 1]!.p} and ${kinds[i]!.p}`).not.toBe(look_of(kinds[i - 1]!.kind));
+        for (let j = i + 1; j <= i + spacing && j < kinds.length; j++) {
+          expect(kinds[j]!.kind, `${name}: ${kinds[i]!.p} and ${kinds[j]!.p}`).not.toBe(kinds[i]!.kind);
+        }
+      }
+    }
+  });
+
+  it("give a photo the same scene whatever was asked before it", async () => {
+    const p = albums.zq410![30]!;
+    const [folder, stem] = p.split("/") as [string, string];
+    const before = photo_scene(folder, stem);
+    // a fresh copy of the module works the folder out from this photo alone
+    const fresh = await import("../../../tools/lib/media_photos.mjs?fresh=1" as string) as typeof import("../../../tools/lib/media_photos.mjs");
+    expect(fresh.photo_scene(folder, stem)).toEqual(before);
   });
 
   it("carry shooting data that fit the picture", () => {

@@ -1,6 +1,7 @@
 // @vitest-environment node
-// The video lists' covers: each shows the product its video names, in a frame of the video's subject; no two
-// covers of one list look alike; the play mark lies clear of the product.
+// The video lists' covers: each shows the product its video names, in a frame of the video's subject, set
+// down in front of the scene and clear of its people; no two covers of one list look alike; the play mark lies
+// clear of the product.
 import { describe, expect, it } from "vitest";
 import { video, video_layout, video_product_svg } from "../../../art/templates/albums.mjs";
 import { svg_to_rgba } from "../../../tools/lib/render.mjs";
@@ -99,6 +100,29 @@ describe("video covers", () => {
       if (covered > 0 || drawn_px < W * H * 0.04) faults.push(`${image}: ${covered} px under the mark, ${drawn_px} px of product`);
     }
     expect(faults).toEqual([]);
+  }, 60_000);
+
+  it("set the product down on the ledge in front of the scene, clear of the scene's people", () => {
+    const faults: string[] = [];
+    const images = new Set(Object.values(g_data_video).flat().map((r) => r.image));
+    let with_people = 0;
+    for (const image of images) {
+      const path = cover_path(image);
+      const { figures, ground } = video_layout(path, W, H);
+      const layer = svg_to_rgba(`<svg xmlns="http://www.w3.org/2000/svg" width="${W}" height="${H}" viewBox="0 0 ${W} ${H}">${video_product_svg({ path, w: W, h: H })}</svg>`);
+      let on_people = 0, foot = 0;
+      for (let y = 0; y < H; y++) for (let x = 0; x < W; x++) {
+        if (layer.data[(y * W + x) * 4 + 3]! <= 200) continue;
+        foot = Math.max(foot, y + 1);
+        if (figures.some(([x0, y0, x1, y1]) => x >= x0 && x < x1 && y >= y0 && y < y1)) on_people++;
+      }
+      if (figures.length) with_people++;
+      // its foot rests on the ledge (or the studio floor), between its far edge and the front of the frame
+      if (on_people > 0 || foot < ground || foot > H * 0.95) faults.push(`${image}: ${on_people} px over people, foot at ${foot} (ledge from ${ground.toFixed(0)})`);
+    }
+    expect(faults).toEqual([]);
+    // the covers do show people: the check has something to keep clear of
+    expect(with_people).toBeGreaterThan(5);
   }, 60_000);
 
   it("show the list's product on the covers of its own videos", () => {
