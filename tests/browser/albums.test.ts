@@ -96,7 +96,10 @@ async function shot(page: Page, name: string): Promise<void> {
       const r = i.getBoundingClientRect();
       return r.width > 0 && r.right > 0 && r.bottom > 0 && r.left < innerWidth && r.top < innerHeight;
     });
-    return broken ? imgs.filter((i) => i.naturalWidth === 0).map((i) => i.getAttribute("src")) : imgs.every((i) => i.complete);
+    // a neighbouring page's cells (clipped by the grid's frame, but inside the window) get their addresses in
+    // the slices after the first frame: each is waited for until it has its address and has loaded
+    return broken ? imgs.filter((i) => i.naturalWidth === 0).map((i) => i.getAttribute("src"))
+      : imgs.every((i) => i.getAttribute("src") && i.complete);
   };
   await page.waitForFunction(on_screen, false, { timeout: 90_000 });
   expect(await page.evaluate(on_screen, true)).toEqual([]);

@@ -50,9 +50,13 @@ async function drag(page: Page, selector: string, dy: number): Promise<void> {
   await touch_drag_at(page, x, y, 0, dy, { steps: 8 });
 }
 
-/** Waits until every picture of the shown page has loaded, and returns the sources of those that did not. */
+/**
+ * Waits until every picture of the shown page has its address (an album's pages off screen get theirs in the
+ * slices after the first frame) and has loaded, and returns the sources of those that did not load.
+ */
 async function broken_pictures(page: Page): Promise<string[]> {
-  await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>(".view_page img")).every((i) => i.complete));
+  await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>(".view_page img"))
+    .every((i) => i.getAttribute("src") && i.complete));
   return page.$$eval(".view_page img", (imgs) =>
     (imgs as HTMLImageElement[]).filter((i) => i.naturalWidth === 0).map((i) => i.getAttribute("src")!));
 }
