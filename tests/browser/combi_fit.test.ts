@@ -5,7 +5,7 @@
 // landscape classes, whose page this leaves as it was.
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { use_browser, open_app, page_errors, screenshot } from "./harness";
+import { use_browser, open_app, page_errors, screenshot, touch_tap } from "./harness";
 
 const browser = use_browser();
 
@@ -22,27 +22,8 @@ function rect(page: Page, sel: string): Promise<box> {
   }, sel);
 }
 
-/** A finger's tap at an element's centre, once it has stopped moving and is the element on top there. */
-async function finger_tap(page: Page, sel: string): Promise<void> {
-  let last = "";
-  await expect.poll(async () => {
-    const r = await rect(page, sel);
-    const at = JSON.stringify([r.left, r.top, r.width, r.height]);
-    const still = at === last;
-    last = at;
-    return still;
-  }, { interval: 50 }).toBe(true);
-  const r = await rect(page, sel);
-  const x = r.left + r.width / 2, y = r.top + r.height / 2;
-  const under = await page.evaluate(([s, x, y]) => {
-    const el = document.querySelector(".view_page " + s);
-    const top = document.elementFromPoint(x as number, y as number);
-    if (el && top && (el === top || el.contains(top))) return "";
-    return top ? top.tagName + "#" + top.id + "." + top.className : "nothing";
-  }, [sel, x, y] as const);
-  expect(under, `${sel} at ${x},${y}`).toBe("");
-  await page.touchscreen.tap(x, y);
-}
+/** A finger's tap at the centre of a control of the shown page, once it is still and on top there. */
+const finger_tap = (page: Page, sel: string) => touch_tap(page, ".view_page " + sel);
 
 async function open_combi(page: Page): Promise<void> {
   await page.evaluate(() => window.__zq_app!.change_page("page_combi", "NONE", "NONE"));

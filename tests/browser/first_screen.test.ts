@@ -3,7 +3,7 @@
 // the whole page, not of the part written so far) and a tap on a cell far down the grid opens that photo.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { CDPSession, Page } from "playwright-core";
-import { open_app, page_errors, use_browser } from "./harness";
+import { open_app, page_errors, touch_drag_at, use_browser } from "./harness";
 
 const browser = use_browser();
 
@@ -28,13 +28,8 @@ async function show(page: Page, t: triple): Promise<{ waiting_cells: number; wai
 }
 
 /** A finger drag from (x, y) by (dx, dy) in steps, lifted after a rest so that it ends without a flick. */
-async function finger_drag(cdp: CDPSession, x: number, y: number, dx: number, dy: number): Promise<void> {
-  const at = (k: number) => [{ x: x + (dx * k) / 8, y: y + (dy * k) / 8, id: 1 }];
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: at(0) });
-  for (let k = 1; k <= 8; k++) await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: at(k) });
-  await new Promise((r) => setTimeout(r, 150));
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
-}
+const finger_drag = (page: Page, x: number, y: number, dx: number, dy: number) =>
+  touch_drag_at(page, x, y, dx, dy, { steps: 8, step_ms: 0, hold_ms: 150 });
 
 /** The scroller's position and the end the whole page gives it (from the content's full size now). */
 const ends = (page: Page) => page.evaluate(() => {
@@ -94,15 +89,15 @@ describe.each([
     const late = c.portrait ? 98 : 240;
     if (c.portrait) {
       // the first drag, begun at once, runs past what the first frame held: it settles on the second page's top
-      await finger_drag(cdp, box.x, box.y + box.h / 2 - 10, 0, -(box.h - 20));
+      await finger_drag(page, box.x, box.y + box.h / 2 - 10, 0, -(box.h - 20));
       await settled(page);
       const second = await page.$eval(".view_page .album_thumb_page:nth-child(2)", (el) => (el as HTMLElement).offsetTop);
       expect((await ends(page)).y).toBe(-second);
     }
     // landscape turns a page per drag; portrait drags half the box at a time
     for (let i = 0; i < (c.portrait ? 8 : 9); i++) {
-      if (c.portrait) await finger_drag(cdp, box.x, box.y + box.h / 3, 0, -box.h / 2);
-      else await finger_drag(cdp, box.x + box.w / 4, box.y, -box.w / 2, 0);
+      if (c.portrait) await finger_drag(page, box.x, box.y + box.h / 3, 0, -box.h / 2);
+      else await finger_drag(page, box.x + box.w / 4, box.y, -box.w / 2, 0);
       await settled(page);
     }
     const e = await ends(page);
@@ -132,12 +127,12 @@ describe.each([
     });
     // the first drag, begun at once, runs past what the first frame held: the sheet follows the finger all the
     // way, the accessory page settles a whole box further down
-    await finger_drag(cdp, box.x, box.y + box.h / 2 - 10, 0, -(box.h - 20));
+    await finger_drag(page, box.x, box.y + box.h / 2 - 10, 0, -(box.h - 20));
     await settled(page);
     const e1 = await ends(page);
     expect(e1.y).toBe(Math.max(e1.end_y, t[1] === "spec" ? -Math.round(box.h - 20) : -Math.round(box.h)));
     for (let i = 0; i < 12; i++) {
-      await finger_drag(cdp, box.x, box.y + box.h / 3, 0, -box.h / 2);
+      await finger_drag(page, box.x, box.y + box.h / 3, 0, -box.h / 2);
       await settled(page);
     }
     const e = await ends(page);

@@ -7,7 +7,7 @@
 // album no other browser file saves from.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from "vitest";
 import type { Page } from "playwright-core";
-import { app_url, media_url, page_errors, screenshot, set_media_failure, use_browser, wait_ready } from "./harness";
+import { app_url, media_url, page_errors, screenshot, set_media_failure, touch_tap, use_browser, wait_ready } from "./harness";
 import { DOWNLOAD_IDLE_MS } from "../../src/platform/file_system";
 import { g_str_lang } from "../../src/device/android/fra/data_lang";
 
@@ -27,20 +27,6 @@ async function open_with_clock(width: number, height: number): Promise<Page> {
   await page.goto(`${app_url()}/app/index_fra.html`);
   await wait_ready(page);
   return page;
-}
-
-/** A finger's tap at the centre of an element, once it is the one on top there. */
-async function finger_tap(page: Page, selector: string): Promise<void> {
-  const at = await page.evaluate((s) => {
-    const el = document.querySelector(s);
-    if (!el) return null;
-    const r = el.getBoundingClientRect();
-    const x = r.left + r.width / 2, y = r.top + r.height / 2;
-    const top = document.elementFromPoint(x, y);
-    return top && (top === el || el.contains(top)) ? { x, y } : null;
-  }, selector);
-  expect(at, selector + " lies on top at its centre").not.toBeNull();
-  await page.touchscreen.tap(at!.x, at!.y);
 }
 
 /** What "ZQ" holds: name -> bytes (every file, the hidden temporary ones too). */
@@ -79,7 +65,7 @@ describe("a save whose answer is held or dripped", () => {
     const scanned_before: number = await g(page, "window.__zq_outside.scanned.length");
     await set_media_failure(mode, { match: stem + ".jpg", delay_ms: 120_000 });
     const t0: number = await g(page, "Date.now()");
-    await finger_tap(page, "#btn_full_album_save");
+    await touch_tap(page, "#btn_full_album_save");
     await page.waitForFunction(() => (globalThis as any).g_download_pending === true);
     await expect.poll(() => notice(page)).toEqual({ shown: true, text: g_str_lang.popup_down_proc });
     await page.waitForTimeout(1000);
@@ -110,7 +96,7 @@ describe("a save whose answer is held or dripped", () => {
     // the stand-in answers again: the next save runs and keeps the photo byte for byte
     await set_media_failure("none");
     const expected = (await (await fetch(media_url() + ALBUM + stem + ".jpg")).arrayBuffer()).byteLength;
-    await finger_tap(page, "#btn_full_album_save");
+    await touch_tap(page, "#btn_full_album_save");
     await page.waitForFunction(() => (globalThis as any).g_download_pending === false, undefined, { timeout: 10_000 });
     const after = await folder(page);
     const made = Object.keys(after).filter((n) => !(n in before));
@@ -132,7 +118,7 @@ describe("a save whose answer is held or dripped", () => {
       undefined, { timeout: 10_000 });
     await set_media_failure("drip", { match: drip_stem + ".jpg", delay_ms: 4000 });
     const t0: number = await g(page, "Date.now()");
-    await finger_tap(page, "#btn_full_album_save");
+    await touch_tap(page, "#btn_full_album_save");
     await page.waitForFunction(() => (globalThis as any).g_download_pending === true);
     await expect.poll(() => notice(page)).toEqual({ shown: true, text: g_str_lang.popup_down_proc });
     // the page's clock runs on fast while the parts come, a second of it every 150 ms, so a part comes

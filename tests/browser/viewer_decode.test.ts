@@ -2,8 +2,8 @@
 // photo it should, in both directions, and a move whose photo has not arrived waits for it (or, when it is
 // later still, slides without it and shows it once it comes) without losing its place in the list.
 import { beforeEach, describe, expect, it } from "vitest";
-import type { CDPSession, Page } from "playwright-core";
-import { media_url, open_app, page_errors, set_media_failure, use_browser } from "./harness";
+import type { Page } from "playwright-core";
+import { media_url, open_app, page_errors, set_media_failure, touch_drag_at, use_browser } from "./harness";
 
 const browser = use_browser();
 beforeEach(async () => { await set_media_failure("none"); });
@@ -11,14 +11,9 @@ beforeEach(async () => { await set_media_failure("none"); });
 const g = (page: Page, expr: string) => page.evaluate((e) => (0, eval)(e), expr);
 
 /** A finger swipe across the middle of the screen, by touch events: dx < 0 goes to the next photo. */
-async function swipe(page: Page, cdp: CDPSession, dx: number) {
+function swipe(page: Page, dx: number) {
   const v = page.viewportSize()!;
-  const y = v.height / 2, x0 = dx < 0 ? v.width * 0.75 : v.width * 0.25;
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchStart", touchPoints: [{ x: x0, y }] });
-  for (let k = 1; k <= 5; k++) {
-    await cdp.send("Input.dispatchTouchEvent", { type: "touchMove", touchPoints: [{ x: x0 + (dx * k) / 5, y }] });
-  }
-  await cdp.send("Input.dispatchTouchEvent", { type: "touchEnd", touchPoints: [] });
+  return touch_drag_at(page, dx < 0 ? v.width * 0.75 : v.width * 0.25, v.height / 2, dx, 0, { steps: 5, step_ms: 0 });
 }
 
 const at_rest = (page: Page) => page.waitForFunction(() => !(globalThis as any).g_zq_gallery?.is_proc, undefined,
@@ -46,12 +41,15 @@ const index_change = (page: Page, from: number) => page.evaluate((n) => new Prom
   look();
 }), from);
 
+/** Waits until the carousel's index is i. */
+const on_photo = (page: Page, i: number) =>
+  page.waitForFunction((n) => (globalThis as any).g_zq_gallery.curNum === n, i, { timeout: 5000 });
+
 async function open_viewer(c: { width: number; height: number }, key: string) {
   const page = await open_app(browser(), { ...c, touch: true });
-  const cdp = await page.context().newCDPSession(page);
   await page.evaluate((k) => window.__zq_app!.make_full_gallery("product", k, 0, false), key);
   await page.waitForFunction(() => (globalThis as any).g_is_ga_exist === true, undefined, { timeout: 5000 });
-  return { page, cdp };
+  return { page };
 }
 
 describe.each([
@@ -59,11 +57,11 @@ describe.each([
   { name: "1920", width: 1920, height: 1200 },
 ])("swipes in the $name class", (c) => {
   it("bring in the next and the previous photo, each at rest in the centre", async () => {
-    const { page, cdp } = await open_viewer(c, "zq410");
+    const { page } = await open_viewer(c, "zq410");
     const steps = [[-300, 1], [-300, 2], [300, 1], [-300, 2], [-300, 3], [300, 2]] as const;
     for (const [dx, index] of steps) {
-      await swipe(page, cdp, dx);
-      await page.waitForFunction((i) => (globalThis as any).g_zq_gallery.curNum === i, index, { timeout: 5000 });
+      await swipe(page, dx);
+      await on_photo(page, index);
       await at_rest(page);
       expect(await centre(page), `after a swipe to ${index}`).toEqual({ left: 0, url: await photo_url(page, index), visible: true });
     }
@@ -86,23 +84,32 @@ describe.each([
 describe("a move whose photo has not arrived", () => {
   const W = 1280, H = 800;
 
-  it("waits for it and then slides to it", async () => {
-    const { page, cdp } = await open_viewer({ width: W, height: H }, "zq410");
+  /**
+   * The viewer on zq410's photos with the third one held back by the stand-in for delay_ms, swiped on to the
+   * second and at rest there: the next move is the one whose photo has not arrived.
+   */
+  async function before_a_late_photo(delay_ms: number) {
+    const { page } = await open_viewer({ width: W, height: H }, "zq410");
     await at_rest(page);
-    // the photo after the next one is held back by the stand-in: the move to it must wait for it
     const late = await photo_url(page, 2);
-    await set_media_failure("slow", { match: late.split("/").pop(), delay_ms: 2300 });
-    await swipe(page, cdp, -300);
-    await page.waitForFunction(() => (globalThis as any).g_zq_gallery.curNum === 1, undefined, { timeout: 5000 });
+    await set_media_failure("slow", { match: late.split("/").pop(), delay_ms });
+    await swipe(page, -300);
+    await on_photo(page, 1);
     await at_rest(page);
+    return { page, late };
+  }
+
+  it("waits for it and then slides to it", async () => {
+    // the photo after the next one is held back by the stand-in: the move to it must wait for it
+    const { page, late } = await before_a_late_photo(2300);
     expect(await arrived_at(page, late)).toBeUndefined();
     const moved = index_change(page, 1);
-    await swipe(page, cdp, -300);
+    await swipe(page, -300);
     // taken and held: no second move is taken meanwhile, the centre stays where it is
     await page.waitForTimeout(300);
     expect(await g(page, "[g_zq_gallery.curNum, g_zq_gallery.is_proc]")).toEqual([1, true]);
     expect((await centre(page)).url).toBe(await photo_url(page, 1));
-    await swipe(page, cdp, -300);
+    await swipe(page, -300);
     const started = await moved;
     const came = await arrived_at(page, late);
     expect(came).toBeDefined();
@@ -115,15 +122,9 @@ describe("a move whose photo has not arrived", () => {
   });
 
   it("when later than the wait, slides without it, shows it when it comes and goes on", async () => {
-    const { page, cdp } = await open_viewer({ width: W, height: H }, "zq410");
-    await at_rest(page);
-    const late = await photo_url(page, 2);
-    await set_media_failure("slow", { match: late.split("/").pop(), delay_ms: 6000 });
-    await swipe(page, cdp, -300);
-    await page.waitForFunction(() => (globalThis as any).g_zq_gallery.curNum === 1, undefined, { timeout: 5000 });
-    await at_rest(page);
+    const { page, late } = await before_a_late_photo(6000);
     const moved = index_change(page, 1);
-    await swipe(page, cdp, -300);
+    await swipe(page, -300);
     await moved;
     // the slide went ahead before the photo came
     expect(await arrived_at(page, late)).toBeUndefined();
@@ -133,11 +134,11 @@ describe("a move whose photo has not arrived", () => {
       late, { timeout: 10_000 });
     // and the list goes on from where it is, both ways
     await set_media_failure("none");
-    await swipe(page, cdp, -300);
-    await page.waitForFunction(() => (globalThis as any).g_zq_gallery.curNum === 3, undefined, { timeout: 5000 });
+    await swipe(page, -300);
+    await on_photo(page, 3);
     await at_rest(page);
-    await swipe(page, cdp, 300);
-    await page.waitForFunction(() => (globalThis as any).g_zq_gallery.curNum === 2, undefined, { timeout: 5000 });
+    await swipe(page, 300);
+    await on_photo(page, 2);
     await at_rest(page);
     expect(await centre(page)).toEqual({ left: 0, url: late, visible: true });
     expect(page_errors(page)).toEqual([]);
@@ -145,16 +146,10 @@ describe("a move whose photo has not arrived", () => {
   });
 
   it("is dropped with the viewer when Back closes it during the wait", async () => {
-    const { page, cdp } = await open_viewer({ width: W, height: H }, "zq410");
-    await at_rest(page);
-    const late = await photo_url(page, 2);
-    await set_media_failure("slow", { match: late.split("/").pop(), delay_ms: 4000 });
-    await swipe(page, cdp, -300);
-    await page.waitForFunction(() => (globalThis as any).g_zq_gallery.curNum === 1, undefined, { timeout: 5000 });
-    await at_rest(page);
+    const { page } = await before_a_late_photo(4000);
     const layers = await page.$$eval("#fullgal_carousel > div", (els) => els.length);
     expect(layers).toBe(3);
-    await swipe(page, cdp, -300);
+    await swipe(page, -300);
     await page.waitForTimeout(200);
     await page.evaluate(() => document.dispatchEvent(new Event("backbutton")));
     expect(await g(page, "[g_is_ga_exist, g_zq_gallery === undefined]")).toEqual([false, true]);
