@@ -12,7 +12,7 @@ import { change_page } from "../shell/page_api";
 import { css_url, esc_attr } from "../shell/escape";
 import { bind_press_tiles } from "../shell/press";
 import { set_scroll1 } from "../shell/scroll_slots";
-import { complete_before_touch, q, slice_rest_of_page, split_hash, temp_page, write_temp_page } from "./page_util";
+import { complete_before_touch, let_in_after_first_frame, q, split_hash, write_temp_page } from "./page_util";
 
 /** The cameras the compatibility page can show, with their thumbnail, caption and new mark. */
 export const COMPAT_CAMERAS: Readonly<Record<string, { thumb: string; caption: string; is_new: boolean }>> =
@@ -98,16 +98,15 @@ export function make_page_cam_acc(prd_data: string): void {
     ? cam_acc_first_groups(R.value.map((g) => g.value.length), g_SCREEN_WIDTH, g_SCREEN_HEIGHT - top, g_CAM_ACC_TILE, g_CAM_ACC_ROW)
     : 0;
   write_temp_page(cam_acc_markup_first(prd_data, first));
-  const later = Array.from(temp_page()?.querySelectorAll<HTMLElement>("." + LATER) ?? []);
   // a group's title, tiles and rule come in together
-  const groups: HTMLElement[][] = [];
-  for (const el of later) {
-    if (el.classList.contains("cam_acc_type_title") || !groups.length) groups.push([]);
-    groups[groups.length - 1]!.push(el);
-  }
-  slice_rest_of_page(groups.map((group) => () => {
-    for (const el of group) el.classList.remove(LATER);
-  }));
+  let_in_after_first_frame(LATER, (later) => {
+    const groups: HTMLElement[][] = [];
+    for (const el of later) {
+      if (el.classList.contains("cam_acc_type_title") || !groups.length) groups.push([]);
+      groups[groups.length - 1]!.push(el);
+    }
+    return groups;
+  });
 }
 
 /**

@@ -147,6 +147,17 @@ export function complete_before_touch(box: HTMLElement, scroller: { refresh(): v
   box.addEventListener("pointerdown", flush, true);
 }
 
+/**
+ * Lets the parts of the page just written that carry `cls` (held out of layout by the class sheet) into layout
+ * after the first frame: `group` cuts them, in page order, into what comes in together, one group per frame.
+ */
+export function let_in_after_first_frame(cls: string, group: (later: HTMLElement[]) => HTMLElement[][]): void {
+  const later = Array.from(temp_page()?.querySelectorAll<HTMLElement>("." + cls) ?? []);
+  slice_rest_of_page(group(later).map((part) => () => {
+    for (const el of part) el.classList.remove(cls);
+  }));
+}
+
 /** Chunks of at most n items each, in order. */
 export function chunks<T>(items: readonly T[], n: number): T[][] {
   const out: T[][] = [];

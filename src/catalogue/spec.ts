@@ -10,7 +10,7 @@ import { g_spec_acc } from "../device/android/fra/data_spec_acc";
 import { TouchScroller } from "../platform/touch_scroller";
 import { esc_attr } from "../shell/escape";
 import { set_scroll1 } from "../shell/scroll_slots";
-import { chunks, complete_before_touch, q, slice_rest_of_page, temp_page, write_temp_page } from "./page_util";
+import { chunks, complete_before_touch, let_in_after_first_frame, q, write_temp_page } from "./page_util";
 
 function text(key: string): string {
   return (g_str_lang as Record<string, string | undefined>)[key] ?? "";
@@ -79,10 +79,7 @@ export function make_page_prd_spec(target_data: load_info): void {
   const first = spec_first_items(g_SCREEN_HEIGHT, g_SPEC_ROW_MIN_HEIGHT);
   const { head, items } = spec_parts(target_data.menu, target_data.product ?? "", first);
   write_temp_page(head + items.join("") + SPEC_TAIL);
-  const later = Array.from(temp_page()?.querySelectorAll<HTMLElement>("." + LATER) ?? []);
-  slice_rest_of_page(chunks(later, SPEC_SLICE_ITEMS).map((part) => () => {
-    for (const el of part) el.classList.remove(LATER);
-  }));
+  let_in_after_first_frame(LATER, (later) => chunks(later, SPEC_SLICE_ITEMS));
 }
 
 /**

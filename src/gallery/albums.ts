@@ -13,7 +13,7 @@ import { esc_attr } from "../shell/escape";
 import { bind_press } from "../shell/press";
 import { set_scroll1 } from "../shell/scroll_slots";
 import { page_buffer } from "../shell/page_buffer";
-import { complete_before_touch, finish_page_slices, slice_rest_of_page } from "../catalogue/page_util";
+import { chunks, complete_before_touch, finish_page_slices, slice_rest_of_page } from "../catalogue/page_util";
 import { fsample_btn_reset, sample_press_start } from "./sample_press";
 
 /** How many photos of the all-photos list the portrait grid shows. */
@@ -157,16 +157,11 @@ function write_album(kind: album_kind, list: readonly photo_path[], key: string,
   const later = Array.from(buffer.querySelectorAll<HTMLElement>(".album_thumb_page")).slice(shown)
     .flatMap((li) => Array.from(li.querySelectorAll("img")));
   const c = kind.per_page;
-  const slices: (() => void)[] = [];
-  for (let from = 0; from < later.length; from += ALBUM_SLICE_CELLS) {
-    const part = later.slice(from, from + ALBUM_SLICE_CELLS);
-    const first_index = shown * c + from;
-    slices.push(() => part.forEach((img, k) => {
-      const i = first_index + k;
-      img.setAttribute("src", cell_src(list, i, n, kind.big_first && i % c === 0));
-    }));
-  }
-  slice_rest_of_page(slices);
+  // each later picture with its index in the list (the pages on screen hold the first shown * c)
+  const cells = later.map((img, k) => ({ img, i: shown * c + k }));
+  slice_rest_of_page(chunks(cells, ALBUM_SLICE_CELLS).map((part) => () => {
+    for (const { img, i } of part) img.setAttribute("src", cell_src(list, i, n, kind.big_first && i % c === 0));
+  }));
 }
 
 function product_list(product: string): readonly photo_path[] {
