@@ -65,26 +65,51 @@ export function exif_title_pieces(lang: string, camera: string, lens_code: strin
   }
 }
 
+/** A number with at most `places` decimals, trailing zeros left out ("7.1", "4"); never "-0". */
+function decimals(v: number, places: number): string {
+  const r = Number(v.toFixed(places));
+  return String(r === 0 ? 0 : r);
+}
+
 /**
- * The exposure cell's text for an exposure time in seconds: from one second up the time itself, below it
- * "1 / " and the whole part of 10000000 over the whole part of t x 10000000, then the seconds mark. A time
- * that is missing, not a number, not above 0 or too short to form a fraction gives an empty cell.
+ * The exposure cell's text for an exposure time in seconds, then the seconds mark. From one second up the
+ * time as read (2", 1.3"); below it "1 / N" where the time is one over a whole number N (1/250 s, or a
+ * camera's 1/60 written as 0.01666), else the time as read (0.8", which is no "1 / 1"). A time that is
+ * missing, not a number, not above 0 or too short to form a fraction gives an empty cell.
  */
 export function exposure_text(t: exif_value | undefined): string {
   if (typeof t !== "number" || !Number.isFinite(t) || t <= 0) return "";
-  if (t >= 1) return String(t) + '"';
-  const d = Math.floor(t * 10000000);
-  if (d <= 0) return "";
-  return "1 / " + Math.floor(10000000 / d) + '"';
+  if (t >= 1) return decimals(t, 2) + '"';
+  if (Math.floor(t * 10000000) <= 0) return "";
+  const n = Math.round(1 / t);
+  // within 1 % of 1/n: the rational a camera writes for 1/n, rounded or cut to a few digits
+  if (n >= 2 && Math.abs(n * t - 1) <= 0.01) return "1 / " + n + '"';
+  return String(Number(t.toPrecision(2))) + '"';
 }
 
-/** The text of one cell from its tag's value; a missing value gives an empty cell. */
+/** The number a tag gives, or its first one. */
+function first_number(v: exif_value): number | undefined {
+  const x = Array.isArray(v) ? v[0] : v;
+  return typeof x === "number" && Number.isFinite(x) ? x : undefined;
+}
+
+/**
+ * The text of one cell from its tag's value, as a photographer reads it: the f-number with one decimal
+ * where it has one, the focal length in whole millimetres, the bias to one decimal with its sign. A missing
+ * value gives an empty cell; a value that is not a number is shown as it reads.
+ */
 export function cell_text(cell: string, v: exif_value | undefined): string {
   if (cell === "exif_exptime") return exposure_text(v);
   if (v === undefined) return "";
   const text = Array.isArray(v) ? v.join(", ") : String(v);
-  if (cell === "exif_flen") return text + "mm";
-  if (cell === "exif_bias") return text + "EV";
+  const x = first_number(v);
+  if (cell === "exif_fnum") return x === undefined ? text : decimals(x, 1);
+  if (cell === "exif_flen") return (x === undefined ? text : decimals(x, 0)) + "mm";
+  if (cell === "exif_bias") {
+    if (x === undefined) return text + "EV";
+    const b = decimals(x, 1);
+    return (Number(b) > 0 ? "+" + b : b) + "EV";
+  }
   return text;
 }
 

@@ -37,6 +37,10 @@ function flash_text(v: number): string {
   const mode = (v >> 3) & 3;
   if (mode === 1 || mode === 2) t += ", mode forcé";
   else if (mode === 3) t += ", mode auto";
+  // bits 1-2: whether the strobe's return light was seen (2: not detected, 3: detected; 0: no such function)
+  const ret = (v >> 1) & 3;
+  if (ret === 2) t += ", retour de lumière non détecté";
+  else if (ret === 3) t += ", retour de lumière détecté";
   if (v & 0x40) t += ", anti-yeux rouges";
   return t;
 }

@@ -14,10 +14,22 @@ const BODY = readFileSync(join(process.cwd(), "www/index_fra.html"), "utf8")
 describe("exposure cell", () => {
   it.each([
     [1 / 60, '1 / 60"'],
+    [0.0166, '1 / 60"'], // a camera's 1/60 cut to a few digits
     [0.004, '1 / 250"'],
+    [1 / 8000, '1 / 8000"'],
+    [0.5, '1 / 2"'],
+    [1 / 3, '1 / 3"'],
     [2, '2"'],
     [1, '1"'],
-    [0.8, '1 / 1"'],
+    [1.3, '1.3"'],
+    [30, '30"'],
+    [4 / 3, '1.33"'],
+    // not one over a whole number: the time as read, never "1 / 1"
+    [0.8, '0.8"'],
+    [0.3, '0.3"'],
+    [0.4, '0.4"'],
+    [10 / 13, '0.77"'],
+    [0.99, '0.99"'],
     [0, ""],
     [-0.5, ""],
     [Number.NaN, ""],
@@ -28,12 +40,30 @@ describe("exposure cell", () => {
   ] as [number | string | undefined, string][])("%s s shows %j", (t, text) => {
     expect(exposure_text(t)).toBe(text);
   });
+});
 
-  it("a missing tag leaves any cell empty; focal length and bias carry their units", () => {
-    for (const cell of ["exif_maker", "exif_flen", "exif_bias", "exif_exptime"]) expect(cell_text(cell, undefined)).toBe("");
-    expect(cell_text("exif_flen", 45)).toBe("45mm");
-    expect(cell_text("exif_bias", -0.7)).toBe("-0.7EV");
-    expect(cell_text("exif_fnum", 2.8)).toBe("2.8");
+describe("value cells", () => {
+  it.each([
+    // f-number: one decimal where it has one
+    ["exif_fnum", 7.1, "7.1"], ["exif_fnum", 7.099999999, "7.1"], ["exif_fnum", 4, "4"], ["exif_fnum", 2.8, "2.8"],
+    ["exif_fnum", 1.8, "1.8"], ["exif_fnum", 22, "22"],
+    // focal length: whole millimetres
+    ["exif_flen", 57.019002375296914, "57mm"], ["exif_flen", 45, "45mm"], ["exif_flen", 17.5, "18mm"],
+    ["exif_flen", 200, "200mm"],
+    // bias: one decimal with its sign, nought without one
+    ["exif_bias", -1 / 3, "-0.3EV"], ["exif_bias", 1.3264295362449348, "+1.3EV"], ["exif_bias", 2 / 3, "+0.7EV"],
+    ["exif_bias", -0.7, "-0.7EV"], ["exif_bias", 0, "0EV"], ["exif_bias", -0.02, "0EV"], ["exif_bias", 2, "+2EV"],
+    // texts as they read
+    ["exif_maker", "Quorvel", "Quorvel"], ["exif_iso", 400, "400"], ["exif_flash", "Flash déclenché", "Flash déclenché"],
+    ["exif_fnum", "f/2.8", "f/2.8"],
+  ] as [string, number | string, string][])("%s of %s shows %j", (cell, v, text) => {
+    expect(cell_text(cell, v)).toBe(text);
+  });
+
+  it("a missing tag leaves any cell empty", () => {
+    for (const cell of ["exif_maker", "exif_fnum", "exif_flen", "exif_bias", "exif_exptime"]) {
+      expect(cell_text(cell, undefined)).toBe("");
+    }
   });
 });
 

@@ -31,6 +31,23 @@ describe("EXIF reader", () => {
       .toEqual(["Priorité ouverture", "Automatique", "Multizone", "Flash déclenché, mode auto"]);
   });
 
+  it.each([
+    [0x00, "Flash non déclenché"],
+    [0x01, "Flash déclenché"],
+    [0x05, "Flash déclenché, retour de lumière non détecté"],
+    [0x07, "Flash déclenché, retour de lumière détecté"],
+    [0x0f, "Flash déclenché, mode forcé, retour de lumière détecté"],
+    [0x10, "Flash non déclenché, mode forcé"],
+    [0x18, "Flash non déclenché, mode auto"],
+    [0x1f, "Flash déclenché, mode auto, retour de lumière détecté"],
+    [0x20, "Pas de flash"],
+    [0x41, "Flash déclenché, anti-yeux rouges"],
+    [0x5f, "Flash déclenché, mode auto, retour de lumière détecté, anti-yeux rouges"],
+  ])("flash value 0x%s reads %j", (flash, text) => {
+    const data = insert_app1(Buffer.from(BARE), build_exif_app1(shooting_data_tags({ ...VALUES, flash }), "II"));
+    expect(read_exif(new Uint8Array(data))!.Flash).toBe(text);
+  });
+
   it("gives no tags for a file without an Exif segment or not a JPEG", () => {
     expect(read_exif(BARE)).toBeNull();
     expect(read_exif(new TextEncoder().encode("<html>not found</html>"))).toBeNull();
