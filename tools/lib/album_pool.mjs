@@ -16,7 +16,12 @@ export function album_pool() {
   let closed = false;
 
   function start_worker() {
-    const w = new Worker(WORKER_URL);
+    // The thread's output is read here rather than piped into the process's own streams: every piped
+    // thread adds its listeners to process.stdout, and a test run with a stand-in per worker passes the
+    // streams' listener limit. The threads print nothing unless something goes wrong; that still shows.
+    const w = new Worker(WORKER_URL, { stdout: true, stderr: true });
+    w.stdout.on("data", (d) => process.stdout.write(d));
+    w.stderr.on("data", (d) => process.stderr.write(d));
     w.unref();
     const slot = { w, busy: false };
     w.on("message", ({ id, body, error }) => {
