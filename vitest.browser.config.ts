@@ -1,5 +1,5 @@
 import { defineConfig } from "vitest/config";
-import { browser_workers } from "./tests/browser/workers";
+import { browser_workers } from "./tests/browser/workers.ts";
 
 // Browser tests: real chromium through playwright-core against the built app and the local stand-ins.
 // The stand-ins keep switchable failure modes, so each worker has a set of its own (global_setup.ts) and the
