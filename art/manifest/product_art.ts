@@ -178,14 +178,19 @@ function line_of(key: string): camera_art["line"] {
 
 // The lens each body is shown with in its pictures: the lens of its own line that a buyer would pair with it.
 const SHOWN_WITH: Readonly<Record<string, string>> = {
-  zq410: "45mm", zq160: "2050mm", zq150: "1855mm", zq16: "18200mm", zq720: "16mm", zq730: "45mm", zq750: "2050mm",
+  zq410: "45mm", zq160: "2050mm", zq150: "1855mm", zq16: "18200mm", zq720: "16mm", zq730: "45mm", zq750: "1855mm",
 };
 
-// zq730 and zq750 have no technical sheet: they are the zq720's body, the zq730 a touch slimmer with a mode
-// dial, the zq750 a little larger with a grip and a flash.
-const SHEETLESS: Readonly<Record<string, { base: string; scale: [number, number, number]; dials: number; grip: camera_art["grip"]; flash: boolean }>> = {
-  zq730: { base: "zq720", scale: [0.98, 0.97, 0.95], dials: 1, grip: "flat", flash: false },
-  zq750: { base: "zq720", scale: [1.03, 1.04, 1.08], dials: 1, grip: "small", flash: true },
+// zq730 and zq750 have no technical sheet: they are built on the zq720's rounded body and drawn from this table
+// of their own, so the three of the line read apart side by side. The zq730 is the small one: slimmer, no grip,
+// a screen that tilts, its mode dial on the top. The zq750 is the large one: a viewfinder hump with the flash in
+// it, a fuller grip, a screen that swivels out on a side hinge, two dials.
+const SHEETLESS: Readonly<Record<string, {
+  base: string; scale: [number, number, number]; dials: number; grip: camera_art["grip"]; flash: boolean;
+  evf: boolean; screen: camera_art["screen"];
+}>> = {
+  zq730: { base: "zq720", scale: [0.9, 0.86, 0.8], dials: 1, grip: "flat", flash: false, evf: false, screen: "tilt" },
+  zq750: { base: "zq720", scale: [1.1, 1.08, 1.2], dials: 2, grip: "deep", flash: true, evf: true, screen: "swivel" },
 };
 
 export function camera_art_of(key: string): camera_art {
@@ -195,11 +200,11 @@ export function camera_art_of(key: string): camera_art {
   const [w = 118, h = 65, d = 38] = dims(sheet_value(sheet_key, "Dimensions"));
   const scale = own?.scale ?? [1, 1, 1];
   const screen_text = (sheet_value(sheet_key, "Orientation", "Écran") ?? "").toLowerCase();
-  const screen: camera_art["screen"] = /270/.test(screen_text) ? "swivel" : /autoportrait|180/.test(screen_text) && line === "create" ? "flip"
+  const screen: camera_art["screen"] = own ? own.screen : /270/.test(screen_text) ? "swivel" : /autoportrait|180/.test(screen_text) && line === "create" ? "flip"
     : /inclinable/.test(screen_text) ? "tilt" : "fixed";
   const feature = g_feature_prod[key];
   const feature_text = feature ? plain([feature.ov_text, ...(feature.features ?? []).map((s) => s.title + " " + s.text)].join(" ")) : "";
-  const evf = has_section(sheet_key, "Viseur");
+  const evf = own ? own.evf : has_section(sheet_key, "Viseur");
   const leather = /cuir/i.test(feature?.ov_text ?? "");
   const shape: camera_art["shape"] = line === "pro" ? "pro" : leather ? "retro" : line === "create" ? "round" : "compact";
   const popup = own ? own.flash : /intégré/.test(sheet_value(sheet_key, "Type", "Flash") ?? "");

@@ -42,8 +42,8 @@ const ALBUM_THEMES = {
 };
 
 /** A scene of the generator laid into a box of the picture; its ids are prefixed so they cannot clash. */
-function scene_at(theme, seed, x, y, w, h, id) {
-  const s = scene_layers({ theme, seed, width: Math.round(w), height: Math.round(h), id });
+function scene_at(theme, seed, x, y, w, h, id, shot = {}) {
+  const s = scene_layers({ theme, seed, width: Math.round(w), height: Math.round(h), id, ...shot });
   return { defs: s.defs, body: `<g transform="translate(${r2(x)} ${r2(y)})">${s.body}</g>` };
 }
 
@@ -59,40 +59,63 @@ const TONES = ["#c9ced6", "#bfc9d3", "#d3cbc2", "#c3cfc6", "#cdc6d2"];
 const DARK_TONES = ["#3a3f47", "#2f3640", "#453d38"];
 
 /**
- * What a video's cover shows, from the words of its file name: the scene of its subject, the product (the
- * camera or lens it names, else what the subject is about), how that product is turned and posed, and on which
- * side of the frame it stands. Videos of one list differ in subject, so in scene, pose and side.
+ * What a video's cover shows, from the words of its file name: the scene of its subject (a theme and the kind
+ * of subject its title names), the product (the camera or lens it names, else what the subject is about), how
+ * that product is turned and posed, and on which side of the frame it stands. A pose may add what the title
+ * speaks of beside the product: a phone linked to the camera (`phone`), the hands that hold it (`held`), a
+ * finger on its screen (`touch`), the cloth and blower that clean a lens (`care`). Videos of one list differ
+ * in subject, so in scene, pose and side.
  */
 const VIDEO_SUBJECTS = [
-  // [words, scene theme or "studio", view, pose]
+  // [words, scene theme or "studio", view, pose, kind of subject]
   [/presentation/, "studio", "three_quarter", {}],
-  [/handling/, "everyday", "back", {}],
+  [/handling/, "everyday", "back", { held: true }, "park"],
   [/settings/, "studio_dark", "back", {}],
-  [/viewfinder/, "city", "back", {}],
-  [/touch/, "everyday", "back", {}],
-  [/selfie/, "portrait", "front", { screen: "open" }],
-  [/3d/, "landscape", "three_quarter", { lens: "45mm3d" }],
-  [/movie/, "city", "three_quarter_left", {}],
-  [/panorama/, "landscape", "front", {}],
-  [/filters/, "food", "three_quarter_left", {}],
-  [/burst|sport/, "sport", "three_quarter", {}],
+  [/viewfinder/, "city", "back", {}, "street"],
+  [/touch/, "everyday", "back", { touch: true }, "beach"],
+  [/selfie/, "portrait", "front", { screen: "open" }, "standing"],
+  [/3d/, "landscape", "three_quarter", { lens: "45mm3d" }, "lake"],
+  [/movie/, "city", "three_quarter_left", {}, "waterfront"],
+  [/panorama/, "landscape", "front", {}, "mountains"],
+  [/filters/, "food", "three_quarter_left", {}, "fruit"],
+  [/indoor_sport/, "sport", "lens_three_quarter", {}, "indoor"],
+  // a burst follows a subject on the move: its kind picked from the moving ones by the video's words
+  [/burst/, "sport", "three_quarter", {}, ["run", "cycle", "football", "tennis"]],
   // a body's videos with a lens of its own: the stage with the bright portrait lens, macro with the macro lens
-  [/zq\d+_stage/, "night", "three_quarter", { lens: "85mm" }],
-  [/zq\d+_macro/, "closeup", "three_quarter", { lens: "60mm" }],
-  [/stage|night|stars/, "night", "three_quarter", {}],
-  [/first_steps/, "everyday", "three_quarter", {}],
+  [/zq\d+_stage/, "night", "three_quarter", { lens: "85mm" }, "stage"],
+  [/zq\d+_macro/, "closeup", "three_quarter", { lens: "60mm" }, "flower"],
+  [/stars/, "night", "lens_three_quarter", {}, "stars"],
+  [/city_night|long_exposure/, "night", "lens_three_quarter", {}, "city"],
+  [/night/, "portrait", "lens_three_quarter", {}, "night"],
+  [/first_steps/, "everyday", "three_quarter", {}, "group"],
   [/system_intro/, "studio", "three_quarter_left", { key: "zq410", lenses: ["45mm", "1855mm"] }],
-  [/wifi/, "everyday", "three_quarter_left", {}],
-  [/remote/, "landscape", "three_quarter", {}],
+  [/wifi/, "everyday", "three_quarter_left", { phone: "transfer" }, "group"],
+  [/remote/, "landscape", "three_quarter", { phone: "remote" }, "hills"],
   [/lens_range/, "studio", "lens_three_quarter", { key: "1224mm", lenses: ["1224mm", "60mm", "16mm"] }],
   [/lens_choice/, "studio_dark", "lens_three_quarter", { key: "85mm", lenses: ["85mm", "20mm"] }],
-  [/lens_care/, "everyday", "lens_three_quarter", {}],
-  [/aperture|bokeh|portrait|backlight|wedding|outdoor|studio|closeup/, "portrait", "lens_three_quarter", {}],
-  [/food/, "food", "lens_three_quarter", {}],
-  [/macro|insects|drops|jewels|textures|lighting|manual_focus/, "closeup", "lens_side", {}],
-  [/long_exposure/, "night", "lens_three_quarter", {}],
-  [/street|city|reportage|architecture|interiors|lines/, "city", "lens_three_quarter", {}],
-  [/landscape|travel/, "landscape", "lens_three_quarter", {}],
+  [/lens_care/, "studio", "lens_three_quarter", { care: true }],
+  [/studio/, "portrait", "lens_three_quarter", {}, "studio"],
+  [/bokeh/, "portrait", "lens_three_quarter", {}, "standing"],
+  [/aperture/, "portrait", "lens_three_quarter", {}, "umbrella"],
+  [/backlight/, "portrait", "lens_three_quarter", {}, "field"],
+  [/wedding/, "portrait", "lens_three_quarter", {}, "couple"],
+  [/outdoor/, "portrait", "lens_three_quarter", {}, "standing"],
+  [/closeup/, "portrait", "lens_three_quarter", {}, "window"],
+  [/portrait/, "portrait", "lens_three_quarter", {}, "couple"],
+  [/food/, "food", "lens_three_quarter", {}, "plate"],
+  [/jewels/, "food", "lens_side", {}, "objects"],
+  [/insects/, "closeup", "lens_side", {}, "bee"],
+  [/drops/, "closeup", "lens_side", {}, "leaf"],
+  [/textures/, "closeup", "lens_side", {}, "berries"],
+  [/manual_focus/, "closeup", "lens_side", {}, "daisy"],
+  [/lighting/, "closeup", "lens_side", {}, "flower"],
+  [/architecture/, "city", "lens_three_quarter", {}, "monument"],
+  [/lines/, "city", "lens_three_quarter", {}, "avenue"],
+  // a room by its window, the table laid
+  [/interiors/, "food", "lens_three_quarter", {}, "breakfast"],
+  [/street|city|reportage/, "city", "lens_three_quarter", {}, "street"],
+  [/landscape/, "landscape", "lens_three_quarter", {}, "mountains"],
+  [/travel/, "landscape", "lens_three_quarter", {}, ["village", "coast"]],
 ];
 
 const LENS_TURNS = ["lens_side", "lens_three_quarter", "front", "three_quarter_left"];
@@ -102,16 +125,26 @@ function product_key_of(words) {
   return /(?:^|_)(zq\d+)(?=_|$)/.exec(words)?.[1] ?? /(?:^|_)(\d+mm(?:3d)?)(?=_|$)/.exec(words)?.[1] ?? null;
 }
 
-/** The cover's plan: { theme, view, pose, key, side } from its path. */
+/**
+ * @typedef {{ screen?: string, lens?: string, key?: string, lenses?: string[], held?: boolean, touch?: boolean,
+ *   phone?: "transfer" | "remote", care?: boolean }} video_pose
+ */
+
+/**
+ * The cover's plan: { theme, kind, view, pose, key, side } from its path.
+ * @param {string} path
+ * @returns {{ words: string, theme: string, kind: string | null, view: string, pose: video_pose, key: string, seed: number, side: string }}
+ */
 export function video_plan(path) {
   const words = file_words(path).replace(/^vid_thumb_/, "");
-  const [, theme, view, pose] = VIDEO_SUBJECTS.find(([re]) => re.test(words)) ?? [null, "everyday", "three_quarter", {}];
+  const [, theme, view, pose, kinds] = VIDEO_SUBJECTS.find(([re]) => re.test(words)) ?? [null, "everyday", "three_quarter", {}, null];
   const seed = hash_str(words);
+  const kind = Array.isArray(kinds) ? kinds[(seed >>> 5) % kinds.length] : kinds ?? null;
   // the product named, else the subject's own: a camera for the system's videos, a lens for the lenses'
   const key = product_key_of(words) ?? pose.key ?? (/lens/.test(words) ? "45mm" : "zq410");
   // a lens alone is turned by the video, so a lens's own covers do not repeat one drawing
   const own_view = /mm/.test(key) && !pose.lenses ? LENS_TURNS[(seed >>> 3) % LENS_TURNS.length] : view;
-  return { words, theme, view: own_view, pose, key, seed, side: seed % 2 ? "right" : "left" };
+  return { words, theme, kind, view: own_view, pose, key, seed, side: seed % 2 ? "right" : "left" };
 }
 
 const is_studio = (theme) => theme === "studio" || theme === "studio_dark";
@@ -119,42 +152,61 @@ const is_studio = (theme) => theme === "studio" || theme === "studio_dark";
 /** Whether two boxes [x0, y0, x1, y1] overlap. */
 const overlap = (a, b) => a[0] < b[2] && b[0] < a[2] && a[1] < b[3] && b[1] < a[3];
 
+/** The scene of a cover at w x h: its subject placed at `place` (a share of the width). */
+const cover_scene = (plan, seed, place, w, h, id) => scene_layers({
+  theme: plan.theme, seed, width: Math.round(w), height: Math.round(h), id, ...(plan.kind ? { kind: plan.kind } : {}), place,
+});
+
 /**
- * Where things lie on a cover of w x h: the play mark's circle; the surface the product stands on, a ledge
- * across the foot of the frame (its top edge `ground`); the box the product is fitted into, on one side of the
- * mark and standing on the ledge; and the scene's people (`figures`, boxes in pixels). The product's side is
- * the one the scene leaves free of people; where neither is, the scene is taken a little further on (the
- * next seeds) until one side is free.
+ * Where things lie on a cover of w x h: the play mark's circle (`play`, and `mark` its box with a margin);
+ * the surface the product stands on, a ledge across the foot of the frame (its top edge `ground`); the box the
+ * product is fitted into, on one side of the mark and standing on the ledge; the scene's people (`figures`)
+ * and the box of the subject the title names (`subject`, boxes in pixels), on the other side of the mark.
+ * The product's side is the one the scene leaves free of people; where neither is, the scene is taken a
+ * little further on (the next seeds) until one side is free and the subject clear of the mark.
  */
 export function video_layout(path, w, h) {
   const plan = video_plan(path);
   const r = Math.min(w, h) * 0.17;
   const play = { cx: w / 2, cy: h / 2, r };
   const gap = Math.max(6, r * 0.2);
+  const mark = [play.cx - r - gap / 2, play.cy - r - gap / 2, play.cx + r + gap / 2, play.cy + r + gap / 2];
   const studio_set = is_studio(plan.theme);
   const ground = h * (studio_set ? 0.86 : 0.8);
   // the product fills one side, kept a margin away from the mark, its foot on the ledge
   const bw = w / 2 - r - gap - w * 0.03, bh = Math.min(h * 0.62, ground - h * 0.08);
   const box_on = (side) => ({ x: side === "left" ? w * 0.03 : w / 2 + r + gap, y: ground + h * 0.05 - bh, w: bw, h: bh });
+  // the subject's centre on the other side, in the middle of what the mark leaves free
+  const place_of = (side) => Math.round((side === "left" ? (w / 2 + r + gap + w) / 2 : (w / 2 - r - gap) / 2) / w * 1000) / 1000;
   const rect = (b) => [b.x, b.y, b.x + b.w, b.y + b.h];
   const sides = plan.side === "left" ? ["left", "right"] : ["right", "left"];
-  let scene_seed = plan.seed, side = plan.side, figures = [];
+  let scene_seed = plan.seed, side = plan.side, figures = [], subject = null;
   if (!studio_set) {
-    let found = false;
+    let found = null;
     for (let tries = 0; tries < 12 && !found; tries++) {
       const seed = plan.seed + tries * 7919;
-      const f = scene_layers({ theme: plan.theme, seed, width: Math.round(w), height: Math.round(h), id: "fx" }).figures;
       for (const sd of sides) {
-        if (!f.some((b) => overlap(b, rect(box_on(sd))))) { scene_seed = seed; side = sd; figures = f; found = true; break; }
+        const sc = cover_scene(plan, seed, place_of(sd), w, h, "fx");
+        const clear = !sc.figures.some((b) => overlap(b, rect(box_on(sd)))) && !(sc.subject && overlap(sc.subject, mark));
+        if (clear) { found = { seed, sd, sc }; break; }
       }
     }
-    if (!found) figures = scene_layers({ theme: plan.theme, seed: scene_seed, width: Math.round(w), height: Math.round(h), id: "fx" }).figures;
+    const f = found ?? { seed: plan.seed, sd: plan.side, sc: cover_scene(plan, plan.seed, place_of(plan.side), w, h, "fx") };
+    scene_seed = f.seed; side = f.sd; figures = f.sc.figures; subject = f.sc.subject;
   }
-  return { plan: { ...plan, side, scene_seed }, play, box: box_on(side), ground, figures };
+  return { plan: { ...plan, side, scene_seed, place: place_of(side) }, play, mark, box: box_on(side), ground, figures, subject };
+}
+
+/** The box the product itself is drawn in: the whole box, or its outer part where a phone stands beside it. */
+function product_box(plan, box) {
+  if (!plan.pose.phone) return box;
+  const pw = box.w * 0.66;
+  return { x: plan.side === "left" ? box.x : box.x + box.w - pw, y: box.y, w: pw, h: box.h };
 }
 
 /** The product layer before it is set down: the product (and what goes with it) drawn into its box. */
-function product_layer(plan, box) {
+function product_layer(plan, full_box) {
+  const box = product_box(plan, full_box);
   const art = product_art(plan.key);
   // the product in its own finish, the first of its range
   const finish = (art.finishes ?? ["black"])[0] ?? "black";
@@ -174,6 +226,8 @@ function product_layer(plan, box) {
       out += draw(art, finish, plan.view, pose, box.x, box.y + box.h * 0.35, box.w, box.h * 0.65, "v0");
       return out;
     }
+    // a camera held in the hands is shown a little smaller, so the hands round it stay on its side
+    if (plan.pose.held) return draw(art, finish, plan.view, pose, box.x + box.w * 0.15, box.y + box.h * 0.05, box.w * 0.7, box.h * 0.7, "v0");
     return draw(art, finish, plan.view, pose, box.x, box.y, box.w, box.h, "v0");
   }
   if (plan.pose.lenses) {
@@ -186,23 +240,124 @@ function product_layer(plan, box) {
     out += draw(lk[0], "black", plan.view, {}, box.x + box.w * 0.1, box.y + box.h * 0.3, box.w * 0.8, box.h * 0.7, "v0");
     return out;
   }
+  // a lens being cleaned stands on the inner part of the box, its cloth and blower beside it
+  if (plan.pose.care) {
+    const lw = box.w * 0.68, lx = plan.side === "left" ? box.x : box.x + box.w - lw;
+    return draw(art, finish, plan.view, {}, lx, box.y + box.h * 0.15, lw, box.h * 0.85, "v0");
+  }
   return draw(art, finish, plan.view, {}, box.x, box.y, box.w, box.h, "v0");
 }
 
-/** The lowest row of solid pixels of a layer drawn at w x h (its soft ground shadow left out). */
-function foot_of(layer, w, h) {
+/** The box [x0, y0, x1, y1] of the solid pixels of a layer drawn at w x h (its soft ground shadow left out). */
+function solid_box_of(layer, w, h) {
   const img = svg_to_rgba(`<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${layer}</svg>`);
-  for (let y = img.height - 1; y >= 0; y--) {
-    for (let x = 0; x < img.width; x++) if (img.data[(y * img.width + x) * 4 + 3] > 200) return (y + 1) * (h / img.height);
+  let x0 = Infinity, y0 = Infinity, x1 = -1, y1 = -1;
+  for (let y = 0; y < img.height; y++) for (let x = 0; x < img.width; x++) {
+    if (img.data[(y * img.width + x) * 4 + 3] <= 200) continue;
+    x0 = Math.min(x0, x); y0 = Math.min(y0, y); x1 = Math.max(x1, x); y1 = Math.max(y1, y);
   }
-  return null;
+  if (x1 < 0) return null;
+  const sx = w / img.width, sy = h / img.height;
+  return [x0 * sx, y0 * sy, (x1 + 1) * sx, (y1 + 1) * sy];
 }
 
-const FEET = new Map();
+const BOXES = new Map();
+
+/** A phone standing on its edge: its screen shows the photos sent to it, or the camera's view and a shutter. */
+function phone(x, y, pw, ph, what, id) {
+  const screen = what === "remote"
+    ? `<rect x="${r2(x + pw * 0.08)}" y="${r2(y + ph * 0.1)}" width="${r2(pw * 0.84)}" height="${r2(ph * 0.55)}" fill="url(#${id}sky)"/>`
+      + `<path d="M${r2(x + pw * 0.08)} ${r2(y + ph * 0.5)} L${r2(x + pw * 0.35)} ${r2(y + ph * 0.36)} L${r2(x + pw * 0.6)} ${r2(y + ph * 0.46)} L${r2(x + pw * 0.92)} ${r2(y + ph * 0.33)} L${r2(x + pw * 0.92)} ${r2(y + ph * 0.65)} L${r2(x + pw * 0.08)} ${r2(y + ph * 0.65)} Z" fill="#4e7a45"/>`
+      + `<circle cx="${r2(x + pw / 2)}" cy="${r2(y + ph * 0.79)}" r="${r2(pw * 0.16)}" fill="#f4f5f7"/><circle cx="${r2(x + pw / 2)}" cy="${r2(y + ph * 0.79)}" r="${r2(pw * 0.11)}" fill="${palette.accent}"/>`
+    : [0, 1, 2, 3, 4, 5].map((i) => {
+      const cx = x + pw * (0.1 + (i % 2) * 0.42), cy = y + ph * (0.1 + Math.floor(i / 2) * 0.27);
+      const tint = ["#6f9fd0", "#d9a884", "#5e8a4e", "#c86a5a", "#8a7ab0", "#e0c070"][i];
+      return `<rect x="${r2(cx)}" y="${r2(cy)}" width="${r2(pw * 0.38)}" height="${r2(ph * 0.24)}" rx="1" fill="${tint}"/>`;
+    }).join("");
+  return `<defs><linearGradient id="${id}sky" x1="0" y1="0" x2="0" y2="1"><stop offset="0" stop-color="#5f9ee0"/><stop offset="1" stop-color="#d9e8f2"/></linearGradient></defs>`
+    + `<rect x="${r2(x)}" y="${r2(y)}" width="${r2(pw)}" height="${r2(ph)}" rx="${r2(pw * 0.14)}" fill="#15161a"/>`
+    + `<rect x="${r2(x + pw * 0.05)}" y="${r2(y + ph * 0.06)}" width="${r2(pw * 0.9)}" height="${r2(ph * 0.88)}" rx="${r2(pw * 0.08)}" fill="#0c1018"/>`
+    + screen
+    + `<rect x="${r2(x + pw * 0.05)}" y="${r2(y + ph * 0.06)}" width="${r2(pw * 0.9)}" height="${r2(ph * 0.88)}" rx="${r2(pw * 0.08)}" fill="#ffffff" fill-opacity="0.08"/>`;
+}
+
+/** The waves of a wireless link in the air between two points, lit like the screens they join. */
+function link(ax, bx, y, size) {
+  const cx = (ax + bx) / 2;
+  let out = `<path d="M${r2(ax)} ${r2(y + size * 0.9)} Q${r2(cx)} ${r2(y - size * 0.2)} ${r2(bx)} ${r2(y + size * 0.9)}" stroke="#ffffff" stroke-opacity="0.85" stroke-width="${r2(Math.max(1.5, size * 0.09))}" stroke-dasharray="${r2(size * 0.18)} ${r2(size * 0.14)}" fill="none" stroke-linecap="round"/>`;
+  // the arcs of a wireless signal over the middle of the link
+  for (let i = 1; i <= 3; i++) {
+    const rr = size * 0.22 * i;
+    out += `<path d="M${r2(cx - rr * 0.7)} ${r2(y - rr * 0.7 + size * 0.1)} A${r2(rr)} ${r2(rr)} 0 0 1 ${r2(cx + rr * 0.7)} ${r2(y - rr * 0.7 + size * 0.1)}" stroke="${palette.accent}" stroke-width="${r2(Math.max(1.5, size * 0.1))}" fill="none" stroke-linecap="round"/>`;
+  }
+  return out + `<circle cx="${r2(cx)}" cy="${r2(y + size * 0.1)}" r="${r2(Math.max(1.5, size * 0.09))}" fill="${palette.accent}"/>`;
+}
+
+/**
+ * Two hands holding a camera seen from behind, as the photographer holds it: a palm under each end, the thumbs
+ * on the back, the index finger of the right hand on the shutter button, the forearms coming up from the foot
+ * of the frame.
+ */
+function hands([x0, y0, x1, y1], h, seed) {
+  const cw = x1 - x0, ch = y1 - y0;
+  const skin = ["#e6b594", "#d29c77", "#b77b55", "#8d5a3b", "#f1cdb0"][seed % 5];
+  const sleeve = ["#2d4a7a", "#2f2f33", "#5b7d4f", "#7a4d8c", "#b23a3a"][(seed >>> 3) % 5];
+  const shade = darken(skin, 0.18);
+  let out = "";
+  for (const dir of [-1, 1]) {
+    const ex = dir < 0 ? x0 : x1;
+    // the forearm in its sleeve, from below the frame to the wrist under the body's end
+    const wx = ex - dir * cw * 0.02, wy = y1 + ch * 0.2;
+    const fx = ex + dir * cw * 0.04;
+    out += `<path d="M${r2(fx - cw * 0.13)} ${r2(h + 4)} L${r2(wx - cw * 0.08)} ${r2(wy)} L${r2(wx + cw * 0.08)} ${r2(wy)} L${r2(fx + cw * 0.13)} ${r2(h + 4)} Z" fill="${sleeve}"/>`;
+    // the palm cupping the end of the body, its fingers curled round the front (their tips at the outer edge)
+    const px = ex - dir * cw * 0.1;
+    out += `<path d="M${r2(px - cw * 0.11)} ${r2(wy + ch * 0.02)} Q${r2(px - cw * 0.13)} ${r2(y0 + ch * 0.45)} ${r2(px)} ${r2(y0 + ch * 0.38)} Q${r2(ex + dir * cw * 0.06)} ${r2(y0 + ch * 0.42)} ${r2(ex + dir * cw * 0.05)} ${r2(y1 - ch * 0.05)} Q${r2(px + cw * 0.12)} ${r2(wy + ch * 0.05)} ${r2(px)} ${r2(wy + ch * 0.05)} Z" fill="${skin}" transform="${dir < 0 ? "" : ""}"/>`;
+    for (let i = 0; i < 3; i++) {
+      const fy = y0 + ch * (0.45 + i * 0.16);
+      out += `<ellipse cx="${r2(ex + dir * cw * 0.045)}" cy="${r2(fy)}" rx="${r2(cw * 0.035)}" ry="${r2(ch * 0.075)}" fill="${shade}"/>`;
+    }
+    // the thumb on the back, pointing up and in
+    const tx = ex - dir * cw * 0.12, ty = y0 + ch * 0.35;
+    out += `<path d="M${r2(tx + dir * cw * 0.02)} ${r2(wy - ch * 0.05)} L${r2(tx - dir * cw * 0.05)} ${r2(ty)}" stroke="${skin}" stroke-width="${r2(cw * 0.07)}" stroke-linecap="round" fill="none"/>`;
+    out += `<path d="M${r2(tx - dir * cw * 0.05)} ${r2(ty)} l${r2(dir * cw * 0.01)} ${r2(ch * 0.04)}" stroke="${shade}" stroke-width="${r2(cw * 0.03)}" stroke-linecap="round" fill="none"/>`;
+  }
+  // the right index finger laid over the top onto the shutter button
+  out += `<path d="M${r2(x1 - cw * 0.04)} ${r2(y0 + ch * 0.35)} Q${r2(x1 - cw * 0.02)} ${r2(y0 - ch * 0.06)} ${r2(x1 - cw * 0.2)} ${r2(y0 + ch * 0.02)}" stroke="${skin}" stroke-width="${r2(cw * 0.055)}" stroke-linecap="round" fill="none"/>`;
+  return out;
+}
+
+/** A finger touching the middle of the camera's screen, the hand coming in from below. */
+function finger([x0, y0, x1, y1], h, seed) {
+  const cw = x1 - x0, ch = y1 - y0;
+  const skin = ["#e6b594", "#d29c77", "#b77b55", "#8d5a3b", "#f1cdb0"][seed % 5];
+  const tx = x0 + cw * 0.58, ty = y0 + ch * 0.5;
+  let out = `<path d="M${r2(tx + cw * 0.05)} ${r2(h + 4)} Q${r2(tx + cw * 0.12)} ${r2(ty + ch * 0.5)} ${r2(tx + cw * 0.22)} ${r2(ty + ch * 0.42)} L${r2(tx + cw * 0.36)} ${r2(h + 4)} Z" fill="${skin}"/>`;
+  out += `<path d="M${r2(tx + cw * 0.12)} ${r2(ty + ch * 0.55)} L${r2(tx)} ${r2(ty)}" stroke="${skin}" stroke-width="${r2(cw * 0.06)}" stroke-linecap="round" fill="none"/>`;
+  out += `<path d="M${r2(tx - cw * 0.005)} ${r2(ty + ch * 0.005)} l${r2(cw * 0.01)} ${r2(ch * 0.06)}" stroke="#ffffff" stroke-opacity="0.5" stroke-width="${r2(cw * 0.02)}" stroke-linecap="round" fill="none"/>`;
+  // the screen answers the touch
+  return `<circle cx="${r2(tx)}" cy="${r2(ty)}" r="${r2(cw * 0.06)}" fill="#ffffff" fill-opacity="0.35"/>` + out;
+}
+
+/** A lens cloth folded on the ledge and a blower brush standing beside it. */
+function care_tools(box, rest, side, seed) {
+  const cw = box.w * 0.3, x = side === "left" ? box.x + box.w - cw : box.x;
+  const cloth = ["#6a8ab0", "#c8c2b8", "#8a5a7a"][seed % 3];
+  let out = `<path d="M${r2(x)} ${r2(rest)} L${r2(x + cw * 0.08)} ${r2(rest - box.h * 0.07)} L${r2(x + cw)} ${r2(rest - box.h * 0.07)} L${r2(x + cw * 0.95)} ${r2(rest)} Z" fill="${cloth}"/>`;
+  out += `<path d="M${r2(x + cw * 0.1)} ${r2(rest - box.h * 0.035)} L${r2(x + cw * 0.9)} ${r2(rest - box.h * 0.035)}" stroke="${darken(cloth, 0.25)}" stroke-width="1"/>`;
+  // the blower: a rubber bulb with its nozzle, standing on the cloth
+  const bx = x + cw * 0.5, by = rest - box.h * 0.07, br = Math.min(cw * 0.3, box.h * 0.16);
+  out += `<ellipse cx="${r2(bx)}" cy="${r2(by - br)}" rx="${r2(br * 0.8)}" ry="${r2(br)}" fill="#2a2b30"/>`;
+  out += `<ellipse cx="${r2(bx - br * 0.3)}" cy="${r2(by - br * 1.3)}" rx="${r2(br * 0.2)}" ry="${r2(br * 0.35)}" fill="#ffffff" fill-opacity="0.25"/>`;
+  out += `<rect x="${r2(bx - br * 0.12)}" y="${r2(by - br * 3)}" width="${r2(br * 0.24)}" height="${r2(br * 1.1)}" rx="${r2(br * 0.1)}" fill="#c8ccd1"/>`;
+  return out;
+}
 
 /**
  * The product layer of a cover: the product set down so that its foot rests on the ledge a little in from
- * its front edge (or on the studio floor), as a thing put down on a table in front of the scene.
+ * its front edge (or on the studio floor), as a thing put down on a table in front of the scene; or held in
+ * the hands above it. What the title adds stands beside it on the ledge: the phone and the link between them,
+ * the cloth and the blower.
  */
 export function video_product_svg(e) {
   const { w, h } = e;
@@ -210,11 +365,30 @@ export function video_product_svg(e) {
   const layer = product_layer(plan, box);
   // the drawing itself is the key: covers of one product and pose differ in where their box lies
   const key = `${w}x${h}/${layer}`;
-  if (!FEET.has(key)) FEET.set(key, foot_of(layer, Math.round(w), Math.round(h)));
-  const foot = FEET.get(key);
+  if (!BOXES.has(key)) BOXES.set(key, solid_box_of(layer, Math.round(w), Math.round(h)));
+  const solid = BOXES.get(key);
   const rest = ground + h * 0.045;
-  const dy = foot === null ? 0 : Math.min(rest - foot, h * 0.3);
-  return `<g transform="translate(0 ${r2(dy)})">${layer}</g>`;
+  // held, the body is lifted a little above the ledge
+  const target = plan.pose.held ? ground - h * 0.02 : rest;
+  const dy = solid === null ? 0 : Math.min(target - solid[3], h * 0.3);
+  let out = `<g transform="translate(0 ${r2(dy)})">${layer}</g>`;
+  const moved = solid && [solid[0], solid[1] + dy, solid[2], solid[3] + dy];
+  if (plan.pose.held && moved) out += hands(moved, h, plan.seed);
+  if (plan.pose.touch && moved) out += finger(moved, h, plan.seed);
+  if (plan.pose.care) out += care_tools(box, rest, plan.side, plan.seed);
+  if (plan.pose.phone && moved) {
+    // the phone on the inner part of the box, standing on the ledge, as tall as the camera and a little more
+    const ph = Math.min(box.h * 0.8, (moved[3] - moved[1]) * 1.25), pw = ph * 0.5;
+    const inner = plan.side === "left" ? box.x + box.w - pw : box.x;
+    const px = plan.side === "left" ? Math.max(moved[2] + box.w * 0.06, inner) : Math.min(moved[0] - box.w * 0.06 - pw, inner);
+    out += phone(px, rest - ph, pw, ph, plan.pose.phone, "ph");
+    // the link from the camera's top to the phone's
+    const cam_x = plan.side === "left" ? moved[2] - (moved[2] - moved[0]) * 0.2 : moved[0] + (moved[2] - moved[0]) * 0.2;
+    const ph_x = px + pw / 2;
+    const top = Math.min(moved[1], rest - ph) - h * 0.03;
+    out += link(Math.min(cam_x, ph_x), Math.max(cam_x, ph_x), Math.max(h * 0.05, top - h * 0.06), h * 0.12);
+  }
+  return out;
 }
 
 // The surface in front of each kind of scene: [top colour, front colour, grain].
@@ -262,7 +436,7 @@ export function video(e) {
     defs += s.defs;
     body += s.body;
   } else {
-    const sc = scene_at(plan.theme, plan.scene_seed, 0, 0, w, h, "sc_");
+    const sc = scene_at(plan.theme, plan.scene_seed, 0, 0, w, h, "sc_", { ...(plan.kind ? { kind: plan.kind } : {}), place: plan.place });
     defs += sc.defs;
     body += sc.body;
     // the scene a little softer and darker behind the product, as a shallow focus would leave it

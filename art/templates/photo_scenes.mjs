@@ -13,7 +13,12 @@
 //   scene_layers({ theme, seed, width, height, id })
 //                                      the same scene as { defs, body, figures } in a width x height box, its
 //                                      ids prefixed by `id`, to lay into another SVG (a product in front of
-//                                      it); `figures` the boxes of the people in it, to keep a product off them.
+//                                      it); `figures` the boxes of the people in it, to keep a product off them;
+//                                      `subject` the box of what the photo is of (the sitter, the athlete, the
+//                                      flower, the performer), or null where the whole view is the subject.
+//                                      The shot's `place` (0 to 1) puts that subject's centre at a share of the
+//                                      width, and a `kind` may also name one of the kinds drawn only on request
+//                                      (EXTRA_KINDS: a studio or night portrait, an indoor match, a stage).
 //   scene_rgba({ theme, seed, width, height, grain = 1 })
 //                                      the rendered pixels { width, height, data } with film grain (0 = none).
 //   scene_jpeg({ theme, seed, width, height, quality = 86, grain = 1 })
@@ -61,6 +66,16 @@ const KINDS = {
   food: ["plate", "pasta", "cafe", "breakfast", "objects", "fruit", "cake", "dinner"],
 };
 
+/**
+ * Kinds a theme draws only when a shot names them: pictures that must show one thing (a video's cover) ask for
+ * them; the sample photos, which space their kinds apart, keep to KINDS.
+ */
+const EXTRA_KINDS = {
+  portrait: ["studio", "night"],
+  sport: ["indoor"],
+  night: ["stage"],
+};
+
 /** The kinds of subject a theme draws (see KINDS). */
 export function scene_kinds(theme) {
   return [...KINDS[theme_of(theme)]];
@@ -106,7 +121,7 @@ function kit(seed, width, height, id, opts = {}) {
   let radix = 1, shift = 0;
   const variant = Number.isInteger(opts.variant) ? Math.abs(opts.variant) : null;
   const k = {
-    r, W, H, defs: [], blurs: new Map(), id, opts, comp: [], figures: [],
+    r, W, H, defs: [], blurs: new Map(), id, opts, comp: [], figures: [], subjects: [],
     lens: { f: 35, N: 5.6, s: 10 },
     rand: (a, b) => a + (b - a) * r(),
     pick: (list) => list[Math.floor(r() * list.length)],
@@ -129,6 +144,26 @@ function kit(seed, width, height, id, opts = {}) {
       }
       k.comp.push(`${name}=${v}`);
       return v;
+    },
+    /** The kind of subject: a theme's kind from its axis, or an extra kind the shot names (the axis still drawn). */
+    kind(theme) {
+      const v = k.axis("kind", KINDS[theme]);
+      const extra = opts.kind && (EXTRA_KINDS[theme] ?? []).includes(opts.kind) ? opts.kind : null;
+      if (!extra) return v;
+      k.comp[k.comp.length - 1] = `kind=${extra}`;
+      return extra;
+    },
+    /** Where across the frame the subject stands: the shot's `place`, else the composition's choice. */
+    side(list) {
+      const v = k.axis("side", list);
+      const p = opts.place;
+      if (!(typeof p === "number" && p > 0 && p < 1)) return v;
+      k.comp.push(`place=${p}`);
+      return p;
+    },
+    /** Marks a box [x0, y0, x1, y1] (scene units) as part of the photo's subject. */
+    subject([x0, y0, x1, y1]) {
+      k.subjects.push([Math.min(x0, x1), Math.min(y0, y1), Math.max(x0, x1), Math.max(y0, y1)]);
     },
     /** The lens of the shot, the theme's usual one where the shot names none; `s` the subject's distance in m. */
     focus(s, f = 35, N = 5.6) {
@@ -625,17 +660,18 @@ function soft_background(k, outdoor, light, green) {
 
 function portrait(k) {
   // against the light only when the sun is low
-  const kind = k.axis("kind", KINDS.portrait);
-  const side = k.axis("side", [0.3, 0.42, 0.58, 0.7]);
+  const kind = k.kind("portrait");
+  const side = k.side([0.3, 0.42, 0.58, 0.7]);
   const tone = k.axis("palette", ["warm", "neutral", "cool"]);
   // a tall narrow frame holds the same figure smaller, so that its shoulders stay in
   const frame = k.axis("framing", [0.9, 1, 1.12]) * Math.min(1, Math.max(0.5, k.W / 1150));
-  const indoor = kind === "window" || k.opts.light === "indoor";
-  const tod0 = time_of_day(k, indoor ? ["indoor"] : kind === "backlit" || kind === "field" ? ["golden", "dusk"]
+  const indoor = kind === "window" || kind === "studio" || k.opts.light === "indoor";
+  const tod0 = time_of_day(k, kind === "night" ? ["night"] : indoor ? ["indoor"] : kind === "backlit" || kind === "field" ? ["golden", "dusk"]
     : kind === "umbrella" ? ["overcast", "day"] : ["golden", "day", "overcast"]);
   // a figure against the sky in a photo taken indoors stands at a window: the daylight outside is grey
   const tod = SKIES[tod0] ? tod0 : "overcast";
-  k.focus({ standing: 3.5, couple: 7, umbrella: 4, field: 6 }[kind] ?? 2, kind === "backlit" ? 85 : 45, kind === "backlit" ? 1.4 : 1.8);
+  k.focus({ standing: 3.5, couple: 7, umbrella: 4, field: 6, studio: 3.5, night: 3 }[kind] ?? 2, kind === "backlit" || kind === "studio" ? 85 : 45,
+    kind === "backlit" ? 1.4 : kind === "studio" ? 5.6 : 1.8);
   const s = SKIES[tod] ?? SKIES.overcast;
   const light = { warm: "#ffd8a8", neutral: "#fff1e0", cool: "#e8eef8" }[tone];
   const green = k.pick(["#4f7a3a", "#6b8a3f", "#3e6a52", "#8a7a3a"]);
@@ -722,6 +758,10 @@ function portrait(k) {
     else bg += buildings(k, hz + 20, 8, 60, 200, mix("#7a7f88", s.haze, 0.4), tod, s.haze) + `<rect y="${n1(hz + 18)}" width="${k.W}" height="${k.H}" fill="${mix("#5a5f68", s.haze, 0.3)}"/>`;
     out += `<g${k.at(200) || ` filter="${k.blur(1.5)}"`}>${bg}</g>`;
     out += person(k, cx, 430 + 2400 * frame * 0.9307, 2400 * frame, { ...p, dark: tod === "golden" ? 0.35 : 0.15, rim: tod === "golden" ? s.light : null, rim_side: side < 0.5 ? 1 : -1, pose: 0, run: 0 });
+  } else if (kind === "studio") {
+    out += studio_set(k, cx, side, frame, p);
+  } else if (kind === "night") {
+    out += night_portrait(k, cx, side, frame, p);
   } else {
     out += soft_background(k, !indoor, light, green);
     if (k.coc(100) < 3) { /* a stopped-down lens draws no discs */ } else if (!indoor) out += bokeh(k, 22, [light, "#fff8e0", "#e8f0c0"], 0, k.W, 0, k.H * 0.7, 14, 46, 0.4);
@@ -731,8 +771,70 @@ function portrait(k) {
     out += `<ellipse cx="${n1(cx)}" cy="${n1(y)}" rx="${n1(h * 0.14)}" ry="${n1(h * 0.02)}" fill="#000" opacity="0.25" filter="${k.blur(8)}"/>`;
     out += person(k, cx, y, h, { ...p, dark: indoor ? 0.35 : 0.2, rim: light, rim_side: side < 0.5 ? -1 : 1, pose: kind === "standing" ? 0.15 : 0, run: 0.15 });
   }
-  out += wash(k, light, side < 0.5 ? 0.85 : 0.15, 0.2, 0.28);
+  // the photo is of its people
+  for (const f of k.figures) k.subject(f);
+  if (kind !== "night") out += wash(k, light, side < 0.5 ? 0.85 : 0.15, 0.2, kind === "studio" ? 0.12 : 0.28);
   return out + vignette(k, 0.48);
+}
+
+/**
+ * A portrait studio: a seamless paper backdrop curving into the floor, a soft box on its stand lighting the
+ * sitter from the outer side, a bare light stand with a reflector behind on the other, the sitter standing on
+ * the paper, rim-lit.
+ */
+function studio_set(k, cx, side, frame, p) {
+  const paper = k.pick(["#8a8f96", "#5a6068", "#b0aaa0", "#3e434b", "#9a8c7e"]);
+  const floor_y = k.H * 0.8;
+  let out = `<rect width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, shade(paper, 0.25)], [0.55, paper], [0.8, tint(paper, 0.08)], [1, shade(paper, 0.2)]])}"/>`;
+  // the light pool on the paper behind the sitter
+  out += `<ellipse cx="${n1(cx)}" cy="${n1(floor_y - 260)}" rx="${n1(k.H * 0.55)}" ry="${n1(k.H * 0.45)}" fill="${k.rgrad([[0, "#ffffff", 0.35], [1, "#ffffff", 0]])}"/>`;
+  // where the sweep meets the floor, a soft shadowed fold
+  out += `<rect y="${n1(floor_y - 30)}" width="${k.W}" height="60" fill="${shade(paper, 0.15)}" opacity="0.5" filter="${k.blur(18)}"/>`;
+  const out_dir = side < 0.5 ? -1 : 1;
+  const stand = (x, top, foot, w) => {
+    let st = `<path d="M${n1(x)} ${n1(top)} L${n1(x)} ${n1(foot - 40)}" stroke="#16171a" stroke-width="${n1(w)}" fill="none"/>`;
+    // three legs spread on the floor
+    for (const dx of [-1, 0.25, 1]) st += `<path d="M${n1(x)} ${n1(foot - 44)} L${n1(x + dx * 70)} ${n1(foot)}" stroke="#16171a" stroke-width="${n1(w * 0.8)}" fill="none" stroke-linecap="round"/>`;
+    return st;
+  };
+  // the soft box, beside the sitter on the outer side, turned toward them: its lit face, its black frame
+  const sx = Math.max(k.W * 0.08, Math.min(k.W * 0.92, cx + out_dir * Math.min(k.W * 0.15, 300))), sy = k.H * 0.22, bw = 200, bh = 260;
+  out += stand(sx, sy + bh / 2, floor_y + 90, 9);
+  out += `<g transform="translate(${n1(sx)} ${n1(sy)}) skewY(${n1(-out_dir * 8)})">`
+    + `<rect x="${n1(-bw / 2 - 14)}" y="${n1(-bh / 2 - 14)}" width="${n1(bw + 28)}" height="${n1(bh + 28)}" rx="8" fill="#141518"/>`
+    + `<rect x="${n1(-bw / 2)}" y="${n1(-bh / 2)}" width="${n1(bw)}" height="${n1(bh)}" rx="4" fill="${k.rgrad([[0, "#ffffff"], [0.7, "#f4f2ec"], [1, "#d8d6d0"]])}"/>`
+    + `<path d="M${n1(-bw / 2)} 0 L${n1(bw / 2)} 0 M0 ${n1(-bh / 2)} L0 ${n1(bh / 2)}" stroke="#c8c6c0" stroke-width="3" opacity="0.6"/></g>`;
+  out += `<circle cx="${n1(sx)}" cy="${n1(sy)}" r="${n1(bh)}" fill="${k.rgrad([[0, "#ffffff", 0.25], [1, "#ffffff", 0]])}"/>`;
+  // a second light, smaller, on its stand behind the sitter on the inner side: a round reflector
+  const rx = cx - out_dir * Math.min(k.W * 0.16, 300), ry = k.H * 0.32;
+  out += `<g${k.at(6) || ` filter="${k.blur(2)}"`}>${stand(rx, ry, floor_y + 20, 7)}`
+    + `<ellipse cx="${n1(rx)}" cy="${n1(ry)}" rx="70" ry="56" fill="#2a2b30"/><ellipse cx="${n1(rx + out_dir * 6)}" cy="${n1(ry)}" rx="52" ry="42" fill="${k.rgrad([[0, "#fffef8"], [1, "#c8c8c4"]])}"/></g>`;
+  // the sitter on the paper, lit by the soft box
+  const h = 720 * frame, y = floor_y + 120;
+  out += `<ellipse cx="${n1(cx - out_dir * 30)}" cy="${n1(y)}" rx="${n1(h * 0.2)}" ry="${n1(h * 0.025)}" fill="#000" opacity="0.35" filter="${k.blur(8)}"/>`;
+  out += person(k, cx, y, h, { ...p, dark: 0.3, rim: "#ffffff", rim_side: out_dir, pose: 0.1, run: 0.08 });
+  return out;
+}
+
+/**
+ * A portrait at night: the town's lights far out of focus behind, a street lamp's warm light on the figure from
+ * one side, the night sky above the roofs.
+ */
+function night_portrait(k, cx, side, frame, p) {
+  const hz = k.H * k.rand(0.5, 0.6);
+  let bg = sky(k, "night", hz) + buildings(k, hz + 60, 7, 220, 460, "#141a2c", "night", SKIES.night.haze);
+  bg += `<rect y="${n1(hz + 58)}" width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, "#1c2030"], [1, "#0a0c14"]])}"/>`;
+  let out = `<g${k.at(60) || ` filter="${k.blur(3)}"`}>${bg}</g>`;
+  // the street's lamps and lit windows as discs of light
+  out += bokeh(k, 40, ["#ffc870", "#ffe0a0", "#ff9a50", "#fff4d8", "#a8c8ff"], 0, k.W, hz - 260, hz + 160, 18, 60, 0.65);
+  const lamp_dir = side < 0.5 ? 1 : -1;
+  const lx = cx + lamp_dir * 260, ly = k.H * 0.2;
+  out += `<circle cx="${n1(lx)}" cy="${n1(ly)}" r="360" fill="${k.rgrad([[0, "#ffd890", 0.55], [0.3, "#ffb060", 0.18], [1, "#ffb060", 0]])}"/>`;
+  out += `<circle cx="${n1(lx)}" cy="${n1(ly)}" r="26" fill="#fff4d8" filter="${k.blur(6)}"/>`;
+  const h = 820 * frame, y = k.H * 0.96;
+  out += `<ellipse cx="${n1(cx)}" cy="${n1(y)}" rx="${n1(h * 0.16)}" ry="${n1(h * 0.02)}" fill="#000" opacity="0.4" filter="${k.blur(8)}"/>`;
+  out += person(k, cx, y, h, { ...p, dark: 0.4, rim: "#ffc878", rim_side: lamp_dir, pose: 0.1, run: 0.1 });
+  return out;
 }
 
 /** A row of buildings along a base line, with lit or dark windows. */
@@ -760,23 +862,38 @@ function buildings(k, base, count_per_1000, hmin, hmax, color, tod, haze) {
   return out;
 }
 
-/** A rider on the bike whose crank is at (x, y): seated, leaning to the bars, one pedal down. */
+/**
+ * A rider on the bike whose crank is at (x, y): seated, leaning to the bars, a foot on each pedal of the crank.
+ * The thigh in the shorts, the calf bare and the shoe on its pedal, so each leg reads as a leg bent at the knee.
+ */
 function cyclist(k, x, y, h, p) {
   const lw = h * 0.07;
   const hip = [x - h * 0.06, y - h * 0.34], sh = [x + h * 0.16, y - h * 0.52], bars = [x + h * 0.27, y - h * 0.3];
   const head = [sh[0] + h * 0.07, sh[1] - h * 0.06];
-  const crank = k.rand(0, Math.PI * 2);
-  const leg = (a, dark) => {
-    const pedal = [x + Math.cos(a) * h * 0.07, y + Math.sin(a) * h * 0.07];
-    // knee of a two-part leg of thigh 0.24 h and shin 0.23 h, bent forward
-    const dx = pedal[0] - hip[0], dy = pedal[1] - hip[1], d = Math.min(Math.hypot(dx, dy), h * 0.46);
-    const a1 = Math.atan2(dy, dx) - Math.acos(Math.max(-1, Math.min(1, (d * d + (h * 0.24) ** 2 - (h * 0.23) ** 2) / (2 * d * h * 0.24))));
-    const knee = [hip[0] + Math.cos(a1) * h * 0.24, hip[1] + Math.sin(a1) * h * 0.24];
-    const c = dark ? shade(p.legs, 0.35) : p.legs;
-    return `<path d="M${n1(hip[0])} ${n1(hip[1])} L${n1(knee[0])} ${n1(knee[1])} L${n1(pedal[0])} ${n1(pedal[1])}" stroke="${c}" stroke-width="${n1(lw)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
+  // a crank angle where neither knee is straight: one pedal forward and up, the other back and down
+  const crank = k.rand(-0.9, -0.2);
+  const shorts = p.legs === "#f4f4f4" ? "#1b1e2a" : p.legs;
+  const pedal_of = (a) => [x + Math.cos(a) * h * 0.08, y + Math.sin(a) * h * 0.08];
+  const leg = (a, far) => {
+    const pedal = pedal_of(a);
+    const ankle = [pedal[0] - h * 0.02, pedal[1] - h * 0.035];
+    // knee of a two-part leg of thigh 0.25 h and shin 0.22 h, bent forward
+    const dx = ankle[0] - hip[0], dy = ankle[1] - hip[1], d = Math.min(Math.hypot(dx, dy), h * 0.46);
+    const a1 = Math.atan2(dy, dx) - Math.acos(Math.max(-1, Math.min(1, (d * d + (h * 0.25) ** 2 - (h * 0.22) ** 2) / (2 * d * h * 0.25))));
+    const knee = [hip[0] + Math.cos(a1) * h * 0.25, hip[1] + Math.sin(a1) * h * 0.25];
+    const dk = far ? 0.35 : 0;
+    return limb(hip, knee, lw * 1.35, lw * 0.95, shade(shorts, dk))
+      + limb(knee, ankle, lw * 0.8, lw * 0.55, shade(p.skin, dk + 0.05))
+      // the shoe flat on its pedal
+      + `<ellipse cx="${n1(pedal[0] + h * 0.01)}" cy="${n1(pedal[1] - h * 0.012)}" rx="${n1(h * 0.045)}" ry="${n1(h * 0.02)}" fill="${shade("#2a2b30", dk)}"/>`
+      + `<rect x="${n1(pedal[0] - h * 0.03)}" y="${n1(pedal[1])}" width="${n1(h * 0.06)}" height="${n1(h * 0.01)}" fill="#4a4c52"/>`;
   };
   const arm = (dark) => `<path d="M${n1(sh[0])} ${n1(sh[1])} L${n1(sh[0] + h * 0.09)} ${n1(sh[1] + h * 0.12)} L${n1(bars[0])} ${n1(bars[1])}" stroke="${dark ? shade(p.skin, 0.3) : p.skin}" stroke-width="${n1(lw * 0.7)}" fill="none" stroke-linecap="round" stroke-linejoin="round"/>`;
+  const far_pedal = pedal_of(crank + Math.PI), near_pedal = pedal_of(crank);
   let out = leg(crank + Math.PI, true) + arm(true);
+  // the chainring and the crank arms through it
+  out += `<circle cx="${n1(x)}" cy="${n1(y)}" r="${n1(h * 0.045)}" fill="none" stroke="#3a3c42" stroke-width="${n1(h * 0.012)}"/>`;
+  out += `<path d="M${n1(far_pedal[0])} ${n1(far_pedal[1])} L${n1(near_pedal[0])} ${n1(near_pedal[1])}" stroke="#8a9098" stroke-width="${n1(h * 0.014)}" stroke-linecap="round" fill="none"/>`;
   out += `<path d="M${n1(hip[0])} ${n1(hip[1])} L${n1(sh[0])} ${n1(sh[1])}" stroke="${p.top}" stroke-width="${n1(h * 0.15)}" stroke-linecap="round" fill="none"/>`;
   out += leg(crank, false) + arm(false);
   out += `<circle cx="${n1(head[0])}" cy="${n1(head[1])}" r="${n1(h * 0.06)}" fill="${p.skin}"/>`;
@@ -983,9 +1100,9 @@ function city(k, tod_in, kind_in) {
 }
 
 function sport(k) {
-  const kind = k.axis("kind", KINDS.sport);
+  const kind = k.kind("sport");
   const horizon = k.H * k.axis("horizon", [0.35, 0.42, 0.5]);
-  const side = k.axis("side", [0.3, 0.42, 0.58, 0.7]);
+  const side = k.side([0.3, 0.42, 0.58, 0.7]);
   const team = k.axis("palette", ["#d23b2b", "#f2c230", "#2a6ad0", "#ffffff", "#1f9a6a"]);
   const tod = time_of_day(k, ["day", "golden", "clear"]);
   const s = SKIES[tod];
@@ -1026,6 +1143,13 @@ function sport(k) {
   if (kind === "cycle") {
     back += ranges(k, tod, horizon, 2, 120, s.land);
     back += `<rect y="${n1(horizon + 30)}" width="${k.W}" height="${n1(k.H)}" fill="${mix(s.land, s.light, 0.15)}"/>`;
+  } else if (kind === "indoor") {
+    // a sports hall: the back wall under a row of bright lamps, the crowd on the benches, a wooden floor
+    back = `<rect width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, "#2a2e38"], [1, "#5a5e6a"]])}"/>`;
+    for (let i = 0; i < 9; i++) back += `<circle cx="${n1((i + 0.5) * (k.W / 9))}" cy="${n1(horizon * 0.22)}" r="34" fill="#fff8e8"/>`;
+    back += `<rect y="${n1(horizon - 170)}" width="${k.W}" height="200" fill="#3a3e4a"/>`;
+    for (let i = 0; i < 260; i++) back += `<circle cx="${n1(k.rand(0, k.W))}" cy="${n1(k.rand(horizon - 160, horizon + 20))}" r="${n1(k.rand(5, 10))}" fill="${k.pick(CLOTHES.concat(SKINS))}"/>`;
+    back += `<rect y="${n1(horizon + 28)}" width="${k.W}" height="${n1(k.H)}" fill="${k.vgrad([[0, "#d8a868"], [1, "#a8743e"]])}"/>`;
   } else {
     back += `<rect y="${n1(horizon - 160)}" width="${k.W}" height="190" fill="${mix("#4a5060", s.haze, 0.2)}"/>`;
     for (let i = 0; i < 240; i++) back += `<circle cx="${n1(k.rand(0, k.W))}" cy="${n1(k.rand(horizon - 150, horizon + 20))}" r="${n1(k.rand(5, 10))}" fill="${k.pick(CLOTHES.concat(SKINS))}"/>`;
@@ -1044,6 +1168,10 @@ function sport(k) {
     for (let i = 0; i < 5; i++) out += `<rect x="${n1(i * k.W / 5)}" y="${n1(horizon + 28)}" width="${n1(k.W / 10)}" height="${k.H}" fill="#ffffff" opacity="0.05"/>`;
   } else if (kind === "tennis") {
     out += `<path d="M-40 ${n1(ground_y - 40)} L${k.W + 40} ${n1(ground_y - 60)}" stroke="#f4f4ee" stroke-width="6" fill="none"/>`;
+  } else if (kind === "indoor") {
+    // the court's lines on the boards, the lamps mirrored in the varnish
+    out += `<path d="M-40 ${n1(horizon + 90)} L${k.W + 40} ${n1(horizon + 84)} M${n1(k.W * 0.5)} ${n1(horizon + 30)} L${n1(k.W * 0.46)} ${k.H}" stroke="#f4f0e4" stroke-width="6" opacity="0.8" fill="none"/>`;
+    for (let i = 0; i < 9; i++) out += `<ellipse cx="${n1((i + 0.5) * (k.W / 9))}" cy="${n1(horizon + 140)}" rx="26" ry="60" fill="#fff8e8" opacity="0.18" filter="${k.blur(10)}"/>`;
   } else {
     out += `<path d="M${n1(k.W * 0.45)} ${n1(horizon + 30)} L${n1(k.W * 0.55)} ${n1(horizon + 30)} L${n1(k.W * 1.2)} ${k.H} L${n1(-k.W * 0.2)} ${k.H} Z" fill="#4a4c52"/>`;
     out += `<path d="M${n1(k.W * 0.5)} ${n1(horizon + 32)} L${n1(k.W * 0.5)} ${k.H}" stroke="#f0e8c8" stroke-width="8" stroke-dasharray="40 50" fill="none"/>`;
@@ -1058,19 +1186,32 @@ function sport(k) {
     out += `<g filter="${k.blur(1.2)}">${wheel(x - h * 0.32)}${wheel(x + h * 0.32)}`;
     out += `<path d="M${n1(x - h * 0.32)} ${n1(y)} L${n1(x - h * 0.05)} ${n1(y - h * 0.28)} L${n1(x + h * 0.25)} ${n1(y - h * 0.28)} L${n1(x + h * 0.32)} ${n1(y)} M${n1(x - h * 0.05)} ${n1(y - h * 0.28)} L${n1(x)} ${n1(y)} L${n1(x - h * 0.32)} ${n1(y)} M${n1(x)} ${n1(y)} L${n1(x + h * 0.25)} ${n1(y - h * 0.28)}" stroke="${k.pick(["#c82a2a", "#1a1a1e", "#2a6ad0", "#e8e8e8"])}" stroke-width="${n1(h * 0.025)}" fill="none" stroke-linejoin="round"/></g>`;
     out += cyclist(k, x, y, h, p);
+    // rider and bike
+    k.figures.push([x - h * 0.32 - wr, y - h * 0.64, x + h * 0.32 + wr, ground_y]);
+    k.subject([x - h * 0.32 - wr, y - h * 0.64, x + h * 0.32 + wr, ground_y]);
   } else {
     const facing = k.chance(0.5) ? 1 : -1;
     out += person(k, x, ground_y, h, { ...p, pose: k.rand(0.15, 0.35), run: 0.9, lean: 0.8, facing });
+    k.subject(k.figures[k.figures.length - 1]);
+    if (kind === "indoor") {
+      // the ball bounced beside the player
+      const bx = x + facing * h * 0.3, by = ground_y - h * 0.3, br = h * 0.06;
+      out += `<circle cx="${n1(bx)}" cy="${n1(by)}" r="${n1(br)}" fill="${k.rgrad([[0, "#f0a050"], [1, "#a8501a"]], 0.35, 0.3, 0.7)}"/>`;
+      out += `<path d="M${n1(bx - br)} ${n1(by)} L${n1(bx + br)} ${n1(by)} M${n1(bx)} ${n1(by - br)} L${n1(bx)} ${n1(by + br)}" stroke="#3a1a08" stroke-width="${n1(br * 0.1)}" fill="none"/>`;
+      k.subject([bx - br, by - br, bx + br, by + br]);
+    }
     if (kind === "tennis") {
       // the racket raised for the stroke, the ball coming
       const rx = x + facing * h * 0.3, ry = ground_y - h * 0.78;
       out += `<path d="M${n1(x + facing * h * 0.14)} ${n1(ground_y - h * 0.55)} L${n1(rx)} ${n1(ry + h * 0.07)}" stroke="#1a1a1e" stroke-width="${n1(h * 0.018)}" fill="none"/>`;
       out += `<ellipse cx="${n1(rx)}" cy="${n1(ry)}" rx="${n1(h * 0.05)}" ry="${n1(h * 0.075)}" fill="#f4f4ee" fill-opacity="0.25" stroke="#1a1a1e" stroke-width="${n1(h * 0.012)}" transform="rotate(${n1(25 * facing)} ${n1(rx)} ${n1(ry)})"/>`;
       out += `<circle cx="${n1(x + facing * h * 0.7)}" cy="${n1(ground_y - h * 0.7)}" r="${n1(h * 0.022)}" fill="#d8f040"/>`;
+      k.subject([x + facing * h * 0.3 - h * 0.06, ground_y - h * 0.86, x + facing * h * 0.72 + h * 0.03, ground_y - h * 0.6]);
     }
     if (kind === "football") {
       const bx = x + h * k.rand(0.2, 0.3), br = h * 0.045;
       out += `<circle cx="${n1(bx)}" cy="${n1(ground_y - br)}" r="${n1(br)}" fill="${k.rgrad([[0, "#ffffff"], [1, "#a0a4a8"]], 0.35, 0.3, 0.7)}"/>`;
+      k.subject([bx - br, ground_y - 2 * br, bx + br, ground_y]);
     }
   }
   out += wash(k, s.light, 0.2, 0.1, 0.2);
@@ -1094,7 +1235,7 @@ function everyday(k) {
     return out;
   }
   const horizon = k.H * k.axis("horizon", [0.45, 0.52, 0.58]);
-  const side = k.axis("side", [0.25, 0.4, 0.55, 0.7]);
+  const side = k.side([0.25, 0.4, 0.55, 0.7]);
   k.axis("palette", ["warm", "fresh"]);
   const tod = time_of_day(k, kind === "group" ? ["golden", "dusk"] : ["golden", "day", "golden", "dawn", "clear"]);
   k.focus(kind === "kids" ? 8 : 6, 35, 4);
@@ -1124,13 +1265,15 @@ function everyday(k) {
   }
   out += `<g${k.at(kind === "group" ? 60 : 40) || ` filter="${k.blur(1.5)}"`}>${back}</g>`;
   const n = kind === "group" ? 5 + Math.floor(k.r() * 2) : kind === "kids" ? 3 + Math.floor(k.r() * 2) : 2 + Math.floor(k.r() * 3);
-  const base_x = side * k.W - (kind === "group" ? 180 : 120);
+  // a group placed by the shot stands together around its place
+  const placed = k.opts.place > 0 && k.opts.place < 1;
+  const base_x = side * k.W - (kind === "group" ? 180 : placed ? 60 : 120);
   const backlit = tod === "golden" || tod === "dusk";
   const people = [];
   for (let i = 0; i < n; i++) {
     const child = kind === "kids" ? i > 0 : kind === "beach" ? i > 0 && k.chance(0.4) : false;
     const h = child ? k.rand(260, 330) : k.rand(430, 500);
-    const x = kind === "group" ? base_x + i * k.rand(70, 85) : base_x + i * k.rand(90, 170) * (k.chance(0.5) ? 1 : -1);
+    const x = kind === "group" ? base_x + i * k.rand(70, 85) : base_x + i * k.rand(90, 170) * (k.chance(0.5) ? 1 : -1) * (placed ? 0.5 : 1);
     const y = kind === "group" ? k.H * 0.93 + k.rand(-10, 10) : k.H - k.rand(50, 190);
     people.push({ x, y, h, child });
   }
@@ -1144,17 +1287,19 @@ function everyday(k) {
     });
     out += `<ellipse cx="${n1(q.x)}" cy="${n1(q.y + 4)}" rx="${n1(q.h * 0.16)}" ry="${n1(q.h * 0.025)}" fill="#000" opacity="0.25" filter="${k.blur(5)}"/>`;
     out += person(k, q.x, q.y, q.h, p);
+    k.subject(k.figures[k.figures.length - 1]);
   }
   out += wash(k, s.light, sx / k.W, 0.4, backlit ? 0.4 : 0.2);
   return out + vignette(k, 0.42);
 }
 
 function night(k) {
-  const kind = k.axis("kind", KINDS.night);
+  const kind = k.kind("night");
   const horizon = k.H * k.axis("horizon", [0.62, 0.68, 0.75]);
-  k.axis("side", [0.25, 0.5, 0.75]);
+  const nside = k.side([0.25, 0.5, 0.75]);
   k.axis("palette", ["blue", "violet"]);
   k.comp.push("tod=night");
+  if (kind === "stage") return stage(k, nside);
   let moon_x = k.W / 2;
   if (kind === "city") return city(k, "night", k.pick(["street", "waterfront", "skyline"]));
   let out = sky(k, "night", horizon);
@@ -1207,6 +1352,43 @@ function night(k) {
   return out + vignette(k, 0.5);
 }
 
+/**
+ * A show in low light: a performer at the microphone in the beams of the spotlights, the curtain dark behind,
+ * the audience's heads black against the lit stage in front.
+ */
+function stage(k, side) {
+  k.focus(15, 85, 1.4);
+  const cx = k.W * side, floor = k.H * 0.8;
+  const curtain = k.pick(["#4a0e18", "#2a1040", "#0e1a3a"]);
+  const beam = k.pick(["#ffe8c0", "#c8d8ff", "#ffc8e8"]);
+  let back = `<rect width="${k.W}" height="${k.H}" fill="${k.vgrad([[0, "#050408"], [0.5, shade(curtain, 0.3)], [0.8, curtain]])}"/>`;
+  // the curtain's folds
+  for (let x = 0; x < k.W; x += 70) back += `<rect x="${n1(x)}" y="0" width="34" height="${n1(floor)}" fill="#000" opacity="0.25"/>`;
+  let out = `<g${k.at(25) || ` filter="${k.blur(2)}"`}>${back}</g>`;
+  // the boards, lit where the beams fall
+  out += `<rect y="${n1(floor)}" width="${k.W}" height="${n1(k.H - floor)}" fill="${k.vgrad([[0, "#2a2220"], [1, "#120e0c"]])}"/>`;
+  out += `<ellipse cx="${n1(cx)}" cy="${n1(floor + 20)}" rx="260" ry="40" fill="${beam}" opacity="0.45" filter="${k.blur(14)}"/>`;
+  // the beams from the rig above, crossing on the performer
+  for (const dx of [-420, 380, -40]) {
+    out += `<path d="M${n1(cx + dx - 20)} -20 L${n1(cx + dx + 20)} -20 L${n1(cx + 150)} ${n1(floor + 20)} L${n1(cx - 150)} ${n1(floor + 20)} Z" fill="${beam}" opacity="0.16" filter="${k.blur(10)}"/>`;
+  }
+  // the performer with the microphone on its stand
+  const h = 520, y = floor + 24;
+  out += person(k, cx, y, h, { ...random_person(k), dark: 0.05, rim: beam, rim_side: side < 0.5 ? 1 : -1, pose: 0.1, run: 0.1, arms_up: k.chance(0.4) });
+  const mx = cx + h * 0.14;
+  out += `<path d="M${n1(mx)} ${n1(y)} L${n1(mx)} ${n1(y - h * 0.8)} L${n1(mx - h * 0.08)} ${n1(y - h * 0.86)}" stroke="#1a1a1e" stroke-width="6" fill="none"/>`;
+  out += `<circle cx="${n1(mx - h * 0.09)}" cy="${n1(y - h * 0.87)}" r="10" fill="#2a2b30"/>`;
+  k.subject(k.figures[k.figures.length - 1]);
+  // the audience's heads in front, dark against the stage
+  let heads = "";
+  for (let i = 0; i < 16; i++) {
+    const hx = k.rand(-0.02, 1.02) * k.W, hy = k.H * k.rand(0.95, 1.02), r = k.rand(55, 75);
+    heads += `<ellipse cx="${n1(hx)}" cy="${n1(hy)}" rx="${n1(r)}" ry="${n1(r * 1.15)}" fill="#050506"/><rect x="${n1(hx - r * 1.9)}" y="${n1(hy + r * 0.7)}" width="${n1(r * 3.8)}" height="200" rx="${n1(r)}" fill="#050506"/>`;
+  }
+  out += `<g${k.at(5) || ` filter="${k.blur(3)}"`}>${heads}</g>`;
+  return out + vignette(k, 0.5);
+}
+
 /** A bee at (x, y), `s` its length, turned by `a` degrees. */
 function bee(k, x, y, s, a) {
   let out = `<g transform="translate(${n1(x)} ${n1(y)}) rotate(${n1(a)})">`;
@@ -1221,8 +1403,8 @@ function bee(k, x, y, s, a) {
 }
 
 function closeup(k) {
-  const kind = k.axis("kind", KINDS.closeup);
-  const cside = k.axis("side", [0.4, 0.5, 0.6]);
+  const kind = k.kind("closeup");
+  const cside = k.side([0.4, 0.5, 0.6]);
   const ground = k.axis("palette", ["#3f6a2a", "#5a7a2a", "#2a5a4a", "#3a4a6a"]);
   k.focus(0.3, 60, 2.8);
   k.comp.push("tod=day");
@@ -1233,7 +1415,13 @@ function closeup(k) {
   for (let i = 0; i < 20; i++) blobs += `<circle cx="${n1(k.rand(0, k.W))}" cy="${n1(k.rand(0, k.H))}" r="${n1(k.rand(60, 200))}" fill="${mix(bg, k.pick([light, "#1a2a10", "#c8d870", "#f0a0b0"]), k.rand(0.2, 0.6))}" opacity="0.6"/>`;
   out += `<g${k.at(2) || ` filter="${k.blur(8)}"`}>${blobs}</g>`;
   out += bokeh(k, 14, [light, "#ffffff"], 0, k.W, 0, k.H, 20, 70, 0.3);
-  const cx = k.W * (cside + k.rand(-0.04, 0.04)), cy = k.H * k.rand(0.42, 0.58), R = Math.min(k.H * k.rand(0.3, 0.4), k.W * 0.42);
+  // a subject placed by the shot keeps to its side of the frame: drawn smaller, where it is asked
+  const placed = k.opts.place > 0 && k.opts.place < 1;
+  const jitter = k.rand(-0.04, 0.04), cy = k.H * k.rand(0.42, 0.58);
+  const R = Math.min(k.H * k.rand(0.3, 0.4), k.W * 0.42) * (placed ? 0.62 : 1);
+  const cx = k.W * (cside + (placed ? 0 : jitter));
+  // the flower with its petals, the leaf along its length, the berries on their stalk
+  k.subject(kind === "leaf" ? [cx - R * 1.1, cy - R * 0.9, cx + R * 1.1, cy + R * 0.9] : [cx - R, cy - R, cx + R, cy + R]);
   if (kind === "flower" || kind === "daisy" || kind === "bee") {
     const petals = kind === "daisy" ? k.pick([14, 20]) : k.pick([5, 6, 8, 12]);
     const pc = k.pick(["#e84a6a", "#f2c230", "#f4f0f0", "#b04ad0", "#ff8a3a", "#f08ab0"]);
@@ -1417,9 +1605,9 @@ function breakfast(k, side, wood, evening) {
 function food(k) {
   // a terrace by day, candles in the evening or indoors
   const l = k.opts.light;
-  const kind = k.axis("kind", KINDS.food);
+  const kind = k.kind("food");
   const edge = k.H * k.axis("horizon", [0.32, 0.38, 0.45]);
-  const side = k.axis("side", [0.38, 0.46, 0.54, 0.62]);
+  const side = k.side([0.38, 0.46, 0.54, 0.62]);
   const wood = k.axis("palette", ["#7a5232", "#a3784f", "#5a3c26", "#c9b49a", "#e8e4dc"]);
   // the light of the shot decides: a dinner photographed by day is a lunch by the window
   const evening = l ? l === "indoor" || l === "night" : kind === "dinner" || kind === "cake";
@@ -1467,8 +1655,10 @@ function food(k) {
   // light falls across the table from the side of the window or the candles
   out += `<rect y="${n1(edge)}" width="${k.W}" height="${n1(k.H - edge)}" fill="${k.rgrad([[0, light, 0.35], [1, light, 0]], side > 0.5 ? 0.2 : 0.8, 0.1, 0.8)}"/>`;
   const cy = edge + (k.H - edge) * 0.55;
-  // an upright frame shows the table closer
-  const pr = Math.min(k.W * (k.W < 900 ? 0.4 : 0.28), k.H * 0.34);
+  // an upright frame shows the table closer; a dish placed by the shot keeps to its side of the frame
+  const pr = Math.min(k.W * (k.W < 900 ? 0.4 : 0.28), k.H * 0.34) * (k.opts.place > 0 && k.opts.place < 1 ? 0.5 : 1);
+  // the dish and what stands beside it
+  k.subject([cx - pr * 1.2, cy - pr * 0.75, cx + pr * 1.2, cy + pr * 0.6]);
   if (kind === "cafe") {
     out += cup(k, cx - pr * 0.35, cy - pr * 0.1, pr * 0.36, k.pick(["#f4f2ee", "#2a5a7a", "#e8d8b8"]));
     out += `<ellipse cx="${n1(cx + pr * 0.65)}" cy="${n1(cy + pr * 0.18)}" rx="${n1(pr * 0.62)}" ry="${n1(pr * 0.26)}" fill="#f4f2ee"/>`;
@@ -1808,7 +1998,7 @@ function mixed_seed(theme, seed) {
 /** The shot's options that change the picture, with their defaults dropped. */
 function shot_of(o) {
   const out = {};
-  for (const key of ["kind", "light", "variant", "focal_length", "f_number", "iso"]) if (o[key] !== undefined && o[key] !== null) out[key] = o[key];
+  for (const key of ["kind", "light", "variant", "focal_length", "f_number", "iso", "place"]) if (o[key] !== undefined && o[key] !== null) out[key] = o[key];
   return out;
 }
 
@@ -1820,8 +2010,9 @@ function draw(theme, seed, width, height, id, o) {
 }
 
 /**
- * The scene as { defs, body, figures } in a width x height box; ids are prefixed by `id`. `figures` are the
- * boxes [x0, y0, x1, y1] (pixels of the box) of the people in it, those wholly outside the box left out.
+ * The scene as { defs, body, figures, subject } in a width x height box; ids are prefixed by `id`. `figures` are
+ * the boxes [x0, y0, x1, y1] (pixels of the box) of the people in it, those wholly outside the box left out;
+ * `subject` the box around what the photo is of (null where the scene marks none).
  */
 export function scene_layers({ theme, seed, width, height, id = "sc", ...o }) {
   check_size(width, height);
@@ -1829,10 +2020,12 @@ export function scene_layers({ theme, seed, width, height, id = "sc", ...o }) {
   const body = `<svg x="0" y="0" width="${width}" height="${height}" viewBox="0 0 ${k.W} ${k.H}" preserveAspectRatio="xMidYMid slice">${drawn}</svg>`;
   // the view box is laid in with "slice": scaled to cover the box, centred
   const sc = Math.max(width / k.W, height / k.H), ox = (width - k.W * sc) / 2, oy = (height - k.H * sc) / 2;
-  const figures = k.figures
-    .map(([x0, y0, x1, y1]) => [ox + x0 * sc, oy + y0 * sc, ox + x1 * sc, oy + y1 * sc].map((v) => Math.round(v * 10) / 10))
-    .filter(([x0, y0, x1, y1]) => x1 > 0 && y1 > 0 && x0 < width && y0 < height);
-  return { defs: k.defs.join(""), body, figures };
+  const to_px = ([x0, y0, x1, y1]) => [ox + x0 * sc, oy + y0 * sc, ox + x1 * sc, oy + y1 * sc].map((v) => Math.round(v * 10) / 10);
+  const inside = ([x0, y0, x1, y1]) => x1 > 0 && y1 > 0 && x0 < width && y0 < height;
+  const figures = k.figures.map(to_px).filter(inside);
+  const parts = k.subjects.map(to_px).filter(inside);
+  const subject = parts.length ? [0, 1, 2, 3].map((i) => (i < 2 ? Math.min : Math.max)(...parts.map((b) => b[i]))) : null;
+  return { defs: k.defs.join(""), body, figures, subject };
 }
 
 /** The scene as an SVG document of width x height pixels. */

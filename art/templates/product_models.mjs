@@ -108,7 +108,8 @@ export function camera_parts(art, finish, { lens = null, screen = "closed", id =
   const parts = [];
   const x0 = -W / 2, x1 = W / 2;
   const shape = art.shape;
-  const radius = shape === "round" ? H * 0.3 : shape === "retro" ? 3 : shape === "pro" ? 5 : slab_of(art) ? 10 : 6;
+  // the rounded body without a grip is a pebble, its ends rounder
+  const radius = shape === "round" ? H * (art.grip === "flat" ? 0.42 : 0.3) : shape === "retro" ? 3 : shape === "pro" ? 5 : slab_of(art) ? 10 : 6;
   // the compact body with a tilting touch screen carries a raised shoulder over its grip (the screen's hinge
   // and the wireless antenna inside); the compact body with a fixed screen is a thin slab with a leatherette
   // band and a mode dial
@@ -150,6 +151,11 @@ export function camera_parts(art, finish, { lens = null, screen = "closed", id =
       parts.push(box([x0 + W * 0.22, H + shoulder_h / 2 - 0.5, D * 0.48], [W * 0.42, shoulder_h, D * 0.86], 3, F.top));
       parts.push(box([x0 + W * 0.45, H + shoulder_h * 0.3, D * 0.48], [W * 0.06, shoulder_h * 0.6, D * 0.8], 2, F.top));
     }
+  }
+  // a swivel screen's hinge down the side of the back, away from the grip
+  if (art.screen === "swivel") {
+    parts.push(box([x1 - 3, H * 0.47, D + 1.6], [6, Math.min(H * 0.62, W * 0.37), 5], 2, M("#1a1b1e", "plastic")));
+    parts.push(cylinder([x1 - 1, H * 0.2, D + 1.6], 1.6, H * 0.54, M("#9aa0a8", "chrome"), { w: [0, 1, 0] }));
   }
   // the rounded body's flip screen: its hinge and frame stand over the back of the top
   if (shape === "round" && art.screen === "flip") {

@@ -213,6 +213,9 @@ describe("neighbours and like things", () => {
   // products shown side by side, which a buyer must tell apart by their outlines alone
   it.each([
     ["the style list's compact bodies", cam("zq160"), cam("zq150")],
+    // the Créatif row stands its three bodies side by side in one finish
+    ...([["zq750", "zq730"], ["zq750", "zq720"], ["zq730", "zq720"]] as const).flatMap(([a, b]) => (["white", "black"] as const).map(
+      (f) => [`the creative row's ${a} and ${b} in ${f}`, cam(a).replace("_black_", `_${f}_`), cam(b).replace("_black_", `_${f}_`)] as [string, string, string])),
     ["the combination strip's bodies", combi("zq160"), combi("zq720")],
     ["the cases of two bodies", acc("case", "lc10b"), acc("case", "lc20a")],
     ["a half case and the bare body it is cut for", acc("case", "lc40s"), combi("zq16")],
