@@ -368,6 +368,9 @@ describe.each([
     let marks = 0;
     for (const key of lists) {
       await go(page, ["page_photo", "video", key]);
+      // the mark takes its width once its picture is in
+      await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>(".view_page .video_new"))
+        .every((i) => i.complete && i.naturalWidth > 0));
       const found = await page.$$eval(".view_page .video_title p", (ps) => ps.flatMap((p) => {
         const mark = p.querySelector<HTMLElement>(".video_new");
         if (!mark) return [];
