@@ -63,7 +63,7 @@ function feature_pictures(): picture_entry[] {
     { path: "image/com/btn_left_p.png", ...ARROW, kind: "arrow", label: "<", state: "p" },
     { path: "image/com/btn_right_n.png", ...ARROW, kind: "arrow", label: ">", state: "n" },
     { path: "image/com/btn_right_p.png", ...ARROW, kind: "arrow", label: ">", state: "p" },
-    { path: learn_more_img(g_DEVICE_CODE, g_LANG_CODE), w: 300, h: 75, kind: "button", label: "En savoir plus" },
+    { path: learn_more_img(g_DEVICE_CODE, g_LANG_CODE), w: 300, h: 75, kind: "button", label: "En savoir plus", shown_h: 50 },
     { path: "image/port/com/p_btn_indicate_n.png", ...PORT_DOT, kind: "dot", state: "n", color: "#c8c8c8" },
     { path: "image/port/com/p_btn_indicate_s.png", ...PORT_DOT, kind: "dot", state: "s", color: "#0197da" },
   ];

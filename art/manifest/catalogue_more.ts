@@ -30,12 +30,13 @@ function own_pictures(): picture_entry[] {
     { path: "image/com/gal_press.png", w: 143, h: 143, kind: "icon", label: "plus", color: "#ffffff", state: "s" },
     // accessory and compatibility squares: press overlay, and the new mark beside "ZQ410"
     { path: "image/com/acc_press.png", w: 247, h: 247, kind: "icon", label: "right", color: "#ffffff", state: "s" },
-    // three times as wide as high, so the word stays large beside a caption (30 px high in the 1920 class)
-    { path: "image/com/icon_new.png", w: 180, h: 60, kind: "badge", label: "NOUVEAU" },
-    // community visit button (190 x 60 in the 1920 class)
-    { path: BUILD_DIR + "button/btn_visit.png", w: 190, h: 60, kind: "button", label: "Visiter", color: "#0197da" },
+    // wide enough that the word keeps 12 px at the 20 px the compatibility captions show it at (30 px high
+    // beside the 1920 class's video titles)
+    { path: "image/com/icon_new.png", w: 216, h: 60, kind: "badge", label: "NOUVEAU", shown_h: 20 },
+    // community visit button (190 x 60 in the 1920 class, 150 x 47 in the 1280 class)
+    { path: BUILD_DIR + "button/btn_visit.png", w: 190, h: 60, kind: "button", label: "Visiter", color: "#0197da", shown_h: 47 },
     // guide page: title picture of the 800 class and the books
-    { path: GUIDE_DIR + "guide_title.png", w: 426, h: 90, kind: "banner", label: "Guides ZQ" },
+    { path: GUIDE_DIR + "guide_title.png", w: 426, h: 90, kind: "banner", label: "Guides ZQ", shown_h: 90 },
   ];
   guide_book_paths().forEach((path, i) => {
     out.push({ path, ...GUIDE_BOOK, kind: "guide", index: i + 1, color: GUIDE_COLORS[i % GUIDE_COLORS.length] });

@@ -20,7 +20,13 @@ const LIST_ITEM = { w: 405, h: 260 };
 // the list pictures' names lie in the foot's fifth: the lists show them (they have no captions), the overview
 // popup and the finder's result show only the picture above, under their own headings
 export const NAME_BAND = 0.2;
-const VIEW_BUTTON = { w: 270, h: 75 };
+// the upright lists show them at 180 x 115
+const LIST_ITEM_SHOWN_H = 115;
+// The view buttons share their pictures with the finder's result ("Diaporama" is one file for both pages), so
+// the three labels that stand in pairs there and here are set at one size, in buttons of one shape: 243 x 75 in
+// the 1920 class, 162 x 50 in the others.
+const VIEW_BUTTON = { w: 243, h: 75 };
+export const VIEW_BUTTON_LABELS = ["Caractéristiques", "Diaporama", "Aperçu"];
 
 function name_of(key: string): string {
   return g_str_lang[key] ?? key;
@@ -47,7 +53,7 @@ function camera_pictures(): picture_entry[] {
       for (const state of states) {
         out.push({
           path: list_path(COMBI_CAMERA_LIST_DIR, row.product, color, state), ...LIST_ITEM, kind: "combi_camera_item",
-          label, name_band: NAME_BAND, state, color, art, reference: CAMERA_REFERENCE,
+          label, name_band: NAME_BAND, state, color, art, reference: CAMERA_REFERENCE, shown_h: LIST_ITEM_SHOWN_H,
         });
       }
     }
@@ -64,6 +70,7 @@ function lens_pictures(): picture_entry[] {
       out.push({
         path: list_path(COMBI_LENS_LIST_DIR, row.product, row.color, state), ...LIST_ITEM, kind: "combi_lens_item",
         label: name_of(row.product), name_band: NAME_BAND, state, color: row.color, art, reference: LENS_REFERENCE,
+        shown_h: LIST_ITEM_SHOWN_H,
       });
     }
   }
@@ -78,9 +85,9 @@ export const combi_pictures: picture_entry[] = [
   { path: "image/com/btn_refresh.png", w: 60, h: 60, kind: "icon", label: "refresh", color: ACCENT },
   // the popup's close button, a square of its 75 px title bar
   { path: "image/com/btn_close.png", w: 75, h: 75, kind: "icon", label: "close", color: "#5b6470" },
-  { path: combi_button_img("btn_overview.png"), ...VIEW_BUTTON, kind: "button", label: "Aperçu", color: ACCENT },
-  { path: combi_button_img("btn_slideshow.png"), ...VIEW_BUTTON, kind: "button", label: "Diaporama" },
-  { path: combi_button_img("btn_features.png"), w: 235, h: 75, kind: "button", label: "Caractéristiques", color: ACCENT },
+  { path: combi_button_img("btn_overview.png"), ...VIEW_BUTTON, kind: "button", label: "Aperçu", color: ACCENT, label_set: VIEW_BUTTON_LABELS, shown_h: 50 },
+  { path: combi_button_img("btn_slideshow.png"), ...VIEW_BUTTON, kind: "button", label: "Diaporama", label_set: VIEW_BUTTON_LABELS, shown_h: 50 },
+  { path: combi_button_img("btn_features.png"), ...VIEW_BUTTON, kind: "button", label: "Caractéristiques", color: ACCENT, label_set: VIEW_BUTTON_LABELS, shown_h: 50 },
   { path: combi_port_features_img(), w: 200, h: 56, kind: "button", label: "Caractéristiques", color: ACCENT },
-  { path: combi_button_img("btn_done.png"), w: 191, h: 75, kind: "button", label: "OK", color: ACCENT },
+  { path: combi_button_img("btn_done.png"), w: 191, h: 75, kind: "button", label: "OK", color: ACCENT, shown_h: 50 },
 ];

@@ -2,7 +2,7 @@
 // photographs of step 3, sideways and upright, drawn by the scene generator; the lens pictures of the
 // results; the refresh, feature and slideshow buttons and the upright back arrow with its pressed twin.
 import type { picture_entry } from "./types";
-import { combi_pictures } from "./combi";
+import { combi_pictures, VIEW_BUTTON_LABELS } from "./combi";
 import { FIND_THEMES, g_find_layout, g_find_page_info } from "../../src/device/android/fra/data_find";
 import { g_DEVICE_CODE, g_LANG_CODE } from "../../src/device/android/fra/global";
 import { g_str_lang } from "../../src/device/android/fra/data_lang";
@@ -90,8 +90,10 @@ function button_pictures(): picture_entry[] {
   return [
     // 75 px in the 1920 class; the combination page shows it too
     { path: "image/com/btn_refresh.png", w: 75, h: 75, kind: "icon", label: "refresh", color: "#0197da" },
-    { path: BUILD_DIR + "button/btn_features.png", w: 243, h: 75, kind: "button", label: "Caractéristiques", color: "#0197da" },
-    { path: BUILD_DIR + "button/btn_slideshow.png", w: 243, h: 75, kind: "button", label: "Diaporama" },
+    // beside each other here, and the slideshow button beside the overview button on the combination page: the
+    // three labels at one size (162 x 50 in the 1280 and 800 classes)
+    { path: BUILD_DIR + "button/btn_features.png", w: 243, h: 75, kind: "button", label: "Caractéristiques", color: "#0197da", label_set: VIEW_BUTTON_LABELS, shown_h: 50 },
+    { path: BUILD_DIR + "button/btn_slideshow.png", w: 243, h: 75, kind: "button", label: "Diaporama", label_set: VIEW_BUTTON_LABELS, shown_h: 50 },
     // the upright back arrow at the title bar's left end, stretched to 43 x 80
     { path: "image/port/find/btn_arrow_l_n.png", w: 43, h: 80, kind: "arrow", label: "gauche", state: "n" },
     { path: "image/port/find/btn_arrow_l_p.png", w: 43, h: 80, kind: "arrow", label: "gauche", state: "p" },

@@ -42,18 +42,20 @@ export const shell_pictures: picture_entry[] = [
   { path: "image/com/btn_back.png", w: 48, h: 90, kind: "icon", label: "back", color: ACCENT },
   { path: "image/com/division_line.png", w: 2, h: 90, kind: "line" },
 
-  // Footer pictures, drawn against the footer's right edge (65 px footer in the 1920 class).
-  { path: "image/com/footer_home.png", w: 640, h: 65, kind: "footer", label: "Le système hybride", color: "#1d2127" },
-  { path: "image/com/footer_sub.png", w: 640, h: 65, kind: "footer", label: "Catalogue produits", color: "#eef0f3" },
+  // Footer pictures, drawn against the footer's right edge (65 px footer in the 1920 class, 40 px upright).
+  { path: "image/com/footer_home.png", w: 640, h: 65, kind: "footer", label: "Le système hybride", color: "#1d2127", shown_h: 40 },
+  { path: "image/com/footer_sub.png", w: 640, h: 65, kind: "footer", label: "Catalogue produits", color: "#eef0f3", shown_h: 40 },
 
-  // Popup buttons of the build (1920 rows: 75 px high, 191 px per button).
-  { path: `${BUTTONS}btn_yes.png`, w: 191, h: 75, kind: "button", label: "Oui", color: ACCENT },
-  { path: `${BUTTONS}btn_no.png`, w: 191, h: 75, kind: "button", label: "Non" },
-  { path: `${BUTTONS}btn_confirm.png`, w: 191, h: 75, kind: "button", label: "Confirmer", color: ACCENT },
-  { path: `${BUTTONS}btn_cancel.png`, w: 191, h: 75, kind: "button", label: "Annuler" },
+  // Popup buttons of the build (1920 rows: 75 px high, 191 px per button; 50 px high in the other classes).
+  { path: `${BUTTONS}btn_yes.png`, w: 191, h: 75, kind: "button", label: "Oui", color: ACCENT, shown_h: 50 },
+  { path: `${BUTTONS}btn_no.png`, w: 191, h: 75, kind: "button", label: "Non", shown_h: 50 },
+  { path: `${BUTTONS}btn_confirm.png`, w: 191, h: 75, kind: "button", label: "Confirmer", color: ACCENT, shown_h: 50 },
+  { path: `${BUTTONS}btn_cancel.png`, w: 191, h: 75, kind: "button", label: "Annuler", shown_h: 50 },
 
-  // Loading spinner and the empty album cell (205 px cells in the 1920 class).
+  // Loading spinner and the empty album cell (205 px cells in the 1920 class); the viewer's loading cover has a
+  // spinner of its own, light on the cover's dark grey
   { path: "image/com/loading.gif", w: 64, h: 64, kind: "loading" },
+  { path: "image/com/loading_dark.gif", w: 64, h: 64, kind: "loading", color: "#2b2b2b" },
   { path: "image/com/empty_album.gif", w: 205, h: 205, kind: "empty" },
 
   // The full-screen viewer's save button (90 px squares in the 1920 class).

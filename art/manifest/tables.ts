@@ -13,10 +13,12 @@ import { product_art_of } from "./product_art";
 const CAMERA_LIST = { w: 636, h: 479 };
 const OTHER_LIST = { w: 477, h: 359 };
 const BADGE = { w: 164, h: 82 };
-const BADGE_PORT = { w: 100, h: 50 };
+// shown upright only, at its drawn size
+const BADGE_PORT = { w: 100, h: 50, shown_h: 50 };
 const DOT = { w: 48, h: 48 };
 const MENU_ICON = { w: 64, h: 64 };
 const FAN_ICON = { w: 64, h: 64 };
+const FAN_INK = "#0197da";
 const BANNER = { w: 277, h: 157 };
 const FEATURE_FULL = { w: 1920, h: 990 };
 const FEATURE_FULL_PORT = { w: 800, h: 1226 };
@@ -88,12 +90,20 @@ function home_pictures(): picture_entry[] {
   ];
 }
 
+// What each link of the fan page leads to, by its icon's name: a web site, a page of a social network (what its
+// members do there: like, follow, watch videos, share photos, pin), the community, a phone application.
+export const FAN_GLYPHS: Readonly<Record<string, string>> = {
+  zq: "web", vividlens: "web", zqcommunity: "community", facebook: "like", twitter: "bird", youtube: "video_site",
+  flickr: "photos", instagram: "photo_app", pinterest: "pin", google: "plus_circle", vlapp: "phone_app",
+  mobile: "phone_link", view: "phone_view", vllearn: "academy",
+};
+
 function fan_pictures(): picture_entry[] {
   const out: picture_entry[] = [];
   for (const group of g_ui_page_fan.list) {
     for (const item of group.list) {
       const word = /sns_s_(.+)_n\.png$/.exec(item.icon)?.[1] ?? "";
-      out.push({ path: item.icon, ...FAN_ICON, kind: "icon", label: word, state: "n" });
+      out.push({ path: item.icon, ...FAN_ICON, kind: "icon", label: FAN_GLYPHS[word] ?? word, color: FAN_INK, state: "n" });
     }
   }
   return out;

@@ -31,6 +31,11 @@ export interface picture_entry {
   name_band?: number;
   /** the narrowest width a title banner has on screen: its title is set large enough to stay readable there */
   shown_w?: number;
+  /** the lowest height it is shown at in any class, where that is less than two thirds of its drawn height (the
+   * 1280 class shows the 1920 class's pictures at two thirds): its words are set to keep 12 px there */
+  shown_h?: number;
+  /** the labels of the buttons that stand beside it, whose words are set at one size with its own */
+  label_set?: string[];
   /** state suffix it was named by: normal, pressed, pressed in portrait, selected */
   state?: "n" | "p" | "pp" | "s";
   /** finish colour word (black, white, brown, silver, pink) or a #rrggbb colour */

@@ -98,9 +98,10 @@ function list_item(e, parts, reference_parts, view) {
   const foot = e.state === "pp" ? Math.max(6, Math.round(h * 0.06)) : Math.round(h * 0.03);
   let out = plate.under + fitted(parts, view, 0, 0, w, h - band, { pad: 0.06, id: "i", reference: reference_parts });
   if (lines.length) {
-    const text_h = band - foot;
+    // the name at one size in every state (the marked item's name does not shrink), above the upright bar
+    const text_h = band - Math.round(h * 0.03);
     const size = fit_size(lines, w * 0.9, text_h * 0.86, text_h * 0.7, 900);
-    out += text_block(lines, w / 2, h - foot - text_h / 2, { size, weight: 900, fill: plate.ink });
+    out += text_block(lines, w / 2, h - foot - (band - foot) / 2, { size, weight: 900, fill: plate.ink });
   }
   out += plate.over;
   return svg_doc(w, h, out);

@@ -122,7 +122,8 @@ export function text_block(lines, cx, cy, { size, weight = 400, fill = palette.i
   const lh = size * gap;
   const first = cy - ((lines.length - 1) * lh) / 2 + size * 0.36;
   const spans = lines.map((l, i) => `<tspan x="${r2(cx)}" y="${r2(first + i * lh)}">${esc(l)}</tspan>`).join("");
-  return `<text font-family="Lato" font-weight="${weight}" font-size="${r2(size)}" fill="${fill}" text-anchor="${anchor}" ${extra}>${spans}</text>`;
+  // class "label": the picture's own words (a product's printed markings are drawn apart from it)
+  return `<text class="label" font-family="Lato" font-weight="${weight}" font-size="${r2(size)}" fill="${fill}" text-anchor="${anchor}" ${extra}>${spans}</text>`;
 }
 
 export const r2 = (n) => Math.round(n * 100) / 100;

@@ -32,6 +32,20 @@ export const GLYPHS = {
   filter: `<circle cx="12" cy="12" r="8.8"/><circle cx="12" cy="12" r="6"/><path d="M8.6 9 C9.6 7.8 11 7.3 12.6 7.4" stroke-width="1.2"/>`,
   case: `<rect x="3.4" y="8" width="17.2" height="12.2" rx="2.4"/><path d="M8.6 8 V6 C8.6 4.8 9.6 4 10.8 4 H13.2 C14.4 4 15.4 4.8 15.4 6 V8"/><path d="M3.4 12.6 H20.6"/>`,
   power: `<rect x="4.6" y="5" width="14.8" height="16" rx="2"/><path d="M9 5 V3.2 H15 V5"/><path d="M12.8 8.4 L9.6 13.4 H12.6 L11.2 17.8 L14.6 12.4 H11.6 Z" stroke-width="1.1"/>`,
+  // what a link of the fan page leads to: a web site, a page of a social network (liked, followed, videos,
+  // photos, pins), a phone application
+  web: `<circle cx="12" cy="12" r="9"/><ellipse cx="12" cy="12" rx="3.8" ry="9"/><path d="M3 12 H21 M4.8 7.2 H19.2 M4.8 16.8 H19.2" stroke-width="1.4"/>`,
+  like: `<path d="M7.4 10.6 V20.2 H3.8 V10.6 Z"/><path d="M7.4 10.6 L11.2 3.8 C12.8 3.8 13.9 5 13.5 6.6 L12.7 9.6 H18.6 C19.8 9.6 20.6 10.7 20.3 11.9 L18.7 18.6 C18.4 19.6 17.6 20.2 16.6 20.2 H7.4"/>`,
+  bird: `<path d="M3.6 15.4 C6.2 15.6 7.8 14 8.8 12 C10 9 12 6.4 15.2 6.4 C17.4 6.4 18.8 7.9 19 9.6 L21.4 10.5 L19 11.3 C18.6 15.3 15.4 18.6 11 18.6 C7.8 18.6 5.3 17.4 3.6 15.4 Z"/><path d="M9.8 13.8 C11.4 14.9 13.4 14.8 15 13.3" stroke-width="1.4"/><circle cx="15.9" cy="9.3" r="0.5" class="f"/>`,
+  video_site: `<rect x="2.4" y="5" width="19.2" height="14" rx="4.2"/><path d="M10 9 L15.4 12 L10 15 Z" class="f"/>`,
+  photos: `<rect x="7" y="3.4" width="14.2" height="11.8" rx="1.6"/><path d="M3.2 8.2 V18.8 C3.2 19.8 3.9 20.6 4.9 20.6 H16.8"/><path d="M9.4 13 L12.6 9.4 L15.2 12 L16.8 10.4 L19.2 13" stroke-width="1.4"/>`,
+  photo_app: `<rect x="3.4" y="3.4" width="17.2" height="17.2" rx="5"/><circle cx="12" cy="12.4" r="4"/><circle cx="16.9" cy="7.2" r="0.5" class="f"/>`,
+  pin: `<path d="M8.6 3.4 H15.4 L14.2 5.6 V10 L17.4 13.4 H6.6 L9.8 10 V5.6 Z"/><path d="M12 13.4 V20.8"/>`,
+  plus_circle: `<circle cx="12" cy="12" r="9"/><path d="M12 7.4 V16.6 M7.4 12 H16.6"/>`,
+  phone_app: `<rect x="6.2" y="2.6" width="11.6" height="18.8" rx="2.4"/><path d="M10.6 18.4 H13.4"/><circle cx="9.9" cy="7.2" r="0.4" class="f"/><circle cx="14.1" cy="7.2" r="0.4" class="f"/><circle cx="9.9" cy="11.4" r="0.4" class="f"/><circle cx="14.1" cy="11.4" r="0.4" class="f"/>`,
+  phone_link: `<rect x="3.2" y="3.6" width="10" height="16.8" rx="2.2"/><path d="M6.9 17.2 H9.5"/><path d="M16.2 9.2 C17.6 10.7 17.6 13.3 16.2 14.8"/><path d="M18.8 6.8 C21.6 9.8 21.6 14.2 18.8 17.2"/>`,
+  phone_view: `<rect x="5.2" y="2.6" width="13.6" height="18.8" rx="2.4"/><path d="M8.6 8.2 V6.4 H10.4 M13.6 6.4 H15.4 V8.2 M15.4 13.4 V15.2 H13.6 M10.4 15.2 H8.6 V13.4" stroke-width="1.5"/><circle cx="12" cy="10.8" r="0.6" class="f"/><path d="M10.8 18.6 H13.2"/>`,
+  academy: `<path d="M2.4 9.4 L12 5 L21.6 9.4 L12 13.8 Z"/><path d="M6.6 11.4 V15.8 C8.6 17.9 15.4 17.9 17.4 15.8 V11.4"/><path d="M21.6 9.4 V14.4"/>`,
   other: `<circle cx="12" cy="12" r="8.8"/><circle cx="12" cy="12" r="5.4"/><path d="M12 3.2 V6.6 M12 17.4 V20.8 M3.2 12 H6.6 M17.4 12 H20.8" stroke-width="1.3"/>`,
 };
 

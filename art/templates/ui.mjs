@@ -30,8 +30,12 @@ export function button(e) {
   const r = Math.max(3, Math.min(h * 0.2, 14));
   const x = pad, y = pad, bw = w - 2 * pad, bh = h - 2 * pad - (t.inset ? 0 : 1);
   const dy = t.inset ? 1 : 0;
-  const fit = fit_wrapped(label_lines(e.label), bw * 0.84, bh * 0.72, Math.max(10, bh * 0.42), 900, 2);
-  const lines = fit.lines, size = fit.size;
+  const fit_of = (label) => fit_wrapped(label_lines(label), bw * 0.9, bh * 0.72, Math.max(10, bh * 0.42), 900, 2);
+  const fit = fit_of(e.label);
+  // buttons that stand side by side (`label_set`, the labels of all of them) set their labels at one size: the
+  // largest at which every one of them fits
+  const size = Math.min(fit.size, ...(e.label_set ?? []).map((l) => fit_of(l).size));
+  const lines = fit.lines;
   const defs = vgrad("bg", [[0, t.top], [1, t.bottom]]) + vgrad("hl", [[0, "#ffffff", 0.22], [0.5, "#ffffff", 0]]);
   let body = "";
   if (!t.inset) body += `<rect x="${x}" y="${y + 1.5}" width="${bw}" height="${bh}" rx="${r}" fill="#000" fill-opacity="0.22"/>`;
@@ -104,7 +108,7 @@ export function badge(e) {
   const fill = is_hex(e.color) ? e.color : e.color === "accent" || !e.color ? "#e6462e" : finish(e.color).body;
   const lines = label_lines(e.label || "NOUVEAU").map((l) => l.toUpperCase());
   const r = Math.min(h, w) / 2;
-  const size = fit_size(lines, w * 0.84, h * 0.64, h * 0.58, 900);
+  const size = fit_size(lines, w * 0.86, h * 0.7, h * 0.62, 900);
   const defs = vgrad("bg", [[0, lighten(fill, 0.12)], [1, darken(fill, 0.06)]]);
   let body = `<rect x="0.5" y="0.5" width="${w - 1}" height="${h - 1}" rx="${r}" fill="url(#bg)"/>`;
   body += `<rect x="1.5" y="1.5" width="${w - 3}" height="${h - 3}" rx="${r}" fill="none" stroke="#ffffff" stroke-opacity="0.35"/>`;
@@ -179,7 +183,10 @@ export function panel(e) {
   return svg_doc(w, h, with_state(body, w, h, e.state, r), { defs });
 }
 
-/** A footer strip: transparent at its left end, the wordmark at its right (drawn against the footer's right edge). */
+/**
+ * A footer strip: transparent at its left end, the wordmark at its right (drawn against the footer's right edge).
+ * It draws no rule along its top: the bar's own border is the one rule across the whole width.
+ */
 export function footer(e) {
   const { w, h } = e;
   const dark = e.color ? lightness(is_hex(e.color) ? e.color : finish(e.color).body) < 0.5 : /home/.test(e.path || "");
@@ -188,16 +195,16 @@ export function footer(e) {
   const soft = dark ? "#b9c0ca" : palette.ink_soft;
   const defs = hgrad("bg", [[0, base, 0], [0.35, base, dark ? 0.55 : 0.8], [1, base, dark ? 0.85 : 1]]);
   let body = `<rect width="${w}" height="${h}" fill="url(#bg)"/>`;
-  body += `<rect width="${w}" height="1" fill="${dark ? "#ffffff" : "#000000"}" fill-opacity="${dark ? 0.12 : 0.08}"/>`;
   const size = h * 0.42;
   const word_w = (text_em("ZQ", 900) + text_em(" System", 400)) * size;
   const xr = w - h * 0.45;
-  body += `<text font-family="Lato" font-size="${r2(size)}" text-anchor="end" x="${r2(xr)}" y="${r2(h / 2 + size * 0.36)}"><tspan font-weight="900" fill="${A}">ZQ</tspan><tspan font-weight="400" fill="${ink}"> System</tspan></text>`;
+  body += `<text class="label" font-family="Lato" font-size="${r2(size)}" text-anchor="end" x="${r2(xr)}" y="${r2(h / 2 + size * 0.36)}"><tspan font-weight="900" fill="${A}">ZQ</tspan><tspan font-weight="400" fill="${ink}"> System</tspan></text>`;
   const lines = label_lines(e.label);
   if (lines.length) {
     const x = xr - word_w - h * 0.5;
     body += `<rect x="${r2(x + h * 0.22)}" y="${r2(h * 0.3)}" width="1" height="${r2(h * 0.4)}" fill="${soft}" fill-opacity="0.6"/>`;
-    const ls = fit_size(lines, Math.max(10, x - h * 0.3), h * 0.6, h * 0.28, 400);
+    // 12 px and more on a 40 px footer, the lowest it is shown at
+    const ls = fit_size(lines, Math.max(10, x - h * 0.3), h * 0.6, h * 0.31, 400);
     body += text_block(lines.slice(0, 1), x, h / 2, { size: ls, fill: soft, anchor: "end" });
   }
   return svg_doc(w, h, body, { defs });
@@ -235,7 +242,7 @@ export function logo(e) {
   const zq_fill = dark && base && Math.abs(lightness(base) - lightness(A)) < 0.15 ? "#ffffff" : A;
   const anchor = is_menu ? "start" : "middle";
   const tx = is_menu ? x : w / 2;
-  body += `<text font-family="Lato" font-size="${r2(size)}" text-anchor="${anchor}" x="${r2(tx)}" y="${r2(h / 2 + size * 0.36)}"><tspan font-weight="900" fill="${zq_fill}">ZQ</tspan>${rest ? `<tspan font-weight="400" fill="${ink}"> ${esc(rest)}</tspan>` : ""}</text>`;
+  body += `<text class="label" font-family="Lato" font-size="${r2(size)}" text-anchor="${anchor}" x="${r2(tx)}" y="${r2(h / 2 + size * 0.36)}"><tspan font-weight="900" fill="${zq_fill}">ZQ</tspan>${rest ? `<tspan font-weight="400" fill="${ink}"> ${esc(rest)}</tspan>` : ""}</text>`;
   return svg_doc(w, h, with_state(body, w, h, e.state), { defs });
 }
 

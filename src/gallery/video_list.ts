@@ -20,13 +20,25 @@ export function video_rows(product: string): readonly video_item[] {
   return Object.prototype.hasOwnProperty.call(g_data_video, product) ? g_data_video[product]! : [];
 }
 
+/**
+ * A title followed by the new mark: the title's last word and the mark are held together on one line (a span
+ * that does not wrap), so the mark never stands alone on a line under the title. A title that ends in a tag
+ * keeps the mark right after it.
+ */
+export function title_with_mark(title: string): string {
+  const mark = '<img class="video_new" src="' + VIDEO_NEW_MARK + '">';
+  const last = /[^\s<>]+\s*$/.exec(title);
+  if (!last) return title + mark;
+  return title.slice(0, last.index) + '<span class="video_title_end">' + last[0] + mark + "</span>";
+}
+
 /** The markup of a video list; the titles are the table's markup fragments. */
 export function video_markup(rows: readonly video_item[]): string {
   let h = '<div class="content page_video"><div id="video_page_scroll"><div><ul class="video_page_list">';
   for (const row of rows) {
     h += '<li><div class="video_img"><img class="btn_video_img" data-url="' + esc_attr(row.url) + '" src="' +
-      esc_attr(VIDEO_THUMB_FOLDER + row.image) + '"></div><div class="video_title"><p>' + row.title +
-      (row.isnew === "true" ? '<img class="video_new" src="' + VIDEO_NEW_MARK + '">' : "") + "</p></div></li>";
+      esc_attr(VIDEO_THUMB_FOLDER + row.image) + '"></div><div class="video_title"><p>' +
+      (row.isnew === "true" ? title_with_mark(row.title) : row.title) + "</p></div></li>";
   }
   return h + "</ul></div></div></div>";
 }

@@ -5,6 +5,7 @@
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { Browser, Page } from "playwright-core";
 import { launch, open_app, page_errors, screenshot, touch_drag_at, touch_tap } from "./harness";
+import { g_data_video } from "../../src/device/android/fra/data_video";
 
 let browser: Browser;
 beforeAll(async () => { browser = await launch(); });
@@ -341,5 +342,60 @@ describe.each(CASES)("photo section in the $name class ($width x $height)", { ti
     const last = (await rect(page, ".video_page_list > li:last-child"))!;
     if (!c.portrait) expect(last.top).toBe(first.top);
     await shot(page, `albums_video_zq160_${c.name}`);
+  });
+});
+
+// The new mark after a video title keeps to the title's last word: sideways and upright, at every window size a
+// class is used at, no title of any list leaves the mark alone on a line of its own.
+describe.each([
+  { name: "1280", width: 1280, height: 800 },
+  { name: "1920", width: 1920, height: 1200 },
+  { name: "800", width: 800, height: 1024 },
+  { name: "800_narrow", width: 480, height: 800 },
+  { name: "1280_upright", width: 800, height: 1280 },
+])("video titles' new mark, $name ($width x $height)", (c) => {
+  let page: Page;
+  beforeAll(async () => { page = await open_app(browser, { width: c.width, height: c.height }); });
+  afterAll(async () => {
+    expect(page_errors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it("stands on the line of the title's last word in every list", async () => {
+    const lists = Object.entries(g_data_video).filter(([, rows]) => rows.some((r) => r.isnew === "true")).map(([k]) => k);
+    expect(lists.length).toBeGreaterThan(3);
+    const faults: string[] = [];
+    let marks = 0;
+    for (const key of lists) {
+      await go(page, ["page_photo", "video", key]);
+      // the mark takes its width once its picture is in
+      await page.waitForFunction(() => Array.from(document.querySelectorAll<HTMLImageElement>(".view_page .video_new"))
+        .every((i) => i.complete && i.naturalWidth > 0));
+      const found = await page.$$eval(".view_page .video_title p", (ps) => ps.flatMap((p) => {
+        const mark = p.querySelector<HTMLElement>(".video_new");
+        if (!mark) return [];
+        // the last word of the title: the text just before the mark
+        const walker = document.createTreeWalker(p, NodeFilter.SHOW_TEXT);
+        let last: Text | null = null;
+        for (let n = walker.nextNode(); n; n = walker.nextNode()) {
+          if ((n.textContent ?? "").trim() && (n.compareDocumentPosition(mark) & Node.DOCUMENT_POSITION_FOLLOWING)) last = n as Text;
+        }
+        const text = last!.textContent!.replace(/\s+$/, "");
+        const range = document.createRange();
+        range.setStart(last!, Math.max(0, text.search(/\S+$/)));
+        range.setEnd(last!, text.length);
+        const word = range.getBoundingClientRect();
+        const m = mark.getBoundingClientRect();
+        return [{ title: p.textContent, word: [word.top, word.bottom], mark: [m.top, m.bottom] }];
+      }));
+      for (const f of found) {
+        marks++;
+        const centre = (f.mark[0]! + f.mark[1]!) / 2;
+        if (centre < f.word[0]! || centre > f.word[1]!) faults.push(`${key} "${f.title}": mark ${f.mark} beside a last word at ${f.word}`);
+      }
+    }
+    expect(marks).toBeGreaterThan(10);
+    expect(faults).toEqual([]);
+    await shot(page, `albums_video_marks_${c.name}`);
   });
 });

@@ -6,6 +6,7 @@ import type { Page } from "playwright-core";
 import {
   use_browser, open_app, page_errors, screenshot, touch_down_at, touch_drag_at, touch_move_to, touch_tap, touch_up,
 } from "./harness";
+import { g_feature_prod } from "../../src/device/android/fra/data_feature";
 
 const browser = use_browser();
 
@@ -298,5 +299,64 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
     expect(await page.evaluate(() => window.__zq_outside!.opened.at(-1))).toMatch(/^https?:\/\//);
     await screenshot(page, `main_feature_1855mm_${c.name}`);
     expect(page_errors(page)).toEqual([]);
+  });
+});
+
+// A lens's feature title keeps its two pieces whole: the name on one line, the sub-name on one line, on the
+// name's line when both fit and else on the next; the subtitle follows under the title, inside the slide.
+describe.each([
+  { name: "1280", width: 1280, height: 800 },
+  { name: "1920", width: 1920, height: 1200 },
+  { name: "800", width: 800, height: 1024 },
+  { name: "800_narrow", width: 480, height: 800 },
+  { name: "1280_upright", width: 800, height: 1280 },
+])("lens feature titles, $name ($width x $height)", (c) => {
+  let page: Page;
+  beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height }); });
+  afterAll(async () => {
+    expect(page_errors(page)).toEqual([]);
+    await page.context().close();
+  });
+
+  it("break only between the name and the sub-name, and keep the subtitle under them", async () => {
+    const lenses = Object.entries(g_feature_prod).filter(([, e]) => e.ov_type !== "FULL").map(([k]) => k);
+    const faults: string[] = [];
+    let broken = 0;
+    for (const key of lenses) {
+      await page.evaluate((k) => window.__zq_app!.change_page("page_lens", "feature", k), key);
+      await on_page(page, "page_lens", "feature", key);
+      const t = await page.evaluate(() => {
+        const title = document.querySelector<HTMLElement>(".view_page .feature_ov_title")!;
+        const lines = (n: Node) => {
+          const r = document.createRange();
+          r.selectNodeContents(n);
+          return new Set(Array.from(r.getClientRects()).filter((x) => x.width > 0).map((x) => Math.round(x.bottom))).size;
+        };
+        const name = title.firstChild!, sub = title.querySelector(".feature_ov_title_sub");
+        const box = (el: { getBoundingClientRect(): DOMRect } | null) => {
+          const r = el?.getBoundingClientRect();
+          return r ? [r.top, r.bottom, r.left, r.right] : null;
+        };
+        const name_range = document.createRange();
+        name_range.selectNodeContents(name);
+        const subtitle = document.querySelector(".view_page .feature_ov_subtitle")!;
+        return {
+          name_lines: lines(name), sub_lines: sub ? lines(sub) : 0, name: box(name_range),
+          sub: box(sub), title: box(title), subtitle: box(subtitle), text: subtitle.textContent,
+          slide: box(document.querySelector(".view_page .feature_list > li")),
+        };
+      });
+      const [st, sb] = [t.subtitle![0]!, t.subtitle![1]!];
+      if (t.name_lines !== 1) faults.push(`${key}: the name on ${t.name_lines} lines`);
+      if (t.sub_lines > 1) faults.push(`${key}: the sub-name on ${t.sub_lines} lines`);
+      if (t.sub && t.sub[0]! >= t.name![1]! - 1) broken++;
+      if (t.sub && t.sub[2]! < t.name![2]! - 1) faults.push(`${key}: the sub-name starts left of the name`);
+      if (!t.text || st < t.title![1]! - 1 || sb > t.slide![1]! || sb - st < 10) faults.push(`${key}: subtitle at ${t.subtitle} under a title at ${t.title}`);
+    }
+    expect(faults).toEqual([]);
+    if (c.width >= 1280) expect(broken).toBeGreaterThan(0);
+    await page.evaluate(() => window.__zq_app!.change_page("page_lens", "feature", "18200mm"));
+    await on_page(page, "page_lens", "feature", "18200mm");
+    await screenshot(page, `main_feature_18200mm_title_${c.name}`);
   });
 });

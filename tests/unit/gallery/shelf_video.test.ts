@@ -18,7 +18,7 @@ import {
   make_page_photo_cam, make_page_photo_lens,
 } from "../../../src/gallery/album_shelf";
 import {
-  VIDEO_PRESS_DELAY_MS, fvideo_btn_reset, init_page_photo_video, make_page_photo_video, video_markup,
+  VIDEO_PRESS_DELAY_MS, fvideo_btn_reset, init_page_photo_video, make_page_photo_video, title_with_mark, video_markup,
 } from "../../../src/gallery/video_list";
 
 function show(make: () => void) {
@@ -176,6 +176,26 @@ describe("video lists", () => {
     const p = Array.from(document.querySelectorAll(".video_title p"));
     expect(p.map((e) => e.textContent)).toEqual(["Wi-Fi & NFC ", "Macro & reflets"]);
     expect(p.map((e) => e.querySelector(".video_new") !== null)).toEqual([false, true]);
+  });
+
+  it("holds a new title's last word and the mark together, the title's words as they stand", () => {
+    const cases: [title: string, whole: string, end: string][] = [
+      ["ZQ410 : présentation", "ZQ410 : présentation", "présentation"],
+      ["Wi-Fi &amp; NFC ", "Wi-Fi & NFC ", "NFC "],
+      ["Deux lignes<br/>en une", "Deux lignesen une", "une"],
+      ["<b>Gras</b>", "Gras", ""],
+    ];
+    for (const [title, whole, end] of cases) {
+      document.body.innerHTML = "<p>" + title_with_mark(title) + "</p>";
+      const p = document.querySelector("p")!;
+      expect(p.textContent, title).toBe(whole);
+      expect(p.querySelectorAll("img.video_new"), title).toHaveLength(1);
+      const span = p.querySelector(".video_title_end");
+      // the span holds the last word and the mark, the mark last; a title ending in a tag keeps the mark after it
+      expect(span?.textContent ?? "", title).toBe(end);
+      if (span) expect(span.lastElementChild!.classList.contains("video_new")).toBe(true);
+      else expect(p.lastElementChild!.classList.contains("video_new")).toBe(true);
+    }
   });
 
   it("writes an empty list for a product without videos", () => {

@@ -3,7 +3,11 @@
 // shown at.
 import { describe, expect, it } from "vitest";
 import { all_pictures } from "../../../art/manifest/index";
-import { picture_svg } from "../../../art/templates/index.mjs";
+import { picture_svg, picture_frames } from "../../../art/templates/index.mjs";
+import { glyph_for } from "../../../art/templates/glyphs.mjs";
+import { lightness } from "../../../art/templates/common.mjs";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import type { picture_entry } from "../../../art/manifest/types";
 import { svg_to_rgba } from "../../../tools/lib/render.mjs";
 import { g_combi_list, g_combi_popup_info, g_COMBI_POPUP_IMG_PREFIX } from "../../../src/device/android/fra/data_combi";
@@ -14,6 +18,17 @@ function texts(svg: string): { text: string; size: number }[] {
   return [...svg.matchAll(/<text[^>]*font-size="([\d.]+)"[^>]*>([\s\S]*?)<\/text>/g)].map((m) => ({
     size: Number(m[1]), text: m[2].replace(/<[^>]+>/g, "").replace(/&amp;/g, "&").trim(),
   }));
+}
+
+/** The picture's own words (labels, names, wordmarks), not a product's printed markings. */
+const labels = (svg: string) => texts(svg.replace(/<text(?![^>]*class="label")[^>]*>[\s\S]*?<\/text>/g, ""));
+
+/** How much smaller than drawn a picture is shown at the least: its lowest shown height over its own. */
+function shown_scale(p: picture_entry): number {
+  if (p.shown_h) return p.shown_h / p.h;
+  if (p.shown_w) return p.shown_w / p.w;
+  // drawn for the 1920 class, shown at least at the 1280 class's two thirds
+  return 2 / 3;
 }
 
 describe("picture texts", () => {
@@ -36,6 +51,92 @@ describe("picture texts", () => {
       expect(t.length, b.path).toBe(1);
       expect((t[0].size * b.shown_w!) / b.w, b.label).toBeGreaterThanOrEqual(17);
     }
+  });
+});
+
+describe("words in pictures", () => {
+  const pictures = all_pictures().filter((p) => !p.scene);
+
+  it("keep 12 px or more at the lowest size each picture is shown at, in every class", () => {
+    const faults: string[] = [];
+    let checked = 0;
+    for (const p of pictures) {
+      const words = labels(picture_svg(p));
+      if (!words.length) continue;
+      checked++;
+      const px = Math.min(...words.map((t) => t.size)) * shown_scale(p);
+      if (px < 12) faults.push(`${p.path}: "${words.map((t) => t.text).join(" ")}" at ${px.toFixed(1)} px`);
+    }
+    expect(checked).toBeGreaterThan(50);
+    expect(faults).toEqual([]);
+  }, 60_000);
+
+  it("set the labels of buttons that stand side by side at one size", () => {
+    const sets = new Map<string, { path: string; size: number }[]>();
+    for (const p of pictures.filter((q) => q.label_set)) {
+      const key = p.label_set!.join("|");
+      const t = labels(picture_svg(p));
+      expect(t.length, p.path).toBe(1);
+      sets.set(key, [...(sets.get(key) ?? []), { path: p.path, size: t[0].size / p.h }]);
+    }
+    expect(sets.size).toBeGreaterThan(0);
+    for (const [key, buttons] of sets) {
+      // every label of the set is drawn, each on a button of the same height
+      expect(new Set(buttons.map((b) => b.size)).size, key + ": " + JSON.stringify(buttons)).toBe(1);
+    }
+    const set = [...sets.values()][0]!.map((b) => b.path);
+    // the finder's pair and the combination page's pair: features and slideshow, overview and slideshow
+    expect(set).toEqual(expect.arrayContaining([expect.stringMatching(/btn_features\.png$/),
+      expect.stringMatching(/btn_slideshow\.png$/), expect.stringMatching(/btn_overview\.png$/)]));
+  });
+
+  it("draws the fan page's link icons as pictograms, not letters", () => {
+    const fan = pictures.filter((p) => p.path.includes("/fan/"));
+    expect(fan.length).toBe(14);
+    for (const p of fan) {
+      expect(texts(picture_svg(p)), p.path).toEqual([]);
+      expect(glyph_for(p.label ?? null, p.path), p.path).not.toBeNull();
+    }
+    // a page of a network and the site it links from do not look alike
+    const svg_of = (word: string) => picture_svg(fan.find((p) => p.path.includes(`sns_s_${word}_n`))!);
+    const distinct = ["zq", "facebook", "twitter", "youtube", "flickr", "instagram", "pinterest", "google", "vlapp", "mobile", "view", "vllearn"];
+    expect(new Set(distinct.map(svg_of)).size).toBe(distinct.length);
+  });
+});
+
+describe("the frame's pictures against the sheets", () => {
+  const by_path = new Map(all_pictures().map((p) => [p.path, p]));
+  const common = (f: string) => readFileSync(join(__dirname, "../../../styles/common", f), "utf8");
+
+  it("the footer pictures draw no rule of their own: their top rows match the rows below", () => {
+    for (const path of ["image/com/footer_sub.png", "image/com/footer_home.png"]) {
+      const e = by_path.get(path)!;
+      const img = svg_to_rgba(picture_svg(e));
+      let differ = 0;
+      for (let x = 0; x < e.w; x++) {
+        const top = (x) * 4, below = (3 * e.w + x) * 4;
+        for (let k = 0; k < 4; k++) if (Math.abs(img.data[top + k]! - img.data[below + k]!) > 2) differ++;
+      }
+      expect(differ, path).toBe(0);
+    }
+    // the light footer's one rule is the bar's own border
+    expect(common("10_frame.css")).toMatch(/\.footer\[style\*="footer_sub"\][^}]*border-top: 1px solid/);
+  });
+
+  it("the viewer's loading cover shows a spinner drawn on the cover's own dark grey", () => {
+    const rule = /#fullgal_loading\.xlib_fullimg_loading \{ background: (#[0-9a-f]{6}) url\("\.\.\/([^"]+)"\)/.exec(common("50_viewer.css"));
+    expect(rule).not.toBeNull();
+    const [, color, path] = rule!;
+    expect(lightness(color!)).toBeLessThan(0.3);
+    const e = by_path.get(path!)!;
+    expect(e.kind).toBe("loading");
+    const frame = svg_to_rgba(picture_frames(e).frames[0]);
+    const hex = "#" + [0, 1, 2].map((k) => frame.data[k]!.toString(16).padStart(2, "0")).join("");
+    expect(hex).toBe(color);
+    // and its spokes are light
+    let light = 0;
+    for (let i = 0; i < frame.data.length; i += 4) if (frame.data[i]! > 200 && frame.data[i + 1]! > 200) light++;
+    expect(light).toBeGreaterThan(20);
   });
 });
 
