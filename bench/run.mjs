@@ -27,6 +27,9 @@
 //                 charged to the page whose change caused it or ran last before it
 //   growth        JS heap, DOM nodes and listeners after 1000 changes of that walk against after 200 (by then
 //                 every page has been visited), both on the home page
+//   heap          a further stretch of 300 changes of the walk, traced, with a collection forced before and after:
+//                 what a change allocates, by scripts and in the web view's own heap (DOM, style, layout), from
+//                 the collector's records, and every full collection's pause; printed, not judged
 //   viewer        the full-screen viewer's opening, its moves and swipes by finger timed to painted frames
 //                 without waiting for the photos, frames over 20 ms while a swipe slides, and its growth over
 //                 openings (bench/viewer.mjs)
@@ -47,7 +50,7 @@ import { join, dirname } from "node:path";
 import { fileURLToPath, pathToFileURL } from "node:url";
 import { chromium_path, CHROMIUM_ARGS } from "../tools/lib/chromium.mjs";
 import { bench_viewer } from "./viewer.mjs";
-import { long_tasks_by_page, median, name_long_tasks, pct } from "./stats.mjs";
+import { heap_stretch, long_tasks_by_page, median, name_long_tasks, pct } from "./stats.mjs";
 
 const root = join(dirname(fileURLToPath(import.meta.url)), "..");
 
@@ -67,6 +70,8 @@ const BARE_SLOW = QUICK ? 4 : 8;
 const THROTTLE = 4;
 const WALK_FIRST = QUICK ? 60 : 200;
 const WALK_LAST = QUICK ? 300 : 1000;
+/** changes of the traced stretch after the walk that shows what a change allocates and what collecting it costs */
+const HEAP_STEPS = QUICK ? 100 : 300;
 const FRAME_MS = 16.7;
 /** with the CPU slowed: the slowest single change and the 95th percentile */
 const SLOW_MAX_MS = 50;
@@ -759,6 +764,8 @@ async function bench_class(browser, base, cls) {
     const rest = await stretch(WALK_FIRST, WALK_LAST - WALK_FIRST);
     await page.evaluate((h) => window.__bench_lib.go(h), home);
     const b = await metrics(page, cdp);
+    // after every judged figure, so that its trace touches none of them
+    const heap = await heap_walk(page, cdp, triples, WALK_LAST, HEAP_STEPS);
     await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
     const longest = rest.longest.ms > first.longest.ms ? rest.longest : first.longest;
     const named = [...first.named, ...rest.named];
@@ -796,11 +803,63 @@ async function bench_class(browser, base, cls) {
     line("JS heap KB", a.heap, b.heap, 1024, GROWTH_MAX);
     line("DOM nodes", a.nodes, b.nodes, 1, GROWTH_MAX);
     line("listeners", a.listeners, b.listeners, 1, GROWTH_MAX);
+    print_heap(heap, HEAP_STEPS);
     if (errors.length) console.log(`  uncaught errors in the page: ${errors.slice(0, 5).join("; ")}`);
     console.log("");
   } finally {
     await context.close();
   }
+}
+
+/**
+ * A further stretch of the walk, CPU still slowed, with the collector's records traced and a collection forced
+ * before and after it: what the changes allocated (by scripts, and in the web view's own heap: the DOM, style
+ * and layout objects of the pages written) and every collection in the stretch with its pause.
+ */
+async function heap_walk(page, cdp, triples, from, steps) {
+  const records = [];
+  const marks = [];
+  const on_data = (d) => {
+    for (const e of d.value) {
+      if (e.name === "V8.GCTraceGCNVP" && e.args?.value) records.push([e.ts, e.args.value]);
+      else if (e.name === "bench_heap_from" || e.name === "bench_heap_to") marks.push([e.ts, e.name]);
+    }
+  };
+  cdp.on("Tracing.dataCollected", on_data);
+  const done = new Promise((r) => cdp.once("Tracing.tracingComplete", r));
+  await cdp.send("Tracing.start", { categories: "disabled-by-default-v8.gc,blink.user_timing", transferMode: "ReportEvents" });
+  await cdp.send("HeapProfiler.collectGarbage");
+  await page.evaluate(() => performance.mark("bench_heap_from"));
+  await page.evaluate(({ t, f, s }) => window.__bench_lib.walk(t, f, s), { t: triples, f: from, s: steps });
+  await page.evaluate(() => performance.mark("bench_heap_to"));
+  await cdp.send("HeapProfiler.collectGarbage");
+  await cdp.send("Tracing.end");
+  await done;
+  cdp.off("Tracing.dataCollected", on_data);
+  await page.evaluate(() => performance.clearMarks());
+  records.sort((x, y) => x[0] - y[0]);
+  const t0 = marks.find(([, n]) => n === "bench_heap_from")?.[0];
+  const t1 = marks.find(([, n]) => n === "bench_heap_to")?.[0];
+  const before = records.filter(([t]) => t < t0).pop();
+  const after = records.find(([t]) => t > t1);
+  if (t0 === undefined || t1 === undefined || !before || !after) return null;
+  return heap_stretch([before, ...records.filter(([t]) => t > t0 && t < t1), after].map(([, r]) => r));
+}
+
+function print_heap(heap, steps) {
+  if (!heap) {
+    console.log("  heap per change: not measured (the trace gave no collector records)");
+    return;
+  }
+  const kb = (x) => fmt(x / steps / 1024, 0);
+  const full = heap.collections.filter((c) => c.kind === "mc");
+  const young = heap.collections.filter((c) => c.kind !== "mc");
+  const mb = (x) => fmt(x / 1048576, 0);
+  console.log(`  heap in a traced stretch of ${steps} more changes at x${THROTTLE}: allocated per change ${kb(heap.script)} kB by scripts, `
+    + `${kb(heap.web)} kB in the web view's own heap (the DOM, style and layout objects of the pages written)`);
+  console.log(`    ${full.length} full collection(s)` + (full.length ? `, pauses ${full.map((c) => fmt(c.pause, 0)).join(", ")} ms`
+    + ` (${full.filter((c) => c.pause > LONG_TASK_MS).length} over ${LONG_TASK_MS} ms; the whole heap before and after ${full.map((c) => `${mb(c.global_before)} -> ${mb(c.global_after)}`).join(", ")} MB)` : "")
+    + `; ${young.length} young, longest ${fmt(Math.max(0, ...young.map((c) => c.pause)), 1)} ms`);
 }
 
 async function bench_viewer_class(browser, clocked, base, cls) {

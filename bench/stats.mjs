@@ -57,3 +57,28 @@ export function long_tasks_by_page(named) {
   }
   return [...by.values()].sort((a, b) => b.count - a.count || b.longest - a.longest);
 }
+
+/**
+ * What a stretch of work allocated, from the collector's own records of every collection in it, in order (the
+ * JSON of V8's `--trace-gc-nvp` line, which a trace carries as `V8.GCTraceGCNVP`), the first and the last
+ * forced around the stretch. Between the end of one collection and the start of the next, the growth of
+ * `object_size` is what scripts allocated (V8's own heap, young and old), and the growth of the global
+ * heap less V8's old generation is what the web view allocated in its own heap beside it (the DOM, style and
+ * layout objects of the pages written). The collections between the two forced ones are returned with their
+ * pause (ms), their kind ("mc" full, "s" young, ...) and the global heap before and after.
+ */
+export function heap_stretch(records) {
+  const rs = records.map((r) => (typeof r === "string" ? JSON.parse(r) : r));
+  let script = 0;
+  let web = 0;
+  for (let i = 1; i < rs.length; i++) {
+    const a = rs[i - 1];
+    const b = rs[i];
+    script += b.start_object_size - a.end_object_size;
+    web += (b.start_global_consumed_size - b.start_old_gen_consumed_size) - (a.end_global_consumed_size - a.end_old_gen_consumed_size);
+  }
+  const inside = rs.slice(1, -1).map((r) => ({
+    kind: r.gc, pause: r.pause, global_before: r.start_global_consumed_size, global_after: r.end_global_consumed_size,
+  }));
+  return { script, web, collections: inside };
+}

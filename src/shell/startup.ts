@@ -155,6 +155,9 @@ function add_class_sheet(sheet: string, ready: () => void): void {
   link.addEventListener("error", go);
   sheet_timer = setTimeout(go, SHEET_WAIT_MAX_MS);
   document.head.appendChild(link);
+  // The index page has fetched the sheet while start-up waited: from the memory cache the web view parses it
+  // as the link goes in, so it is in force now, and the set-up need not wait a task for its load event.
+  if (link.sheet) go();
 }
 
 /** The first document set-up: slide menu, product memory, notices, update check, then the home page. */

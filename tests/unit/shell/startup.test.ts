@@ -136,6 +136,28 @@ describe("start-up", () => {
     expect(h.calls.filter((c) => c.startsWith("change_page"))).toHaveLength(1);
   });
 
+  it("goes on at once when the class sheet is in force as it goes in (fetched while start-up waited)", () => {
+    window_size(1280, 800);
+    const sheet = Object.getOwnPropertyDescriptor(HTMLLinkElement.prototype, "sheet");
+    Object.defineProperty(HTMLLinkElement.prototype, "sheet", {
+      configurable: true,
+      get(this: HTMLLinkElement) { return this.href.includes("/android/") ? ({} as CSSStyleSheet) : null; },
+    });
+    try {
+      start();
+      vi.advanceTimersByTime(500);
+      expect(g_app_init).toBe(true);
+      expect(h.calls.filter((c) => c.startsWith("change_page"))).toEqual(["change_page:page_home,NONE,NONE"]);
+      // its load event, coming after, starts nothing more
+      sheet_reports();
+      vi.advanceTimersByTime(SHEET_WAIT_MAX_MS);
+      expect(h.calls.filter((c) => c.startsWith("change_page"))).toHaveLength(1);
+    } finally {
+      if (sheet) Object.defineProperty(HTMLLinkElement.prototype, "sheet", sheet);
+      else delete (HTMLLinkElement.prototype as { sheet?: unknown }).sheet;
+    }
+  });
+
   it("sets up the document in order and opens the home page", () => {
     window_size(1280, 800);
     start();
