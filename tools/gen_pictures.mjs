@@ -108,6 +108,10 @@ export function render_picture(entry) {
   if (fmt === "jpeg") return Buffer.from(svg_to_jpeg(opaque(picture_svg(entry)), JPEG_QUALITY));
   if (fmt === "gif") {
     const { frames, delay_ms } = picture_frames(entry);
+    // the spinner is laid on grounds of several colours, so it keeps its see-through ground
+    if (entry.kind === "loading") {
+      return encode_gif(frames.map((svg) => keep_or_drop(svg_to_rgba(svg), GIF_EDGE_MATTE)), { delay_ms });
+    }
     return encode_gif(frames.map((svg) => svg_to_rgba(opaque(svg))), { delay_ms });
   }
   throw new Error(`${entry.path}: unknown picture format`);
@@ -116,17 +120,39 @@ export function render_picture(entry) {
 // ---------------------------------------------------------------------------------------------
 // GIF89a encoder: one global palette of at most 256 colours, LZW image data, looping animation.
 
+/** The colour a see-through picture's soft edges are blended with: between a white and a dark ground. */
+const GIF_EDGE_MATTE = [0x95, 0x95, 0x95];
+
+/**
+ * A GIF pixel is kept or dropped: one that is half covered or more is kept, its soft edge blended with the
+ * matte; the rest become fully see-through. The frame's pixels are premultiplied, as the renderer gives them.
+ */
+export function keep_or_drop(frame, matte) {
+  const d = Buffer.from(frame.data);
+  for (let i = 0; i < d.length; i += 4) {
+    const a = d[i + 3] / 255;
+    if (a < 0.5) { d[i] = d[i + 1] = d[i + 2] = d[i + 3] = 0; continue; }
+    // the renderer's pixels carry their colour already multiplied by their coverage
+    for (let k = 0; k < 3; k++) d[i + k] = Math.min(255, Math.round(d[i + k] + matte[k] * (1 - a)));
+    d[i + 3] = 255;
+  }
+  return { width: frame.width, height: frame.height, data: d };
+}
+
+const see_through = (d, i) => d[i + 3] === 0;
+
 /** Palette of the frames: their exact colours when there are at most 256, else the 256 most used bins. */
-function build_palette(frames) {
+function build_palette(frames, limit = 256) {
   const counts = new Map();
   for (const f of frames) {
     const d = f.data;
     for (let i = 0; i < d.length; i += 4) {
+      if (see_through(d, i)) continue;
       const key = (d[i] << 16) | (d[i + 1] << 8) | d[i + 2];
       counts.set(key, (counts.get(key) || 0) + 1);
     }
   }
-  if (counts.size <= 256) return [...counts.keys()];
+  if (counts.size <= limit) return [...counts.keys()];
   // Too many colours: average them in 4-bit bins and keep the most used bins.
   const bins = new Map();
   for (const [key, n] of counts) {
@@ -136,19 +162,21 @@ function build_palette(frames) {
     s[0] += r * n; s[1] += g * n; s[2] += b * n; s[3] += n;
     bins.set(bk, s);
   }
-  return [...bins.values()].sort((a, b) => b[3] - a[3]).slice(0, 256)
+  return [...bins.values()].sort((a, b) => b[3] - a[3]).slice(0, limit)
     .map(([r, g, b, n]) => (Math.round(r / n) << 16) | (Math.round(g / n) << 8) | Math.round(b / n));
 }
 
-function index_pixels(frame, pal, lookup) {
+function index_pixels(frame, pal, lookup, clear_index) {
   const d = frame.data;
   const out = new Uint8Array(frame.width * frame.height);
   for (let i = 0, j = 0; i < d.length; i += 4, j++) {
+    if (clear_index >= 0 && see_through(d, i)) { out[j] = clear_index; continue; }
     const key = (d[i] << 16) | (d[i + 1] << 8) | d[i + 2];
     let idx = lookup.get(key);
     if (idx === undefined) {
       let best = 0, bd = Infinity;
-      for (let k = 0; k < pal.length; k++) {
+      const n = clear_index >= 0 ? clear_index : pal.length;
+      for (let k = 0; k < n; k++) {
         const c = pal[k];
         const dr = (c >> 16) - d[i], dg = ((c >> 8) & 255) - d[i + 1], db = (c & 255) - d[i + 2];
         const dist = dr * dr * 3 + dg * dg * 4 + db * db * 2;
@@ -203,7 +231,11 @@ export function lzw_encode(indices, min_size) {
 /** A GIF89a file of RGBA frames of one size; more than one frame loops forever with the given delay. */
 export function encode_gif(frames, { delay_ms = 100 } = {}) {
   const { width, height } = frames[0];
-  const pal = build_palette(frames);
+  // fully see-through pixels (alpha 0) take a palette slot of their own, marked transparent in every frame
+  const clear = frames.some((f) => { for (let i = 0; i < f.data.length; i += 4) if (see_through(f.data, i)) return true; return false; });
+  const pal = build_palette(frames, clear ? 255 : 256);
+  const clear_index = clear ? pal.length : -1;
+  if (clear) pal.push(0);
   let bits = 1;
   while (1 << bits < Math.max(2, pal.length)) bits++;
   const min_size = Math.max(2, bits);
@@ -225,14 +257,16 @@ export function encode_gif(frames, { delay_ms = 100 } = {}) {
   const lookup = new Map();
   for (const f of frames) {
     if (f.width !== width || f.height !== height) throw new Error("GIF frames differ in size");
-    if (animated) {
-      bytes.push(0x21, 0xf9, 0x04, 0x04);
-      u16(Math.round(delay_ms / 10));
-      bytes.push(0x00, 0x00);
+    if (animated || clear) {
+      // disposal: a see-through animation clears each frame before the next, else the frames would pile up
+      const disposal = clear && animated ? 2 : 1;
+      bytes.push(0x21, 0xf9, 0x04, (disposal << 2) | (clear ? 1 : 0));
+      u16(animated ? Math.round(delay_ms / 10) : 0);
+      bytes.push(clear ? clear_index : 0x00, 0x00);
     }
     bytes.push(0x2c); u16(0); u16(0); u16(width); u16(height); bytes.push(0x00);
     bytes.push(min_size);
-    const data = lzw_encode(index_pixels(f, pal, lookup), min_size);
+    const data = lzw_encode(index_pixels(f, pal, lookup, clear_index), min_size);
     for (let i = 0; i < data.length; i += 255) {
       const n = Math.min(255, data.length - i);
       bytes.push(n);

@@ -52,10 +52,9 @@ export const shell_pictures: picture_entry[] = [
   { path: `${BUTTONS}btn_confirm.png`, w: 191, h: 75, kind: "button", label: "Confirmer", color: ACCENT, shown_h: 50 },
   { path: `${BUTTONS}btn_cancel.png`, w: 191, h: 75, kind: "button", label: "Annuler", shown_h: 50 },
 
-  // Loading spinner and the empty album cell (205 px cells in the 1920 class); the viewer's loading cover has a
-  // spinner of its own, light on the cover's dark grey
+  // Loading spinner, see-through so the gallery's white mark and the viewer's dark grey cover both show it, and
+  // the empty album cell (205 px cells in the 1920 class)
   { path: "image/com/loading.gif", w: 64, h: 64, kind: "loading" },
-  { path: "image/com/loading_dark.gif", w: 64, h: 64, kind: "loading", color: "#2b2b2b" },
   { path: "image/com/empty_album.gif", w: 205, h: 205, kind: "empty" },
 
   // The full-screen viewer's save button (90 px squares in the 1920 class).

@@ -339,20 +339,22 @@ export function empty(e) {
   return svg_doc(w, h, body);
 }
 
+// The spinner is see-through: the same picture is shown on the gallery's white mark and on the viewer's dark
+// grey cover. GIF keeps a pixel or drops it, so the spokes are solid colours (the leading one the accent, the
+// trailing ones fading towards a mid grey that reads on both grounds) rather than degrees of opacity.
+export const SPINNER_TAIL = "#9a9a9a";
 /** One frame of the loading spinner: twelve spokes, the bright one at `step`. */
 export function loading_frame(e, step, steps) {
   const { w, h } = e;
-  const bg = is_hex(e.color) ? e.color : "#ffffff";
-  const dark_bg = lightness(bg) < 0.5;
   const d = Math.min(w, h);
   const cx = w / 2, cy = h / 2;
   const spokes = 12;
-  let body = `<rect width="${w}" height="${h}" fill="${bg}"/>`;
+  let body = "";
   for (let i = 0; i < spokes; i++) {
     const age = ((step * spokes) / steps - i + spokes) % spokes;
-    const op = Math.max(0.16, 1 - age / (spokes * 0.8));
-    const ink = dark_bg ? "#ffffff" : A;
-    body += `<rect x="${r2(cx - d * 0.045)}" y="${r2(cy - d * 0.42)}" width="${r2(d * 0.09)}" height="${r2(d * 0.22)}" rx="${r2(d * 0.045)}" fill="${ink}" fill-opacity="${r2(op)}" transform="rotate(${i * (360 / spokes)} ${cx} ${cy})"/>`;
+    const lead = Math.max(0, 1 - age / (spokes * 0.8));
+    const ink = mix(SPINNER_TAIL, A, lead);
+    body += `<rect x="${r2(cx - d * 0.045)}" y="${r2(cy - d * 0.42)}" width="${r2(d * 0.09)}" height="${r2(d * 0.22)}" rx="${r2(d * 0.045)}" fill="${ink}" transform="rotate(${i * (360 / spokes)} ${cx} ${cy})"/>`;
   }
   return svg_doc(w, h, body);
 }

@@ -3,7 +3,7 @@ import { describe, it, expect, beforeAll } from "vitest";
 import { mkdtempSync, readFileSync, writeFileSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
-import { render_pictures, load_manifest, check_entries, encode_gif } from "../../../tools/gen_pictures.mjs";
+import { render_pictures, load_manifest, check_entries, encode_gif, keep_or_drop } from "../../../tools/gen_pictures.mjs";
 import { picture_svg } from "../../../art/templates/index.mjs";
 import { svg_to_rgba } from "../../../tools/lib/render.mjs";
 import type { picture_entry } from "../../../art/manifest/types";
@@ -46,6 +46,7 @@ function decode_gif(b: Buffer) {
   }
   const frames: Uint8Array[] = [];
   const delays: number[] = [];
+  const controls: { disposal: number; clear: number }[] = [];
   let loops = false;
   let trailer = false;
   const sub_blocks = () => {
@@ -58,7 +59,10 @@ function decode_gif(b: Buffer) {
     if (t === 0x3b) { trailer = true; break; }
     if (t === 0x21) {
       const label = b[i++];
-      if (label === 0xf9) delays.push(b.readUInt16LE(i + 2));
+      if (label === 0xf9) {
+        delays.push(b.readUInt16LE(i + 2));
+        controls.push({ disposal: (b[i + 1] >> 2) & 7, clear: b[i + 1] & 1 ? b[i + 4] : -1 });
+      }
       if (label === 0xff && b.subarray(i + 1, i + 12).toString("latin1") === "NETSCAPE2.0") loops = true;
       sub_blocks();
       continue;
@@ -73,7 +77,7 @@ function decode_gif(b: Buffer) {
     }
     throw new Error(`unknown GIF block 0x${t.toString(16)} at ${i - 1}`);
   }
-  return { sig, w, h, palette, frames, delays, loops, trailer, rest: b.length - i };
+  return { sig, w, h, palette, frames, delays, controls, loops, trailer, rest: b.length - i };
 }
 
 function lzw_decode(data: Uint8Array, min: number, count: number) {
@@ -150,6 +154,15 @@ describe("render_pictures on a fixture manifest", () => {
     expect(spin.rest).toBe(0);
     // The frames turn: no two neighbours are the same picture.
     for (let k = 1; k < spin.frames.length; k++) expect(Buffer.compare(spin.frames[k - 1], spin.frames[k])).not.toBe(0);
+    // It is laid on white and on dark grey, so its ground is see-through, and each frame is cleared before the
+    // next (else the turning spokes would pile up over each other).
+    for (const [k, c] of spin.controls.entries()) {
+      expect(c.clear, `frame ${k}`).toBeGreaterThanOrEqual(0);
+      expect(c.disposal, `frame ${k}`).toBe(2);
+      expect(spin.frames[k][0]).toBe(c.clear);
+      const kept = spin.frames[k].filter((idx) => idx !== c.clear).length;
+      expect(kept).toBeGreaterThan(50);
+    }
 
     const cell = decode_gif(readFileSync(join(out_dir, "image/com/empty_album.gif")));
     expect(cell.frames.length).toBe(1);
@@ -240,6 +253,34 @@ describe("picture states", () => {
 });
 
 describe("GIF encoder", () => {
+  it("gives see-through pixels a transparent index of their own, never one a kept colour takes", () => {
+    // black kept pixels beside fully see-through ones: the transparent slot must not swallow the black
+    const w = 4, h = 2;
+    const data = Buffer.alloc(w * h * 4);
+    const px = [[0, 0, 0, 255], [0, 0, 0, 0], [255, 0, 0, 255], [0, 0, 0, 0], [0, 0, 0, 255], [12, 200, 40, 255], [0, 0, 0, 0], [0, 0, 0, 255]];
+    px.forEach((c, p) => data.set(c, p * 4));
+    const gif = decode_gif(encode_gif([{ width: w, height: h, data }]));
+    const clear = gif.controls[0].clear;
+    expect(clear).toBeGreaterThanOrEqual(0);
+    const back = Array.from(gif.frames[0], (idx) => (idx === clear ? "clear" : gif.palette[idx].join(",")));
+    expect(back).toEqual(px.map((c) => (c[3] === 0 ? "clear" : c.slice(0, 3).join(","))));
+    // an opaque picture has no transparent index at all
+    const opaque = Buffer.alloc(w * h * 4, 255);
+    expect(decode_gif(encode_gif([{ width: w, height: h, data: opaque }])).controls).toEqual([]);
+  });
+
+  it.each([
+    // premultiplied pixels: [r, g, b, a] -> kept or dropped, an edge blended with the matte
+    [[0, 0, 0, 0], [0, 0, 0, 0]],
+    [[40, 0, 0, 100], [0, 0, 0, 0]],
+    [[128, 0, 0, 128], [128 + 74, 74, 74, 255]],
+    [[255, 0, 0, 255], [255, 0, 0, 255]],
+    [[1, 151, 218, 255], [1, 151, 218, 255]],
+  ])("keep_or_drop(%j) is %j", (src, out) => {
+    const f = keep_or_drop({ width: 1, height: 1, data: Buffer.from(src) }, [149, 149, 149]);
+    expect(Array.from(f.data)).toEqual(out);
+  });
+
   it("round-trips pixels exactly, also past a full LZW table", () => {
     // 160 x 160 noise over 200 colours: long enough for the table to fill and be cleared several times.
     const w = 160, h = 160;

@@ -23,6 +23,17 @@ function texts(svg: string): { text: string; size: number }[] {
 /** The picture's own words (labels, names, wordmarks), not a product's printed markings. */
 const labels = (svg: string) => texts(svg.replace(/<text(?![^>]*class="label")[^>]*>[\s\S]*?<\/text>/g, ""));
 
+/** The contrast ratio of two colours (relative luminance, as for text on a ground). */
+function contrast(a: string, b: string): number {
+  const lum = (c: string) => {
+    const [r, g, bl] = [1, 3, 5].map((k) => parseInt(c.slice(k, k + 2), 16) / 255)
+      .map((v) => (v <= 0.03928 ? v / 12.92 : ((v + 0.055) / 1.055) ** 2.4));
+    return 0.2126 * r + 0.7152 * g + 0.0722 * bl;
+  };
+  const [x, y] = [lum(a), lum(b)].sort((m, n) => n - m);
+  return (x + 0.05) / (y + 0.05);
+}
+
 /** How much smaller than drawn a picture is shown at the least: its lowest shown height over its own. */
 function shown_scale(p: picture_entry): number {
   if (p.shown_h) return p.shown_h / p.h;
@@ -123,20 +134,31 @@ describe("the frame's pictures against the sheets", () => {
     expect(common("10_frame.css")).toMatch(/\.footer\[style\*="footer_sub"\][^}]*border-top: 1px solid/);
   });
 
-  it("the viewer's loading cover shows a spinner drawn on the cover's own dark grey", () => {
-    const rule = /#fullgal_loading\.xlib_fullimg_loading \{ background: (#[0-9a-f]{6}) url\("\.\.\/([^"]+)"\)/.exec(common("50_viewer.css"));
-    expect(rule).not.toBeNull();
-    const [, color, path] = rule!;
-    expect(lightness(color!)).toBeLessThan(0.3);
-    const e = by_path.get(path!)!;
-    expect(e.kind).toBe("loading");
-    const frame = svg_to_rgba(picture_frames(e).frames[0]);
-    const hex = "#" + [0, 1, 2].map((k) => frame.data[k]!.toString(16).padStart(2, "0")).join("");
-    expect(hex).toBe(color);
-    // and its spokes are light
-    let light = 0;
-    for (let i = 0; i < frame.data.length; i += 4) if (frame.data[i]! > 200 && frame.data[i + 1]! > 200) light++;
-    expect(light).toBeGreaterThan(20);
+  it("one see-through spinner reads on every cover it is laid on: the gallery's white mark and the viewer's dark grey", () => {
+    const covers = [
+      ["40_gallery.css", /\.xlib_img_loading \{[^}]*background: (#[0-9a-f]{6}) url\("\.\.\/([^"]+)"\)/],
+      ["50_viewer.css", /#fullgal_loading\.xlib_fullimg_loading \{ background: (#[0-9a-f]{6}) url\("\.\.\/([^"]+)"\)/],
+    ] as const;
+    const grounds = covers.map(([file, re]) => {
+      const rule = re.exec(common(file));
+      expect(rule, file).not.toBeNull();
+      expect(rule![2], file).toBe("image/com/loading.gif");
+      return rule![1]!;
+    });
+    expect(grounds.map((g) => lightness(g) > 0.5)).toEqual([true, false]);
+    const e = by_path.get("image/com/loading.gif")!;
+    for (const svg of picture_frames(e).frames) {
+      const f = svg_to_rgba(svg);
+      // nothing is laid under the spokes
+      expect(f.data[3]).toBe(0);
+      // every solid spoke colour stands out from both grounds
+      const inks = new Set<string>();
+      for (let i = 0; i < f.data.length; i += 4) {
+        if (f.data[i + 3] === 255) inks.add("#" + [0, 1, 2].map((k) => f.data[i + k]!.toString(16).padStart(2, "0")).join(""));
+      }
+      expect(inks.size).toBeGreaterThan(1);
+      for (const ink of inks) for (const g of grounds) expect(contrast(ink, g), `${ink} on ${g}`).toBeGreaterThanOrEqual(2.5);
+    }
   });
 });
 
