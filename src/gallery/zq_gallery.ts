@@ -2,12 +2,12 @@
 // centre, right). A move slides the three by a transform transition and gives the layer that has just gone
 // off screen the next photo to come, so every accepted move fetches one photo. It never wraps, takes at
 // most one move per 1500 ms and drops whatever comes while it is locked. A photo is decoded as soon as its
-// layer is given it, and the layers stay composited and painted where they wait off screen, so a slide
-// never decodes or paints the photo it brings in when that photo is there. A move never waits for its photo:
-// it slides in the frame after the request, and a layer whose photo has not arrived (or is still decoding)
-// shows its black background until the photo comes, which then just appears, the slide going on as it was.
-// It also keeps the shooting-data image of the centre photo (read by the shooting-data panel) and takes the
-// viewer's loading cover down a fixed time after it starts.
+// layer is given it (the layer going round, once its slide has ended), and the layers stay composited and
+// painted where they wait off screen, so a slide never decodes or paints a photo that is there. A move never
+// waits for its photo: it slides in the frame after the request, and a layer whose photo has not arrived
+// (or is still decoding) shows its black background until the photo comes, which then just appears, the
+// slide going on as it was. It also keeps the shooting-data image of the centre photo (read by the
+// shooting-data panel) and takes the viewer's loading cover down a fixed time after it starts.
 import { g_SVR_ALBUM } from "../device/android/fra/global";
 import type { photo_path } from "../device/android/fra/data_photo";
 import { css_url, load_queued } from "../platform/queued_loader";
