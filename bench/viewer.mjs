@@ -12,6 +12,10 @@
 //   slide     a move and a slideshow step with the CPU slowed fourfold: layouts and style recalculations of
 //             the page while the layers slide (after the frame that starts the slide), and frames missed by
 //             the page's frame callbacks; target none of either
+//   first move  swipes by finger, from the lift to the first frame (of a page whose frame clock keeps time) in
+//             which the layer the swipe brings in has left its place, with the media stand-in answering the
+//             photos as they come (drawn cold) and with it answering them 4 s late; at full speed and at x4;
+//             target: the slowest under 100 ms (a move never waits for its photo)
 //   growth    JS heap, DOM nodes and listeners after 100 openings and closings against after 10; target x1.05
 import { median, pct } from "./stats.mjs";
 
@@ -25,6 +29,13 @@ const THROTTLE = 4;
 const GROWTH_MAX = 1.05;
 const OPENINGS = 10;
 const SLIDE_MS = 1000;
+/** from a finger's lift to the first frame in which the layers have moved */
+const LIFT_MOVED_MS = 100;
+/** the media stand-in's answers for the first-move figure: as they come, and every photo 4 s late */
+const PHOTO_ANSWERS = [
+  { name: "photos as they come", failure: { mode: "none" }, from: 150 },
+  { name: "photos 4 s late", failure: { mode: "slow", match: "/album/", delay_ms: 4000 }, from: 190 },
+];
 
 const fmt = (x, d = 2) => (Number.isFinite(x) ? x.toFixed(d) : "-");
 const verdict = (ok) => (ok ? "ok" : "MISSED");
@@ -102,6 +113,62 @@ function swipe_recorder() {
   };
   window.addEventListener("pointerup", on_up, { capture: true });
   R.stop = () => { R.on = false; window.removeEventListener("pointerup", on_up, { capture: true }); };
+}
+
+/**
+ * In the page: for each lift of a finger, the ms from the lift to the first animation frame in which the
+ * layer right of the centre (the one a swipe to the next photo brings in) has left its place; null when it
+ * has not within 3 s.
+ */
+function move_recorder() {
+  const R = { moves: [], pending: 0 };
+  window.__bench_move = R;
+  const on_up = (e) => {
+    const lift = Math.min(e.timeStamp, performance.now());
+    const ids = ["layer_1", "layer_2", "layer_3"];
+    const el = document.getElementById(ids[(ids.indexOf(globalThis.g_zq_gallery.centerLayer) + 1) % 3]);
+    const x0 = el.getBoundingClientRect().left;
+    const i = R.moves.push(null) - 1;
+    R.pending++;
+    const frame = () => {
+      const now = performance.now();
+      if (Math.abs(el.getBoundingClientRect().left - x0) > 0.01) R.moves[i] = now - lift;
+      else if (now - lift < 3000) return requestAnimationFrame(frame);
+      R.pending--;
+    };
+    requestAnimationFrame(frame);
+  };
+  // before the viewer's own listener, which a touch adds at its start
+  window.addEventListener("pointerup", on_up, { capture: true });
+  R.stop = () => window.removeEventListener("pointerup", on_up, { capture: true });
+}
+
+/** Sets the media stand-in's answers, through its control. */
+async function set_media_answers(failure) {
+  const r = await fetch(`${process.env.ZQ_MEDIA_BASE}/__control`, {
+    method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(failure),
+  });
+  if (!r.ok) throw new Error(`viewer: the media stand-in's control answered ${r.status}`);
+}
+
+/**
+ * Swipes one after the other, each as soon as the viewer takes it, at the given CPU rate: for each, the lift
+ * to its first moved frame.
+ */
+async function bench_first_moves(page, cdp, view, rate) {
+  await wait_rest(page);
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate });
+  await page.evaluate(move_recorder);
+  for (let i = 0; i < SWIPES; i++) {
+    if (i) await wait_rest(page);
+    await swipe(page, cdp, view);
+  }
+  // every lift watched until it moved (or for 3 s)
+  await page.waitForFunction(() => window.__bench_move.pending === 0, undefined, { timeout: 10_000, polling: 50 });
+  await page.waitForTimeout(SLIDE_MS);
+  const moves = await page.evaluate(() => { const R = window.__bench_move; R.stop(); return R.moves; });
+  await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+  return moves;
 }
 
 /** One swipe to the next photo by finger across the middle of the screen, through the browser's touch input. */
@@ -277,6 +344,37 @@ export async function bench_viewer({ page, cdp, frames_page, frames_cdp, cls, me
       + ` ${dropped} missed frames of ${s.stamps.length - 1}   target: none   ${verdict(ok)}`);
     if (!ok) miss(`class ${cls.name}: ${name} laid out ${s.layouts}, restyled ${s.styles}, missed ${dropped} frames while sliding`);
   }
+
+  // the lift to the first moved frame, the photos as they come and 4 s late; each opening on photos not yet
+  // asked for, so they are drawn on these swipes' requests
+  const firsts = [];
+  let firsts_ok = true;
+  try {
+    for (const a of PHOTO_ANSWERS) {
+      await set_media_answers(a.failure);
+      await cdp.send("Emulation.setCPUThrottlingRate", { rate: 1 });
+      await page.evaluate((i) => window.__zq_app.make_full_gallery("all", "all", i, false), a.from);
+      for (const rate of [1, THROTTLE]) {
+        const moves = await bench_first_moves(page, cdp, view, rate);
+        const times = moves.map((m) => (m === null ? Infinity : m));
+        const mx = Math.max(...times);
+        const ok = mx < LIFT_MOVED_MS;
+        const at = rate > 1 ? `, CPU x${rate}` : "";
+        console.log(`  ${SWIPES} swipes, ${a.name}${at}: the lift to the first moved frame ${fmt(median(times), 1)} ms`
+          + ` (slowest ${fmt(mx, 1)}${moves.includes(null) ? `, ${moves.filter((m) => m === null).length} never moved` : ""})`
+          + `   target: slowest < ${LIFT_MOVED_MS}   ${verdict(ok)}`);
+        firsts_ok &&= ok;
+        firsts.push(`${a.name}${at} ${fmt(mx, 1)} ms`);
+        if (!ok) miss(`class ${cls.name} viewer, ${a.name}${at}: a swipe's lift to its first moved frame took ${fmt(mx, 1)} ms`);
+      }
+      await page.evaluate(close_viewer);
+      await page.waitForTimeout(50);
+    }
+  } finally {
+    await set_media_answers({ mode: "none" });
+  }
+  report(`viewer swipes: lift to the first moved frame under ${LIFT_MOVED_MS} ms (slowest)`, cls.name,
+    firsts.join(", ") + `   ${verdict(firsts_ok)}`);
 
   }
 

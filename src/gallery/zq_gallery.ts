@@ -2,9 +2,11 @@
 // centre, right). A move slides the three by a transform transition and gives the layer that has just gone
 // off screen the next photo to come, so every accepted move fetches one photo. It never wraps, takes at
 // most one move per 1500 ms and drops whatever comes while it is locked. A photo is decoded as soon as its
-// layer is given it, and the layers stay composited and painted where they wait off screen, so a slide
-// never decodes or paints the photo it brings in; a move whose photo has not arrived yet is held until it
-// is decoded, at most HOLD_MAX_MS. It also keeps the shooting-data image of the centre photo (read by the
+// layer is given it (the layer going round, once its slide has ended), and the layers stay composited and
+// painted where they wait off screen, so a slide never decodes or paints a photo that is there. A move never
+// waits for its photo: it slides in the frame after the request, and a layer whose photo has not arrived
+// (or is still decoding) shows its black background until the photo comes, which then just appears, the
+// slide going on as it was. It also keeps the shooting-data image of the centre photo (read by the
 // shooting-data panel) and takes the viewer's loading cover down a fixed time after it starts.
 import { g_SVR_ALBUM } from "../device/android/fra/global";
 import type { photo_path } from "../device/android/fra/data_photo";
@@ -19,8 +21,6 @@ export const MOVE_LOCK_MS = 1500;
 export const SLIDE_MS = 1000;
 /** ms from the loader's completion until the loading cover comes down */
 export const COVER_MS = 3000;
-/** longest ms a move waits for its photo to be decoded before it slides without it */
-export const HOLD_MAX_MS = 1500;
 
 const LAYERS: readonly layer_id[] = ["layer_1", "layer_2", "layer_3"];
 // the left and right neighbours of each centre layer, in the fixed cyclic order 1, 2, 3
@@ -57,11 +57,6 @@ export class zqGallery implements photo_carousel {
   private cover_timer: ReturnType<typeof setTimeout> | undefined;
   private stop_loader: (() => void) | undefined;
   private els: Partial<Record<layer_id, HTMLElement>> = {};
-  // per layer: the decode of its photo still running (absent once decoded, failed or never given one)
-  private decoding: Partial<Record<layer_id, HTMLImageElement>> = {};
-  // a move taken while the photo it brings in was still decoding, and the cap on its wait
-  private held: { start: () => void; layer: layer_id } | undefined;
-  private hold_timer: ReturnType<typeof setTimeout> | undefined;
   // the layer that went round hidden in the last slide, shown again once it rests off screen
   private round: { el: HTMLElement; done: (e: Event) => void } | undefined;
   // the decode of that layer's new photo, started when it is shown there
@@ -127,45 +122,23 @@ export class zqGallery implements photo_carousel {
     const url = g_SVR_ALBUM + this.elementList[c] + ".jpg";
     el.style.backgroundImage = css_url(url);
     el.style.backgroundSize = "100%";
-    this.decode_photo(layer, url, after_slide);
+    this.decode_photo(url, after_slide);
   }
 
   /**
    * Has the photo decoded before a slide brings it in: a picture of the same address shares the layer's
-   * loaded image. Until it is decoded (or has failed), a move that would bring this layer in is held.
+   * loaded image. Nothing waits for the decode: it only readies the photo, and a move goes ahead without it.
    */
-  private decode_photo(layer: layer_id, url: string, after_slide: boolean): void {
-    delete this.decoding[layer];
+  private decode_photo(url: string, after_slide: boolean): void {
     this.decode_later = undefined;
     const probe = new Image();
     if (typeof probe.decode !== "function") return;
-    this.decoding[layer] = probe;
     // the request starts now; only the decode, which would share the slide's frames, waits
     probe.src = url;
-    const settled = () => {
-      if (this.decoding[layer] !== probe) return;
-      delete this.decoding[layer];
-      if (this.held?.layer === layer) this.release_hold();
-    };
-    const run = () => { probe.decode().then(settled, settled); };
+    // a photo that fails leaves its layer black, as it would without the decode
+    const run = () => { probe.decode().catch(() => {}); };
     if (after_slide) this.decode_later = run;
     else run();
-  }
-
-  /** Starts the move now when the photo it brings in is decoded, else once it is, at most HOLD_MAX_MS later. */
-  private when_ready(layer: layer_id, start: () => void): void {
-    this.is_proc = true;
-    if (!this.decoding[layer]) return start();
-    this.held = { start, layer };
-    this.hold_timer = setTimeout(() => this.release_hold(), HOLD_MAX_MS);
-  }
-
-  private release_hold(): void {
-    const h = this.held;
-    if (this.hold_timer !== undefined) clearTimeout(this.hold_timer);
-    this.hold_timer = undefined;
-    this.held = undefined;
-    h?.start();
   }
 
   next_view(): void {
@@ -181,39 +154,35 @@ export class zqGallery implements photo_carousel {
   /** The next photo: all three slide one width to the left; the left layer goes round, hidden, to the far right. */
   move_left(left: layer_id, centre: layer_id, right: layer_id): void {
     if (this.is_proc || this.curNum >= this.maxNum - 1) return;
-    this.when_ready(right, () => {
-      this.take_lock();
-      this.show_layers();
-      const w = g_SCREEN_WIDTH;
-      this.movelayer[right] -= w;
-      this.movelayer[centre] -= w;
-      this.movelayer[left] += 2 * w;
-      this.go_round(left);
-      this.animate(right, centre, left);
-      this.curNum += 1;
-      this.insert_image(left, this.curNum + 1, true);
-      this.centerLayer = right;
-      this.rebuild_exif_image();
-    });
+    this.take_lock();
+    this.show_layers();
+    const w = g_SCREEN_WIDTH;
+    this.movelayer[right] -= w;
+    this.movelayer[centre] -= w;
+    this.movelayer[left] += 2 * w;
+    this.go_round(left);
+    this.animate(right, centre, left);
+    this.curNum += 1;
+    this.insert_image(left, this.curNum + 1, true);
+    this.centerLayer = right;
+    this.rebuild_exif_image();
   }
 
   /** The previous photo: all three slide one width to the right; the right layer goes round to the far left. */
   move_right(left: layer_id, centre: layer_id, right: layer_id): void {
     if (this.is_proc || this.curNum < 1) return;
-    this.when_ready(left, () => {
-      this.take_lock();
-      this.show_layers();
-      const w = g_SCREEN_WIDTH;
-      this.movelayer[right] -= 2 * w;
-      this.movelayer[centre] += w;
-      this.movelayer[left] += w;
-      this.go_round(right);
-      this.animate(right, centre, left);
-      this.curNum -= 1;
-      this.insert_image(right, this.curNum - 1, true);
-      this.centerLayer = left;
-      this.rebuild_exif_image();
-    });
+    this.take_lock();
+    this.show_layers();
+    const w = g_SCREEN_WIDTH;
+    this.movelayer[right] -= 2 * w;
+    this.movelayer[centre] += w;
+    this.movelayer[left] += w;
+    this.go_round(right);
+    this.animate(right, centre, left);
+    this.curNum -= 1;
+    this.insert_image(right, this.curNum - 1, true);
+    this.centerLayer = left;
+    this.rebuild_exif_image();
   }
 
   showGallery(): void {
@@ -230,11 +199,7 @@ export class zqGallery implements photo_carousel {
     this.stop_loader = undefined;
     if (this.cover_timer !== undefined) clearTimeout(this.cover_timer);
     if (this.lock_timer !== undefined) clearTimeout(this.lock_timer);
-    if (this.hold_timer !== undefined) clearTimeout(this.hold_timer);
-    this.cover_timer = this.lock_timer = this.hold_timer = undefined;
-    // a held move never starts and no decode reports to a carousel that is gone
-    this.held = undefined;
-    this.decoding = {};
+    this.cover_timer = this.lock_timer = undefined;
     this.decode_later = undefined;
     this.stop_round();
     this.els = {};

@@ -1,10 +1,11 @@
 // The carousel: roles and translations of the three layers, the move lock, the ends, the shooting-data
-// image of the centre photo, the loading cover's timer, and moves held until their photo is decoded.
+// image of the centre photo, the loading cover's timer, and the photos decoded ahead of the slides, which no
+// move waits for.
 import { readFileSync } from "node:fs";
 import { join } from "node:path";
 import { afterEach, beforeEach, describe, expect, it, vi } from "vitest";
 import { g_SVR_ALBUM } from "../../../src/device/android/fra/global";
-import { COVER_MS, HOLD_MAX_MS, MOVE_LOCK_MS, SLIDE_MS, zqGallery, type layer_id } from "../../../src/gallery/zq_gallery";
+import { COVER_MS, MOVE_LOCK_MS, SLIDE_MS, zqGallery, type layer_id } from "../../../src/gallery/zq_gallery";
 
 const BODY = readFileSync(join(process.cwd(), "www/index_fra.html"), "utf8")
   .match(/<body>([\s\S]*)<\/body>/)![1].replace(/<script[\s\S]*?<\/script>/g, "");
@@ -180,6 +181,13 @@ describe("decoding ahead of the slide", () => {
   const flush = async () => { for (let i = 0; i < 3; i++) await Promise.resolve(); };
   const decode_of = (path: string) => decodes.find((d) => d.src === g_SVR_ALBUM + path + ".jpg");
   const rest = { layer_1: 0, layer_2: 0, layer_3: 0 };
+  const layers = ["layer_1", "layer_2", "layer_3"] as layer_id[];
+  /** what a slide is made of, per layer: its transform, transition, visibility and picture */
+  const looks = () => layers.map((id) => {
+    const s = layer(id).style;
+    return [s.transform, s.transition, s.visibility, s.backgroundImage];
+  });
+  const slid = (x: number) => `scale(1) rotate(0deg) translate(${x}px, 0px) skew(0deg)`;
 
   it("decodes the three photos of the start at once", () => {
     start(LIST, 1);
@@ -187,43 +195,41 @@ describe("decoding ahead of the slide", () => {
   });
 
   it.each([
-    ["its photo is decoded", (d: { settle: (ok: boolean) => void }) => d.settle(true), 0],
-    ["its photo fails", (d: { settle: (ok: boolean) => void }) => d.settle(false), 0],
-    // 200 ms of the wait have passed when the case settles nothing
-    ["the wait runs out", () => {}, HOLD_MAX_MS - 200],
-  ] as const)("holds a move for a photo still decoding and slides once %s", async (_what, settle, wait) => {
-    const g = start(LIST, 0);
-    g.next_view();
-    // taken, but nothing moves yet, and a second request meanwhile is dropped
-    expect([g.curNum, g.is_proc, g.movelayer]).toEqual([0, true, rest]);
-    vi.advanceTimersByTime(200);
+    // the state of the photo the move brings in when the request comes, and what happens to it mid-slide
+    ["still decoding, decoded mid-slide", "next_view", null, true],
+    ["still decoding, failing mid-slide", "next_view", null, false],
+    ["decoded already", "next_view", true, null],
+    ["failed already", "next_view", false, null],
+    ["still decoding, a move back", "prev_view", null, true],
+  ] as const)("a move whose photo is %s slides in the same task and keeps its lock", async (_what, request, before, during) => {
+    const g = start(LIST, 1);
+    const photo = request === "next_view" ? LIST[2]! : LIST[0]!;
+    if (before !== null) {
+      decode_of(photo)!.settle(before);
+      await flush();
+    }
+    g[request]();
+    // nothing waits: the translations are set now, so the slide starts in the next frame
+    const moves = request === "next_view"
+      ? { layer_1: 2 * W, layer_2: -W, layer_3: -W }
+      : { layer_1: W, layer_2: W, layer_3: -2 * W };
+    expect([g.curNum, g.is_proc, g.movelayer]).toEqual([request === "next_view" ? 2 : 0, true, moves]);
+    for (const id of layers) expect(layer(id).style.transform, id).toBe(slid(moves[id]));
+    expect(exif_src()).toContain(photo.split("/")[1] + "_exif.jpg");
+    const at_start = looks();
+    // the photo comes (or fails) mid-slide: the slide goes on untouched
+    vi.advanceTimersByTime(400);
+    if (during !== null) decode_of(photo)!.settle(during);
+    await flush();
+    expect(looks()).toEqual(at_start);
+    // requests within the lock, counted from the slide's start, are dropped
     g.next_view();
     g.prev_view();
-    expect(exif_src()).toContain("001_zq410_45_exif.jpg");
-    settle(decode_of(LIST[1]!)!);
-    await flush();
-    if (wait) {
-      vi.advanceTimersByTime(wait - 1);
-      expect(g.curNum).toBe(0);
-      vi.advanceTimersByTime(1);
-    }
-    expect(g.curNum).toBe(1);
-    expect(g.centerLayer).toBe("layer_3");
-    expect(g.movelayer).toEqual({ layer_1: 2 * W, layer_2: -W, layer_3: -W });
-    expect(exif_src()).toContain("002_zq410_45_exif.jpg");
-    // the lock counts from the slide's start, not from the request
-    vi.advanceTimersByTime(MOVE_LOCK_MS - 1);
+    expect(g.movelayer).toEqual(moves);
+    vi.advanceTimersByTime(MOVE_LOCK_MS - 400 - 1);
     expect(g.is_proc).toBe(true);
     vi.advanceTimersByTime(1);
     expect(g.is_proc).toBe(false);
-  });
-
-  it("slides at once when the photo it brings in is decoded, the previous one too", async () => {
-    const g = start(LIST, 1);
-    for (const d of decodes) d.settle(true);
-    await flush();
-    g.prev_view();
-    expect([g.curNum, g.centerLayer]).toEqual([0, "layer_1"]);
   });
 
   it("decodes the photo of the layer that went round only once its slide has ended", async () => {
@@ -243,34 +249,33 @@ describe("decoding ahead of the slide", () => {
     // shown again where it rests, off screen, and decoding
     expect(far.style.visibility).toBe("visible");
     expect(decode_of(LIST[2]!)).toBeDefined();
-    // the next move waits for it
+    // the next move brings it in at once, decoded or not
     vi.advanceTimersByTime(MOVE_LOCK_MS);
     g.next_view();
-    expect(g.curNum).toBe(1);
-    decode_of(LIST[2]!)!.settle(true);
-    await flush();
-    expect(g.curNum).toBe(2);
+    expect([g.curNum, g.centerLayer]).toEqual([2, "layer_1"]);
+    expect(far.style.transform).toBe(slid(W));
   });
 
   it("shows the layer that went round and decodes its photo at the lock's end when no slide end is reported", () => {
     const g = start(LIST, 0);
     g.next_view();
-    vi.advanceTimersByTime(HOLD_MAX_MS);
     expect(g.curNum).toBe(1);
-    vi.advanceTimersByTime(MOVE_LOCK_MS);
+    vi.advanceTimersByTime(MOVE_LOCK_MS - 1);
+    expect(decode_of(LIST[2]!)).toBeUndefined();
+    vi.advanceTimersByTime(1);
     expect(layer("layer_1").style.visibility).toBe("visible");
     expect(decode_of(LIST[2]!)).toBeDefined();
   });
 
-  it("starts no held move once disposed, and a late decode changes nothing", async () => {
+  it("leaves no timer once disposed, and a late decode changes nothing", async () => {
     const g = start(LIST, 0);
     g.next_view();
+    const at_dispose = looks();
     g.dispose();
     expect(vi.getTimerCount()).toBe(0);
     for (const d of decodes) d.settle(true);
     await flush();
-    vi.advanceTimersByTime(HOLD_MAX_MS);
-    expect([g.curNum, g.movelayer]).toEqual([0, rest]);
-    expect(layer("layer_2").style.transform).toBe("");
+    expect([g.curNum, g.movelayer]).toEqual([1, { ...rest, layer_1: 2 * W, layer_2: -W, layer_3: -W }]);
+    expect(looks()).toEqual(at_dispose);
   });
 });

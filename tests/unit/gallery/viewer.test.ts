@@ -127,6 +127,27 @@ describe("opening in landscape", () => {
   });
 });
 
+describe("a swipe while the photos are still decoding", () => {
+  const proto = HTMLImageElement.prototype as { decode?: () => Promise<void> };
+  // decodes that never end: photos that have not arrived
+  beforeEach(() => { proto.decode = () => new Promise<void>(() => {}); });
+  afterEach(() => { delete proto.decode; });
+  const transforms = () => ["layer_1", "layer_2", "layer_3"].map((id) => $(id).style.transform);
+
+  it("slides in the task of the lift, and the lock drops a second swipe until 1500 ms from it", () => {
+    make_full_gallery("product", "zq410", 2, false);
+    swipe(-150);
+    expect(cur()).toBe(3);
+    expect(transforms()).toEqual([2560, -1280, -1280].map((x) => `scale(1) rotate(0deg) translate(${x}px, 0px) skew(0deg)`));
+    vi.advanceTimersByTime(1499);
+    swipe(150);
+    expect(cur()).toBe(3);
+    vi.advanceTimersByTime(1);
+    swipe(150);
+    expect(cur()).toBe(2);
+  });
+});
+
 describe("slideshow", () => {
   it("starts by itself 1000 ms after an automatic opening, its first slide 3000 ms later", () => {
     make_full_gallery("combination", "zq410_45mm", 0, true);
