@@ -63,10 +63,10 @@ export function is_json(req) {
 }
 
 /**
- * The settings of a POST to a stand-in's /__control (the parsed body), or undefined once the request has been
- * answered with its refusal: 405 for another method (a preflight too, so that a page of another origin is never let send
- * one), 415 for a body not declared JSON (a page of any origin may send a text or a form without asking
- * first, but not JSON), 400 for a body that is not JSON.
+ * The settings of a POST to a stand-in's /__control (the parsed body), or undefined once the request has
+ * been answered with its refusal: 405 for another method (a preflight too, without any CORS header, so that
+ * no page of another origin is let send JSON), 415 for a body not declared JSON (a page of any origin may
+ * send a text or a form without asking first, but not JSON), 400 for a body that is not JSON.
  */
 export async function read_control(req, res) {
   if (req.method !== "POST") {
