@@ -1,16 +1,23 @@
 // Stand-in for the maker's media server: sample photos (with thumbnails and shooting-data images), gallery
 // pictures, feature slides and guide books under /global/zq/new/tab/, each made from its path on first
-// request and kept in memory. Failure modes for tests: POST /__control, or MEDIA_FAIL / MEDIA_FAIL_MATCH /
-// MEDIA_DELAY_MS in the environment. GET /__requests lists the paths asked for.
+// request and kept: in memory up to MEMORY_CACHE_BYTES (the files used longest ago let go first), on disk
+// when a cache folder is given. Failure modes for tests: POST /__control (a JSON body, sent as
+// application/json), or MEDIA_FAIL / MEDIA_FAIL_MATCH / MEDIA_DELAY_MS in the environment. GET /__requests
+// lists the last REQUEST_LOG_SIZE paths asked for.
 import { mkdirSync, readFileSync, writeFileSync, renameSync } from "node:fs";
 import { dirname, join } from "node:path";
-import { cors_headers, read_body, send, send_json, start_http } from "./lib/http_util.mjs";
+import { cors_headers, read_control, send, send_json, start_http } from "./lib/http_util.mjs";
+import { byte_lru, log_ring } from "./lib/bounded.mjs";
 import { make_gallery, make_guide_pdf, make_slide } from "./lib/media_pictures.mjs";
 import { PHOTOS_VERSION } from "./lib/media_photos.mjs";
 import { album_pool } from "./lib/album_pool.mjs";
 import { HTML_HEADERS, stand_in_page } from "./lib/stand_in_page.mjs";
 
 export const MEDIA_PREFIX = "/global/zq/new/tab/";
+/** Bytes of made files kept in memory; the disk cache keeps them all. */
+export const MEMORY_CACHE_BYTES = 32 * 1024 * 1024;
+/** Paths the request log keeps, the latest ones. */
+export const REQUEST_LOG_SIZE = 2000;
 const KEY = "[a-z0-9]{1,24}";
 const NAME = "[a-z0-9][a-z0-9_-]{0,80}";
 
@@ -76,7 +83,7 @@ const INDEX_PAGE = stand_in_page({
       + "on first request: sample photos with their shooting data in EXIF, their thumbnails and shooting-data "
       + "pictures, gallery pictures, feature slides and guide books. Any other path answers 404.",
     "POST /__control with {\"mode\": \"404\" | \"500\" | \"slow\" | \"truncated\" | \"none\", \"match\": \"...\", "
-      + "\"delay_ms\": n} makes it fail; GET /__requests lists the paths asked for.",
+      + "\"delay_ms\": n}, sent as application/json, makes it fail; GET /__requests lists the latest paths asked for.",
   ],
   links: [
     { href: "album/zq410/001_zq410_45.jpg", text: "a sample photo" },
@@ -94,13 +101,15 @@ const TYPE_OF_EXT = { jpg: "image/jpeg", png: "image/png", pdf: "application/pdf
  * Starts the stand-in. `cache_dir` (optional) keeps the made files on disk as well, so that a restart does
  * not make them again; paths are checked before they name a file there.
  */
-/** @param {{ port: number, host?: string, cache_dir?: string }} options */
-export async function start_media_server({ port, host = "127.0.0.1", cache_dir = undefined }) {
-  const cache = new Map();
+/** @param {{ port: number, host?: string, cache_dir?: string, memory_bytes?: number, log_size?: number }} options */
+export async function start_media_server({
+  port, host = "127.0.0.1", cache_dir = undefined, memory_bytes = MEMORY_CACHE_BYTES, log_size = REQUEST_LOG_SIZE,
+}) {
+  const cache = byte_lru(memory_bytes);
   // files being drawn, so that two requests of one path draw it once
   const drawing = new Map();
   const pool = album_pool();
-  const requests = [];
+  const requests = log_ring(log_size);
   const timers = new Set();
   let renders = 0;
   let failure = failure_from({
@@ -115,7 +124,8 @@ export async function start_media_server({ port, host = "127.0.0.1", cache_dir =
   }
 
   async function make_file(rel) {
-    if (cache.has(rel)) return { file: cache.get(rel), hit: true };
+    const kept = cache.get(rel);
+    if (kept) return { file: kept, hit: true };
     const route = media_route(rel);
     if (!route) return null;
     // sample photos are kept under their own version, so a change of them is not hidden by older files
@@ -157,19 +167,18 @@ export async function start_media_server({ port, host = "127.0.0.1", cache_dir =
     const path = (req.url || "/").split("?")[0];
 
     if (path === "/__control") {
-      if (req.method !== "POST") return send(res, 405, { Allow: "POST" }, "");
-      let body;
-      try { body = JSON.parse((await read_body(req)) || "{}"); } catch { return send_json(res, 400, { error: "bad JSON" }); }
+      const body = await read_control(req, res);
+      if (body === undefined) return;
       const f = failure_from(body);
       if (!f) return send_json(res, 400, { error: "bad mode or delay_ms" });
       failure = f;
       return send_json(res, 200, failure);
     }
     if (path === "/__requests") {
-      if (req.method === "DELETE") { requests.length = 0; return send_json(res, 200, []); }
-      return send_json(res, 200, requests);
+      if (req.method === "DELETE") { requests.clear(); return send_json(res, 200, []); }
+      return send_json(res, 200, requests.list());
     }
-    if (path === "/__stats") return send_json(res, 200, { renders, cached: cache.size });
+    if (path === "/__stats") return send_json(res, 200, { renders, cached: cache.size, cached_bytes: cache.bytes });
 
     const cors = cors_headers(req);
     if (req.method === "OPTIONS") {

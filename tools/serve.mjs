@@ -22,8 +22,8 @@ const [app, media, update] = servers;
 console.log(`ZQ System catalogue
   emulator        ${app.url}/
   app (direct)    ${app.url}/app/index_fra.html
-  media stand-in  ${media.url}/global/zq/new/tab/   (failure switch: POST ${media.url}/__control)
-  update stand-in ${update.url}/vc_chk.html          (answer switch: POST ${update.url}/__control)
+  media stand-in  ${media.url}/global/zq/new/tab/   (failure switch: POST JSON to ${media.url}/__control)
+  update stand-in ${update.url}/vc_chk.html          (answer switch: POST JSON to ${update.url}/__control)
 The app was built against media ${settings.media_base} and update ${settings.update_base}.
 Ctrl-C stops.`);
 

@@ -1,11 +1,13 @@
 // Stand-in for the update server: GET /vc_chk.html?vc=..&pkg=..&callback=..&<anti-cache> answers
 // `callback({"vc":N})`. The answer and its failure mode come from UPDATE_VC / UPDATE_MODE / UPDATE_DELAY_MS
-// or from POST /__control; GET /__requests lists the query strings received (DELETE empties the list).
+// or from POST /__control (a JSON body, sent as application/json); GET /__requests lists the last
+// REQUEST_LOG_SIZE query strings received (DELETE empties the list).
 // The app reads the answer across origins, so every answer carries the CORS headers that let it.
 // Hostile modes for tests: "blanks" is a well-formed call followed by a long run of blanks and one more
 // character (far past the app's read cap), "drip" sends the well-formed answer one byte at a time, spread
 // over delay_ms.
-import { cors_headers, read_body, send, send_json, start_http } from "./lib/http_util.mjs";
+import { cors_headers, read_control, send, send_json, start_http } from "./lib/http_util.mjs";
+import { log_ring } from "./lib/bounded.mjs";
 import { HTML_HEADERS, stand_in_page } from "./lib/stand_in_page.mjs";
 
 const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/;
@@ -13,6 +15,8 @@ const MODES = new Set(["ok", "500", "hang", "late", "nocall", "garbage", "blanks
 const BLANK_TAIL = 300_000;
 const DEFAULT_VC = 2;
 const DEFAULT_LATE_MS = 12000;
+/** Query strings the request log keeps, the latest ones. */
+export const REQUEST_LOG_SIZE = 2000;
 
 /** The answer settings from a control object; fields left out take their defaults. Null when invalid. */
 function answer_from(o, defaults) {
@@ -64,32 +68,33 @@ const INDEX_PAGE = stand_in_page({
     "This server stands in for the maker's update server. The app asks /vc_chk.html?vc=..&pkg=..&callback=.. "
       + "and reads the answer callback({\"vc\":N}) as text; a number above the app's own offers an update.",
     "POST /__control with {\"vc\": n, \"mode\": \"ok\" | \"500\" | \"hang\" | \"late\" | \"nocall\" | \"garbage\" | "
-      + "\"blanks\" | \"drip\", \"delay_ms\": n} changes the answer; GET /__requests lists the queries received.",
+      + "\"blanks\" | \"drip\", \"delay_ms\": n}, sent as application/json, changes the answer; GET /__requests lists "
+      + "the latest queries received.",
   ],
   links: [{ href: "vc_chk.html?vc=2&pkg=example.quorvel.zqsystem&callback=zq_check", text: "a sample check" }],
 });
 
-export async function start_update_server({ port, host = "127.0.0.1" }) {
+/** @param {{ port: number, host?: string, log_size?: number }} options */
+export async function start_update_server({ port, host = "127.0.0.1", log_size = REQUEST_LOG_SIZE }) {
   const defaults = env_defaults();
   let answer = { ...defaults };
-  const requests = [];
+  const requests = log_ring(log_size);
   const timers = new Set();
 
   const srv = await start_http(async (req, res) => {
     const [path, query = ""] = (req.url || "/").split(/\?(.*)/s);
 
     if (path === "/__control") {
-      if (req.method !== "POST") return send(res, 405, { Allow: "POST" }, "");
-      let body;
-      try { body = JSON.parse((await read_body(req)) || "{}"); } catch { return send_json(res, 400, { error: "bad JSON" }); }
+      const body = await read_control(req, res);
+      if (body === undefined) return;
       const a = answer_from(body, defaults);
       if (!a) return send_json(res, 400, { error: "bad vc, mode or delay_ms" });
       answer = a;
       return send_json(res, 200, answer);
     }
     if (path === "/__requests") {
-      if (req.method === "DELETE") { requests.length = 0; return send_json(res, 200, []); }
-      return send_json(res, 200, requests);
+      if (req.method === "DELETE") { requests.clear(); return send_json(res, 200, []); }
+      return send_json(res, 200, requests.list());
     }
 
     const cors = cors_headers(req);

@@ -7,6 +7,9 @@
 // of them are there, so the target name never shows a partial or empty file. A temporary name starts with "." (a
 // hidden file, which the photo album and the media scanner pass over) and ends with ".part"; it carries
 // the run that made it, so the leftovers of an interrupted run can be told from a download still running.
+// The browser writes a file through a swap file beside it ("<name>.crswap", or "<name>.<n>.crswap" when
+// that name is taken) that replaces the file when the write is closed: a run killed in the middle of a
+// download leaves one beside its temporary file, and that swap file is a leftover too.
 import { outside, post_to_host } from "./bridge";
 
 export interface dir_entry { name: string; fullPath: string; nativeURL: string }
@@ -23,9 +26,15 @@ function temp_name_for(name: string): string {
   return `.${name}.${RUN_STAMP}_${temp_seq}${TEMP_SUFFIX}`;
 }
 
-/** A temporary download file of an earlier run: a download that was cut off and will never be finished. */
-export function is_download_leftover(name: string): boolean {
-  return name.startsWith(".") && name.endsWith(TEMP_SUFFIX) && !name.includes(`.${RUN_STAMP}_`);
+const SWAP_SUFFIX = /(?:\.[0-9]+)?\.crswap$/;
+
+/**
+ * A temporary download file of an earlier run, or the browser's swap file of one: what a download that was
+ * cut off left, never to be finished. `run` is the stamp of the running app (tests give their own).
+ */
+export function is_download_leftover(name: string, run: string = RUN_STAMP): boolean {
+  const temp = name.replace(SWAP_SUFFIX, "");
+  return temp.startsWith(".") && temp.endsWith(TEMP_SUFFIX) && !temp.includes(`.${run}_`);
 }
 
 function entry(path_parts: string[]): dir_entry {

@@ -84,13 +84,17 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** Sets the media stand-in's failure mode ("none", "404", "500", "slow", "truncated"), optionally for paths containing `match`. */
 export async function set_media_failure(mode: string, opts: { match?: string; delay_ms?: number } = {}): Promise<void> {
-  const r = await fetch(`${media_url()}/__control`, { method: "POST", body: JSON.stringify({ mode, ...opts }) });
+  const r = await fetch(`${media_url()}/__control`, {
+    method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ mode, ...opts }),
+  });
   if (!r.ok) throw new Error("media control failed: " + r.status);
 }
 
 /** Sets the update stand-in's answer: { vc, mode ("ok", "500", "hang", "late", "nocall", "garbage", "blanks", "drip"), delay_ms }. */
 export async function set_update_answer(a: { vc?: number | string | null; mode?: string; delay_ms?: number }): Promise<void> {
-  const r = await fetch(`${update_url()}/__control`, { method: "POST", body: JSON.stringify(a) });
+  const r = await fetch(`${update_url()}/__control`, {
+    method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(a),
+  });
   if (!r.ok) throw new Error("update control failed: " + r.status);
 }
 

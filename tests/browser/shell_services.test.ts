@@ -415,25 +415,32 @@ describe("photo saving", () => {
     await set_media_failure("slow", { match: "002_zq16_45", delay_ms: 4000 });
     await page.evaluate((s) => window.__zq_app!.save_image_to_device(s), src);
     await expect.poll(() => notice(page)).toMatchObject({ shown: true, pending: true });
-    // and what other cut-off saves left: a temporary file, an empty photo as an earlier version made it;
-    // beside them a good photo
+    // and what other cut-off saves left: a temporary file, the browser's swap files of temporary files (a
+    // browser killed in the middle of the write), an empty photo as an earlier version made it; beside them a
+    // good photo and a swap file of another file than a temporary one
     await page.evaluate(async () => {
       const dir = await (await navigator.storage.getDirectory()).getDirectoryHandle("ZQ", { create: true });
+      const put = async (name: string, size: number) => {
+        const w = await (await dir.getFileHandle(name, { create: true })).createWritable();
+        await w.write(new Uint8Array(size).fill(7));
+        await w.close();
+      };
       await dir.getFileHandle(".005_zq16_45.jpg.earlier_1.part", { create: true });
+      await put(".005_zq16_45.jpg.earlier_1.part.crswap", 41_000);
+      await put(".006_zq16_45.jpg.earlier_2.part.1.crswap", 41_000);
       await dir.getFileHandle("003_zq16_45.jpg", { create: true });
-      const w = await (await dir.getFileHandle("004_zq16_45.jpg", { create: true })).createWritable();
-      await w.write(new Uint8Array([1, 2, 3]));
-      await w.close();
+      await put("004_zq16_45.jpg", 3);
+      await put("notes.txt.crswap", 3);
     });
     await page.reload();
     await wait_ready(page);
-    await expect.poll(() => saved_names(page)).toEqual(["004_zq16_45.jpg"]);
+    await expect.poll(() => saved_names(page)).toEqual(["004_zq16_45.jpg", "notes.txt.crswap"]);
 
     // saving it again gives it its own name, not a numbered twin
     await set_media_failure("none");
     await page.evaluate((s) => window.__zq_app!.save_image_to_device(s), src);
     await expect.poll(() => notice(page), { timeout: 5000 }).toMatchObject({ text: expect.stringContaining("terminé") });
-    expect(await saved_names(page)).toEqual(["002_zq16_45.jpg", "004_zq16_45.jpg"]);
+    expect(await saved_names(page)).toEqual(["002_zq16_45.jpg", "004_zq16_45.jpg", "notes.txt.crswap"]);
     expect(await page.evaluate(() => window.__zq_outside!.scanned)).toEqual(["/ZQ/002_zq16_45.jpg"]);
     expect(page_errors(page)).toEqual([]);
     await page.context().close();

@@ -56,6 +56,35 @@ export function read_body(req, limit = 65536) {
   });
 }
 
+/** Whether a request declares its body JSON: "application/json", with or without parameters. */
+export function is_json(req) {
+  const type = String(req.headers["content-type"] ?? "").split(";")[0].trim().toLowerCase();
+  return type === "application/json";
+}
+
+/**
+ * The settings of a POST to a stand-in's /__control (the parsed body), or undefined once the request has
+ * been answered with its refusal: 405 for another method (a preflight too, without any CORS header, so that
+ * no page of another origin is let send JSON), 415 for a body not declared JSON (a page of any origin may
+ * send a text or a form without asking first, but not JSON), 400 for a body that is not JSON.
+ */
+export async function read_control(req, res) {
+  if (req.method !== "POST") {
+    send(res, 405, { Allow: "POST" }, "");
+    return undefined;
+  }
+  if (!is_json(req)) {
+    send_json(res, 415, { error: "the body must be sent as application/json" }, { "Accept-Post": "application/json" });
+    return undefined;
+  }
+  try {
+    return JSON.parse((await read_body(req)) || "{}");
+  } catch {
+    send_json(res, 400, { error: "bad JSON" });
+    return undefined;
+  }
+}
+
 export function send(res, status, headers, body) {
   const b = body === undefined ? Buffer.alloc(0) : Buffer.isBuffer(body) ? body : Buffer.from(String(body));
   res.writeHead(status, { "Content-Length": b.length, ...headers });

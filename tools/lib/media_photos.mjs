@@ -207,7 +207,8 @@ export function photo_scene(folder, stem) {
   const fields = parse_stem(stem);
   if (!fields) return null;
   // a stand-in asked for many folders of made-up names starts its table again rather than growing without end
-  if (memo.size > 100_000) memo.clear();
+  // (a folder's walk needs at most its thousand numbers; each drawing thread has a table of its own)
+  if (memo.size > 10_000) memo.clear();
   return scene_of(folder, fields);
 }
 

@@ -37,7 +37,6 @@ const fs = vi.hoisted(() => {
     list_files: (_d: unknown, ok: Function, fail: Function) => later(() => (state.fail_at === "list" ? fail("no list")
       : ok([...state.files.keys()].map((k) => k.slice("file:///ZQ/".length)).sort()))),
     file_entry_in: (_d: unknown, name: string) => (name.includes("/") ? null : entry(name)),
-    is_download_leftover: (name: string) => name.startsWith(".") && name.endsWith(".part") && !name.includes("." + RUN + "_"),
     get_file: (_d: unknown, name: string, o: { create: boolean }, ok: Function, fail: Function) => later(() => {
       if (state.fail_at === "file") return fail("no file");
       const key = "file:///ZQ/" + name;
@@ -83,7 +82,11 @@ const fs = vi.hoisted(() => {
   };
   return { state, api };
 });
-vi.mock("../../../src/platform/file_system", () => fs.api);
+vi.mock("../../../src/platform/file_system", async (original) => {
+  // the device's own rule of what a leftover is, with this run's stamp
+  const real = await original<typeof import("../../../src/platform/file_system")>();
+  return { ...fs.api, is_download_leftover: (name: string) => real.is_download_leftover(name, "thisrun") };
+});
 vi.mock("../../../src/platform/bridge", () => ({ platform_name: () => "Android", open_external: () => {} }));
 
 import {
@@ -380,6 +383,34 @@ describe("the clean-up at start-up", () => {
     await vi.runAllTimersAsync();
     expect(done).toHaveBeenCalledTimes(1);
     expect(all_names()).toEqual([".nomedia", ".q.jpg.thisrun_9.part", "r.jpg"]);
+  });
+
+  it("removes every leftover of a cut-off save, the browser's swap files of its temporary file too, and nothing else", async () => {
+    const some = bytes(7, 7, 7);
+    const table: [string, Uint8Array, "goes" | "stays"][] = [
+      [".p.jpg.oldrun_3.part", some, "goes"],
+      [".p.jpg.oldrun_3.part.crswap", some, "goes"],
+      [".p.jpg.oldrun_3.part.1.crswap", some, "goes"],
+      [".p.jpg.oldrun_3.part.12.crswap", bytes(), "goes"],
+      [".x.part.crswap", some, "goes"],
+      ["p.jpg", bytes(), "goes"], // no photo is empty
+      [".q.jpg.thisrun_9.part", some, "stays"], // a download of this run
+      [".q.jpg.thisrun_9.part.crswap", some, "stays"],
+      ["r.jpg", some, "stays"],
+      ["r.jpg.crswap", some, "stays"], // the swap file of a file that is no temporary one
+      ["notes.txt.crswap", some, "stays"],
+      [".nomedia", bytes(), "stays"],
+      [".crswap", some, "stays"],
+      [".p.jpg.oldrun_3.part.x.crswap", some, "stays"],
+      [".p.jpg.oldrun_3.partial", some, "stays"],
+      [".p.jpg.oldrun_3.part.crswap.tmp", some, "stays"],
+    ];
+    for (const [name, content] of table) put(name, content);
+    const done = vi.fn();
+    clean_interrupted_saves(done);
+    await vi.runAllTimersAsync();
+    expect(done).toHaveBeenCalledTimes(1);
+    expect(all_names()).toEqual(table.filter(([, , fate]) => fate === "stays").map(([n]) => n).sort());
   });
 
   it("a save asked for during the clean-up waits for it, and the empty file it replaces is gone first", async () => {

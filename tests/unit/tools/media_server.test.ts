@@ -11,7 +11,9 @@ import { jpeg_size, png_size, read_exif } from "./exif_reader";
 let media: Awaited<ReturnType<typeof start_media_server>>;
 const P = "/global/zq/new/tab/";
 const get = (path: string, init?: RequestInit) => fetch(media.url + path, init);
-const control = (body: unknown) => fetch(media.url + "/__control", { method: "POST", body: JSON.stringify(body) });
+const control = (body: unknown) => fetch(media.url + "/__control", {
+  method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(body),
+});
 
 beforeAll(async () => { media = await start_media_server({ port: 0 }); });
 afterAll(async () => { await media.close(); });

@@ -6,7 +6,8 @@ let update: Awaited<ReturnType<typeof start_update_server>>;
 let n = 0;
 const check = (callback = "zq_cb_" + ++n, init?: RequestInit) =>
   fetch(`${update.url}/vc_chk.html?vc=2&pkg=example.quorvel.zqsystem&callback=${encodeURIComponent(callback)}&_=${Date.now()}${n}`, init);
-const control = (body: unknown) => fetch(update.url + "/__control", { method: "POST", body: JSON.stringify(body) });
+const JSON_BODY = { "Content-Type": "application/json" };
+const control = (body: unknown) => fetch(update.url + "/__control", { method: "POST", headers: JSON_BODY, body: JSON.stringify(body) });
 
 beforeAll(async () => { update = await start_update_server({ port: 0 }); });
 afterAll(async () => { await update.close(); });
@@ -120,7 +121,7 @@ describe("settings from the environment", () => {
     try {
       expect(await (await fetch(s.url + "/vc_chk.html?vc=2&pkg=p&callback=E&_=1")).text()).toBe(body);
       // the environment's values are also the defaults a control call falls back to
-      await fetch(s.url + "/__control", { method: "POST", body: "{}" });
+      await fetch(s.url + "/__control", { method: "POST", headers: JSON_BODY, body: "{}" });
       expect(await (await fetch(s.url + "/vc_chk.html?vc=2&pkg=p&callback=E&_=2")).text()).toBe(body);
     } finally {
       await s.close();
@@ -129,7 +130,7 @@ describe("settings from the environment", () => {
 
   it("closes promptly while a hung request is open", async () => {
     const s = await start_update_server({ port: 0 });
-    await fetch(s.url + "/__control", { method: "POST", body: JSON.stringify({ mode: "hang" }) });
+    await fetch(s.url + "/__control", { method: "POST", headers: JSON_BODY, body: JSON.stringify({ mode: "hang" }) });
     const pending = fetch(s.url + "/vc_chk.html?vc=2&pkg=p&callback=E&_=1").catch(() => "closed");
     await new Promise((r) => setTimeout(r, 50));
     await s.close();
