@@ -90,7 +90,7 @@ function album_head(kind: album_kind): string {
 
 const ALBUM_TAIL = "</ul></div></div></div>";
 
-/** A page of the grid not written yet: an empty page item, which the class sheet gives a whole page's size. */
+/** A page of the grid not written yet: an empty page item, which the sheets give a written page's size. */
 const LATER_PAGE = '<li class="album_thumb_page"></li>';
 
 /**
@@ -129,7 +129,7 @@ export function album_markup(kind: album_kind, list: readonly photo_path[], key:
   return album_markup_first(kind, list, key, n, Infinity);
 }
 
-/** The height of a page of the portrait grid, as the portrait sheet lays it out: seven rows of 102 px cells. */
+/** The least height of a page of the portrait grid (the portrait sheet's `--album-page-h`: seven rows of 102 px cells). */
 export const PORTRAIT_PAGE_HEIGHT = 714;
 
 /**

@@ -14,7 +14,7 @@ type triple = [string, string, string];
  * Changes page and resolves on the page's first painted frame, with what was still to come then: the album
  * pages not written yet, and the sheet rows or accessory groups not yet let into layout.
  */
-async function show(page: Page, t: triple): Promise<{ waiting_pages: number; waiting_items: number }> {
+async function show(page: Page, t: triple): Promise<{ waiting_pages: number; waiting_items: number; page_sizes: string[] }> {
   return page.evaluate(([m, s, p]) => new Promise((resolve) => {
     window.__zq_app!.change_page(m, s, p);
     requestAnimationFrame(() => {
@@ -22,6 +22,9 @@ async function show(page: Page, t: triple): Promise<{ waiting_pages: number; wai
       ch.port1.onmessage = () => resolve({
         waiting_pages: document.querySelectorAll(".view_page .album_thumb_page:empty").length,
         waiting_items: document.querySelectorAll(".view_page .spec_later, .view_page .cam_acc_later").length,
+        // the album's page items, written or not: their distinct sizes
+        page_sizes: [...new Set(Array.from(document.querySelectorAll<HTMLElement>(".view_page .album_thumb_page"),
+          (li) => li.offsetWidth + "x" + li.offsetHeight))],
       });
       ch.port2.postMessage(0);
     });
@@ -132,6 +135,8 @@ describe.each([
     await show(page, ["page_cam", "style", "NONE"]);
     const first = await show(page, ["page_photo", "album", "zq410"]);
     expect(first.waiting_pages, "pages still to be written at the first frame").toBeGreaterThan(0);
+    // a page still to be written holds a written page's place
+    expect(first.page_sizes).toEqual([c.portrait ? "410x714" : "1071x612"]);
     // the finger lands: every page is written before it moves
     const [x, y, dx, dy] = c.portrait ? [box.x, box.y + box.h / 2 - 10, 0, -(box.h - 20)] : [box.x + box.w / 4, box.y, -box.w / 2, 0];
     await touch_down_at(page, x, y);
