@@ -13,7 +13,7 @@ import { esc_attr } from "../shell/escape";
 import { bind_press } from "../shell/press";
 import { set_scroll1 } from "../shell/scroll_slots";
 import { page_buffer } from "../shell/page_buffer";
-import { chunks, complete_before_touch, finish_page_slices, slice_rest_of_page } from "../catalogue/page_util";
+import { complete_before_touch, finish_page_slices, slice_rest_of_page } from "../catalogue/page_util";
 import { fsample_btn_reset, sample_press_start } from "./sample_press";
 
 /** How many photos of the all-photos list the portrait grid shows. */
@@ -76,17 +76,9 @@ export function shown_count(kind: album_kind, list_length: number, mode: string)
   return kind === ALL_ALBUM && mode === "portrait" ? Math.min(ALBUMALL_PORTRAIT_COUNT, list_length) : list_length;
 }
 
-/** The picture of a cell: its thumbnail (the big one for a page's big cell), or the placeholder past the last photo. */
-function cell_src(list: readonly photo_path[], i: number, n: number, big: boolean): string {
-  return i >= n ? g_ALBUM_TEMP_IMG : g_SVR_ALBUM + list[i] + "_" + g_ALBUM_THUMB_PREFIX + (big ? "1" : "") + ".jpg";
-}
-
-// A cell written without its picture gets it later, as its last attribute, so it ends up as written with it.
-function cell(kind: album_kind, list: readonly photo_path[], key: string, i: number, n: number, big: boolean, with_src = true): string {
-  const src = with_src ? ' src="' + esc_attr(cell_src(list, i, n, big)) + '"' : "";
-  if (i >= n) return "<img" + src + ">";
-  return '<img class="btn_thumb_list" data-event="' + kind.event + '" data-gatype="' + kind.gatype +
-    '" data-index="' + i + '" data-name="' + esc_attr(key) + '"' + src + ">";
+/** The picture of a photo's cell: its thumbnail, the big one for a page's big cell. */
+function cell_src(list: readonly photo_path[], i: number, big: boolean): string {
+  return g_SVR_ALBUM + list[i] + "_" + g_ALBUM_THUMB_PREFIX + (big ? "1" : "") + ".jpg";
 }
 
 function album_head(kind: album_kind): string {
@@ -98,31 +90,37 @@ function album_head(kind: album_kind): string {
 
 const ALBUM_TAIL = "</ul></div></div></div>";
 
-/** What one page of the grid holds: its cells (the product album's first one big), placeholders after the last photo. */
-export function album_page_cells(
-  kind: album_kind, list: readonly photo_path[], key: string, n: number, p: number, with_src = true,
-): string {
+/** A page of the grid not written yet: an empty page item, which the sheets give a written page's size. */
+const LATER_PAGE = '<li class="album_thumb_page"></li>';
+
+/**
+ * What one page of the grid holds: its cells (the product album's first one big), placeholders after the last
+ * photo. One string, built cell by cell from the parts every cell of the page shares.
+ */
+export function album_page_cells(kind: album_kind, list: readonly photo_path[], key: string, n: number, p: number): string {
+  const head = '<img class="btn_thumb_list" data-event="' + kind.event + '" data-gatype="' + kind.gatype + '" data-index="';
+  const name = '" data-name="' + esc_attr(key) + '" src="';
+  const hole = '<img src="' + esc_attr(g_ALBUM_TEMP_IMG) + '">';
   let h = "";
-  for (let k = 0; k < kind.per_page; k++) {
-    const i = p * kind.per_page + k;
-    if (k === 0 && kind.big_first) {
-      h += '<div class="album_bigimg">' + cell(kind, list, key, i, n, true, with_src) + '</div><ul class="album_thumb_list">';
-      continue;
-    }
-    if (k === 0) h += '<ul class="album_thumb_list">';
-    h += "<li>" + cell(kind, list, key, i, n, false, with_src) + "</li>";
+  for (let k = 0, i = p * kind.per_page; k < kind.per_page; k++, i++) {
+    const big = k === 0 && kind.big_first;
+    const img = i < n ? head + i + name + esc_attr(cell_src(list, i, big)) + '">' : hole;
+    if (big) h += '<div class="album_bigimg">' + img + '</div><ul class="album_thumb_list">';
+    else h += (k === 0 ? '<ul class="album_thumb_list"><li>' : "<li>") + img + "</li>";
   }
   return h + "</ul>";
 }
 
 /**
- * The markup of an album, every cell in place, the pictures of pages from the `shown`-th on left out: its two
- * arrows and the grid.
+ * The markup of an album, its two arrows and the grid, with the cells of its first `written` pages; the pages
+ * after them are there as empty page items of a page's size.
  */
-export function album_markup_first(kind: album_kind, list: readonly photo_path[], key: string, n: number, shown: number): string {
+export function album_markup_first(kind: album_kind, list: readonly photo_path[], key: string, n: number, written: number): string {
   const pages = page_count(n, kind.per_page);
   let h = album_head(kind);
-  for (let p = 0; p < pages; p++) h += '<li class="album_thumb_page">' + album_page_cells(kind, list, key, n, p, p < shown) + "</li>";
+  for (let p = 0; p < pages; p++) {
+    h += p < written ? '<li class="album_thumb_page">' + album_page_cells(kind, list, key, n, p) + "</li>" : LATER_PAGE;
+  }
   return h + ALBUM_TAIL;
 }
 
@@ -131,36 +129,43 @@ export function album_markup(kind: album_kind, list: readonly photo_path[], key:
   return album_markup_first(kind, list, key, n, Infinity);
 }
 
+/** The least height of a page of the portrait grid (the portrait sheet's `--album-page-h`: seven rows of 102 px cells). */
+export const PORTRAIT_PAGE_HEIGHT = 714;
+
 /**
- * Pages of the grid written with the album itself: the one shown and, in portrait, where the grid's pages
- * stand one below the other, the next one, which the screen shows in part.
+ * Pages of the grid written with the album itself: in landscape the one shown; in portrait, where the grid's
+ * pages stand one below the other, every page the screen can show in part (the first and the next on the
+ * screens of this build). Nothing else can come on screen before a finger lands, and a finger on the grid or
+ * an arrow first has the rest written.
  */
-export function first_pages(mode: string): number {
-  return mode === "portrait" ? 2 : 1;
+export function first_pages(mode: string, screen_height: number): number {
+  return mode === "portrait" ? Math.max(2, Math.ceil(screen_height / PORTRAIT_PAGE_HEIGHT)) : 1;
 }
 
-/** Pictures asked for per frame after the first: about a row of the landscape grid, well inside a frame on a slow tablet. */
-export const ALBUM_SLICE_CELLS = 7;
-
 /**
- * Writes an album into the hidden buffer with every page and cell in place (so every count, index, position
- * and tap is there at once), but asks for the pictures of the pages on screen only; the others' pictures are
- * asked for after the first frame, a few per frame, the next pages first. (Keeping the pages off screen out of
- * layout and paint as well, by `content-visibility`, would leave a page that a scroll call brings in unable to
+ * Writes an album into the hidden buffer with the cells of the pages on screen only, and every other page as
+ * an empty item of a page's size, so the grid is as long, and turns and snaps through as many pages, as once it
+ * is complete; the pages' count and the arrows come from the list, not from the markup. The other pages are
+ * written after the first frame, one per frame, the next pages first, each with its pictures; once they all
+ * are, the grid is the one written at once (`album_markup`). (Writing every cell at once and leaving the pages
+ * off screen out of layout by `content-visibility` would leave a page that a scroll call brings in unable to
  * take a tap until its next frame.)
  */
 function write_album(kind: album_kind, list: readonly photo_path[], key: string, n: number): void {
   const buffer = page_buffer("temp_page");
   if (!buffer) return;
-  const shown = first_pages(g_SCREEN_MODE);
-  buffer.innerHTML = album_markup_first(kind, list, key, n, shown);
-  const later = Array.from(buffer.querySelectorAll<HTMLElement>(".album_thumb_page")).slice(shown)
-    .flatMap((li) => Array.from(li.querySelectorAll("img")));
-  const c = kind.per_page;
-  // each later picture with its index in the list (the pages on screen hold the first shown * c)
-  const cells = later.map((img, k) => ({ img, i: shown * c + k }));
-  slice_rest_of_page(chunks(cells, ALBUM_SLICE_CELLS).map((part) => () => {
-    for (const { img, i } of part) img.setAttribute("src", cell_src(list, i, n, kind.big_first && i % c === 0));
+  const pages = page_count(n, kind.per_page);
+  const written = Math.min(pages, first_pages(g_SCREEN_MODE, g_SCREEN_HEIGHT));
+  buffer.innerHTML = album_markup_first(kind, list, key, n, written);
+  // the page items of this write (not of a later one into the same buffer)
+  const items = buffer.querySelector("#album_scroll ul")?.children;
+  const later: HTMLElement[] = [];
+  for (let p = written; p < pages; p++) {
+    const item = items?.[p] as HTMLElement | undefined;
+    if (item) later.push(item);
+  }
+  slice_rest_of_page(later.map((item, k) => () => {
+    item.innerHTML = album_page_cells(kind, list, key, n, written + k);
   }));
 }
 
@@ -296,8 +301,12 @@ function init_album(kind: album_kind, list_length: number): void {
   if (landscape) {
     for (const arrow of [left, right]) {
       if (!arrow) continue;
+      // a finger on an arrow has the pages still to come written (and the scroller measured) before the turn
       bind_press(arrow, {
-        press: kind.arrow_look ? (el) => set_picture(el, "p") : undefined,
+        press: (el) => {
+          finish_page_slices();
+          if (kind.arrow_look) set_picture(el, "p");
+        },
         release: kind.arrow_look ? (el) => set_picture(el, "n") : undefined,
         tap: (el) => {
           finish_page_slices();

@@ -240,8 +240,10 @@ describe.each(CASES)("photo section in the $name class ($width x $height)", { ti
     const product_top = (await rect(page, "#album_scroll"))!.top;
     await go(page, ["page_photo", "NONE", "NONE"]);
     expect(await page.textContent("#hdr_txt")).toBe("Album Photo ZQ");
-    expect(await count(page, ".evt_all_sample .btn_thumb_list")).toBe(c.portrait ? 99 : 248);
+    // every page is there at once; the cells of those off screen come in the frames after the first
     expect(await count(page, ".album_thumb_page")).toBe(c.portrait ? 4 : 9);
+    await page.waitForFunction(() => document.querySelector(".view_page .album_thumb_page:empty") === null);
+    expect(await count(page, ".evt_all_sample .btn_thumb_list")).toBe(c.portrait ? 99 : 248);
     const box = (await rect(page, "#album_scroll"))!;
     if (!c.portrait) {
       // at the same screen height the all-photos grid stands lower than a product's

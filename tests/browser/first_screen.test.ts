@@ -1,26 +1,30 @@
 // Pages that write what lies below their first screen after the first frame, met by a finger right after they
 // show, with the CPU slowed fourfold as on a mid-range tablet: a drag reaches the page's true end (the end of
-// the whole page, not of the part written so far) and a tap on a cell far down the grid opens that photo.
+// the whole page, not of the part written so far), a drag or an arrow of an album reaches its next page with
+// every cell, and a tap on a cell far down the grid opens that photo.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { CDPSession, Page } from "playwright-core";
-import { open_app, page_errors, touch_drag_at, use_browser } from "./harness";
+import { open_app, page_errors, touch_down_at, touch_drag_at, touch_move_to, touch_up, use_browser } from "./harness";
 
 const browser = use_browser();
 
 type triple = [string, string, string];
 
 /**
- * Changes page and resolves on the page's first painted frame, with what was still to come then: the grid cells
- * whose pictures were not asked for yet, and the sheet rows or accessory groups not yet let into layout.
+ * Changes page and resolves on the page's first painted frame, with what was still to come then: the album
+ * pages not written yet, and the sheet rows or accessory groups not yet let into layout.
  */
-async function show(page: Page, t: triple): Promise<{ waiting_cells: number; waiting_items: number }> {
+async function show(page: Page, t: triple): Promise<{ waiting_pages: number; waiting_items: number; page_sizes: string[] }> {
   return page.evaluate(([m, s, p]) => new Promise((resolve) => {
     window.__zq_app!.change_page(m, s, p);
     requestAnimationFrame(() => {
       const ch = new MessageChannel();
       ch.port1.onmessage = () => resolve({
-        waiting_cells: document.querySelectorAll(".view_page .album_thumb_page img:not([src])").length,
+        waiting_pages: document.querySelectorAll(".view_page .album_thumb_page:empty").length,
         waiting_items: document.querySelectorAll(".view_page .spec_later, .view_page .cam_acc_later").length,
+        // the album's page items, written or not: their distinct sizes
+        page_sizes: [...new Set(Array.from(document.querySelectorAll<HTMLElement>(".view_page .album_thumb_page"),
+          (li) => li.offsetWidth + "x" + li.offsetHeight))],
       });
       ch.port2.postMessage(0);
     });
@@ -66,7 +70,8 @@ describe.each([
     page = await open_app(browser(), { width: c.width, height: c.height, touch: true });
     cdp = await page.context().newCDPSession(page);
     // every page once at full speed, so that later visits find their pictures at hand
-    for (const t of [["page_photo", "NONE", "NONE"], ["page_cam", "spec", "zq16"], ["page_cam", "acc", "zq410"]] as triple[]) {
+    for (const t of [["page_photo", "NONE", "NONE"], ["page_photo", "album", "zq410"], ["page_cam", "spec", "zq16"],
+      ["page_cam", "acc", "zq410"]] as triple[]) {
       await show(page, t);
       await page.waitForTimeout(500);
     }
@@ -81,7 +86,7 @@ describe.each([
 
   it("all photos: drags reach the grid's true end, and a tap on a late cell opens its photo", async () => {
     const first = await show(page, ["page_photo", "NONE", "NONE"]);
-    expect(first.waiting_cells, "pictures still to be asked for at the first frame").toBeGreaterThan(0);
+    expect(first.waiting_pages, "pages still to be written at the first frame").toBeGreaterThan(0);
     const box = await page.$eval(".view_page #album_scroll", (el) => {
       const b = el.getBoundingClientRect();
       return { x: b.left + b.width / 2, y: b.top + b.height / 2, w: b.width, h: b.height };
@@ -113,6 +118,57 @@ describe.each([
     // Back closes the viewer
     await page.keyboard.press("Escape");
     await page.waitForFunction(() => !(globalThis as any).g_is_ga_exist);
+  });
+
+  /** Per page item of the album on show, its cells that have their picture (a placeholder's included). */
+  const album_pages = () => page.$$eval(".view_page .album_thumb_page", (items) =>
+    items.map((li) => Array.from(li.querySelectorAll("img")).filter((i) => i.getAttribute("src")).length));
+
+  const empty_pages = () => page.$$eval(".view_page .album_thumb_page:empty", (items) => items.length);
+
+  it("an album: a drag begun at once settles on the next page, which holds its cells", async () => {
+    await show(page, ["page_photo", "album", "zq410"]);
+    const box = await page.$eval(".view_page #album_scroll", (el) => {
+      const b = el.getBoundingClientRect();
+      return { x: b.left + b.width / 2, y: b.top + b.height / 2, w: b.width, h: b.height };
+    });
+    await show(page, ["page_cam", "style", "NONE"]);
+    const first = await show(page, ["page_photo", "album", "zq410"]);
+    expect(first.waiting_pages, "pages still to be written at the first frame").toBeGreaterThan(0);
+    // a page still to be written holds a written page's place
+    expect(first.page_sizes).toEqual([c.portrait ? "410x714" : "1071x612"]);
+    // the finger lands: every page is written before it moves
+    const [x, y, dx, dy] = c.portrait ? [box.x, box.y + box.h / 2 - 10, 0, -(box.h - 20)] : [box.x + box.w / 4, box.y, -box.w / 2, 0];
+    await touch_down_at(page, x, y);
+    expect(await empty_pages(), "pages not written once the finger is down").toBe(0);
+    for (let i = 1; i <= 8; i++) await touch_move_to(page, x + (dx * i) / 8, y + (dy * i) / 8);
+    await page.waitForTimeout(150);
+    await touch_up(page);
+    await settled(page);
+    const at = await page.evaluate(() => {
+      const s = (globalThis as any).g_scroll1;
+      const second = document.querySelectorAll<HTMLElement>(".view_page .album_thumb_page")[1]!;
+      return { page: s.currPageX + s.currPageY, x: Math.round(s.x), y: Math.round(s.y), left: second.offsetLeft, top: second.offsetTop };
+    });
+    expect([at.page, at.x + at.left, at.y + at.top]).toEqual([1, 0, 0]);
+    expect(await album_pages()).toEqual([20, 20, 20, 20]);
+  });
+
+  it.skipIf(c.portrait)("an album: an arrow tapped at once turns to a whole page", async () => {
+    await show(page, ["page_photo", "album", "zq410"]);
+    const arrow = await centre_of(page, ".view_page #btn_album_right");
+    await show(page, ["page_cam", "style", "NONE"]);
+    const first = await show(page, ["page_photo", "album", "zq410"]);
+    expect(first.waiting_pages, "pages still to be written at the first frame").toBeGreaterThan(0);
+    await touch_down_at(page, arrow.x, arrow.y);
+    expect(await empty_pages(), "pages not written once the finger is down").toBe(0);
+    await touch_up(page);
+    await page.waitForFunction(() => (globalThis as any).g_scroll1.currPageX === 1);
+    await settled(page);
+    expect(await album_pages()).toEqual([20, 20, 20, 20]);
+    // the second page stands where the box shows it
+    const [second, shown_box] = [await centre_of(page, ".view_page .album_thumb_page:nth-child(2)"), await centre_of(page, ".view_page #album_scroll")];
+    expect([Math.round(second.x), Math.round(second.y)]).toEqual([Math.round(shown_box.x), Math.round(shown_box.y)]);
   });
 
   it.each([

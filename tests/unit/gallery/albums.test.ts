@@ -15,7 +15,7 @@ vi.mock("../../../src/shell/page_api", () => ({
 import { g_album_info, g_main_album_info } from "../../../src/device/android/fra/data_photo";
 import { g_SVR_ALBUM, set_1280, set_1920, set_800 } from "../../../src/device/android/fra/global";
 import {
-  ALBUM_SLICE_CELLS, ALL_ALBUM, PRODUCT_ALBUM, album_markup, album_place, arrows_after_move, arrows_at_start, init_all_album, init_product_album,
+  ALL_ALBUM, PRODUCT_ALBUM, album_markup, album_place, arrows_after_move, arrows_at_start, init_all_album, init_product_album,
   make_page_photo_all, make_page_photo_sample, type album_kind, type arrow_state,
 } from "../../../src/gallery/albums";
 import { clear_event } from "../../../src/gallery/album_events";
@@ -315,37 +315,65 @@ describe("thumbnails", () => {
   });
 });
 
-describe("pictures asked for after the first frame", () => {
-  // per page of the grid: "p" every picture asked for, "." none yet
+describe("pages written after the first frame", () => {
+  // per page item of the grid: "p" written with its cells and pictures, "." still empty
   const pages_now = () => $$(".album_thumb_page").map((page) => {
     const imgs = Array.from(page.querySelectorAll("img"));
-    return imgs.every((i) => i.hasAttribute("src")) ? "p" : imgs.some((i) => i.hasAttribute("src")) ? "?" : ".";
+    return imgs.length === 0 ? "." : imgs.every((i) => i.hasAttribute("src")) ? "p" : "?";
   }).join("");
-  const cells = () => $$("img.btn_thumb_list").map((img) => Number(img.dataset.index));
   const all_album_info = { type: "dynamic", url: "#page_photo_all", menu: "page_photo", active: "page_photo_all", title: "" } as const;
 
   it.each([
-    ["all-photos, landscape", "landscape", 1280, make_page_photo_all, ALL_ALBUM, "all", 248, "p........"],
-    ["all-photos, landscape 1920", "landscape", 1920, make_page_photo_all, ALL_ALBUM, "all", 248, "p........"],
-    ["all-photos, portrait", "portrait", 800, make_page_photo_all, ALL_ALBUM, "all", 99, "pp.."],
-    ["zq410, landscape", "landscape", 1280, () => make_page_photo_sample("zq410"), PRODUCT_ALBUM, "zq410", 79, "p..."],
-    ["zq410, portrait", "portrait", 800, () => make_page_photo_sample("zq410"), PRODUCT_ALBUM, "zq410", 79, "pp.."],
-    ["20mm, one page", "landscape", 1280, () => make_page_photo_sample("20mm"), PRODUCT_ALBUM, "20mm", 19, "p"],
-  ] as const)("%s: every page and cell at once, the pictures of the pages on screen only; the others after the first frame, then the grid as written at once",
-    async (_name, mode, cls, make, kind, key, n, first) => {
+    ["all-photos, 1280", "landscape", 1280, "all", "p........"],
+    ["all-photos, 1920", "landscape", 1920, "all", "p........"],
+    ["all-photos, 800", "portrait", 800, "all", "pp.."],
+    // a 1920 class tablet held upright shows part of a third page
+    ["all-photos, 1920 upright", "portrait", 1920, "all", "ppp."],
+    ["zq410, 1280", "landscape", 1280, "zq410", "p..."],
+    ["zq410, 1920", "landscape", 1920, "zq410", "p..."],
+    ["zq410, 800", "portrait", 800, "zq410", "pp.."],
+    ["20mm, one page", "landscape", 1280, "20mm", "p"],
+    ["20mm, one page, 800", "portrait", 800, "20mm", "p"],
+  ] as const)("%s: the first write holds the cells of the pages on screen only, every page counted from the list; then a page a frame, the next first, to the grid as written at once",
+    async (_name, mode, cls, key, first) => {
       screen(mode, cls);
-      show(make, false);
+      const all = key === "all";
+      const [kind, list] = all ? [ALL_ALBUM, g_main_album_info.all] : [PRODUCT_ALBUM, g_album_info[key]!];
+      const n = all && mode === "portrait" ? 99 : list.length;
+      show(all ? make_page_photo_all : () => make_page_photo_sample(key), false);
       expect(pages_now()).toBe(first);
-      expect(cells()).toEqual(Array.from({ length: n }, (_, i) => i));
-      const later = first.replaceAll("p", "").length * kind.per_page;
-      // a few pictures a frame
-      expect(pending_page_slices()).toBe(Math.ceil(later / ALBUM_SLICE_CELLS));
+      expect($$("img.btn_thumb_list").map((img) => Number(img.dataset.index)))
+        .toEqual(Array.from({ length: Math.min(n, first.replaceAll(".", "").length * kind.per_page) }, (_, i) => i));
+      expect(pending_page_slices()).toBe(first.replaceAll("p", "").length);
+
+      // before any later page is in: the wrapper as wide as every page, the arrows of the whole grid
+      all ? init_all_album() : init_product_album(product_info(key));
+      const pages = first.length;
+      if (mode === "landscape") {
+        expect($(".album_list_wrap").style.width).toBe(g_ALBUM_PAGE_WIDTH! * pages + "px");
+        expect([$(`#${kind.left_id}`).style.display, $(`#${kind.right_id}`).style.display]).toEqual(["none", pages > 1 ? "block" : "none"]);
+      }
+
+      // the grid after each slice (each runs in a task of its own, so each is seen alone)
+      const seen = [pages_now()];
+      const watch = new MutationObserver(() => seen.push(pages_now()));
+      watch.observe($(".album_list"), { childList: true, subtree: true });
       await vi.waitFor(() => expect(pending_page_slices()).toBe(0), { timeout: 3000 });
-      const list = key === "all" ? g_main_album_info.all : g_album_info[key]!;
-      expect($(".page_album").outerHTML).toBe(album_markup(kind, list, key, n));
+      await Promise.resolve();
+      watch.disconnect();
+      // one more page each time, in order
+      expect(seen).toEqual(Array.from({ length: first.replaceAll("p", "").length + 1 }, (_, k) => {
+        const done = first.replaceAll(".", "").length + k;
+        return "p".repeat(done) + ".".repeat(pages - done);
+      }));
+      expect(pending_page_slices()).toBe(0);
+      // the grid as written at once (the initialiser's placing styles aside)
+      const at_once = document.createElement("template");
+      at_once.innerHTML = album_markup(kind, list, key, n);
+      expect($(".album_list").outerHTML).toBe(at_once.content.querySelector(".album_list")!.outerHTML);
     });
 
-  it("a page left asks for no more pictures; a rebuild drops the slices of the build before", async () => {
+  it("a page left writes no more pages; a rebuild drops the pages still to come of the build before", async () => {
     show(make_page_photo_all, false);
     init_all_album();
     clear_event(all_album_info);
@@ -358,14 +386,14 @@ describe("pictures asked for after the first frame", () => {
     screen("portrait");
     show(make_page_photo_all, false);
     await vi.waitFor(() => expect(pending_page_slices()).toBe(0), { timeout: 3000 });
-    expect(old_pages.slice(1).every((p) => !p.querySelector("img[src]"))).toBe(true);
+    expect(old_pages.slice(1).every((p) => p.childElementCount === 0)).toBe(true);
     expect(pages_now()).toBe("pppp");
   });
 
   it.each([
     ["landscape", 1280, 240],
     ["portrait", 800, 98],
-  ] as const)("in %s, a finger on the grid before the last slice has every picture asked for, then the scroller measures; a late cell opens its photo",
+  ] as const)("in %s, a finger on the grid before the last page is in has every page written, then the scroller measures; a late cell opens its photo",
     (mode, cls, late) => {
       screen(mode, cls);
       show(make_page_photo_all, false);
@@ -378,10 +406,16 @@ describe("pictures asked for after the first frame", () => {
       expect(fx.make_full_gallery).toHaveBeenLastCalledWith("all", "all", late, false);
     });
 
-  it("an arrow tap asks for every picture left before the grid turns", () => {
-    show(() => make_page_photo_sample("zq410"), false);
-    init_product_album(product_info("zq410"));
-    touch_of($("#btn_album_right")).tap();
-    expect([pending_page_slices(), pages_now()]).toEqual([0, "pppp"]);
+  it.each([
+    ["product", () => make_page_photo_sample("zq410"), () => init_product_album(product_info("zq410")), "#btn_album_right", "pppp"],
+    ["all-photos", make_page_photo_all, init_all_album, "#btn_all_album_right", "ppppppppp"],
+  ] as const)("a finger on an arrow of the %s album has every page written before the grid turns", (_name, make, init, sel, full) => {
+    show(make, false);
+    init();
+    const refresh = vi.spyOn(scroller(), "refresh");
+    touch_of($(sel)).press();
+    expect([pending_page_slices(), pages_now(), refresh.mock.calls.length]).toEqual([0, full, 1]);
+    touch_of($(sel)).tap();
+    expect(scroller().currPageX).toBe(1);
   });
 });
