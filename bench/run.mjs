@@ -401,16 +401,25 @@ function page_lib() {
    */
   async function timed_change(t, take = false) {
     let markup = null;
+    const keep = take ? () => { markup = shown().innerHTML; } : undefined;
     const t0 = now();
+    let frame;
     if (is_static(t)) {
       const s = swapped();
       app.change_page(t[0], t[1], t[2]);
       await s;
+      frame = painted(keep);
     } else {
+      // The frame callback that ends the stopwatch is asked for before the change, so its message is the first
+      // task after the paint: a page that queues its next slice from a frame callback of its own (asked for
+      // during the change) has that slice run after the stopwatch stops, not inside the change. The markup is
+      // still read in a frame callback asked for after the change's, the last before the paint.
+      frame = painted();
       app.change_page(t[0], t[1], t[2]);
+      if (keep) requestAnimationFrame(keep);
     }
     const call = now() - t0;
-    const t1 = await painted(take ? () => { markup = shown().innerHTML; } : undefined);
+    const t1 = await frame;
     return { frame: t1 - t0, call, markup, began: window.__bench_frame_began - t0 };
   }
 

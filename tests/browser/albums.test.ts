@@ -4,7 +4,7 @@
 // recorded as opened outside; screenshots of each screen. Taps and drags are a finger's.
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { Browser, Page } from "playwright-core";
-import { launch, open_app, page_errors, screenshot, touch_drag_at, touch_tap } from "./harness";
+import { launch, open_app, page_errors, screenshot, touch_drag_at, touch_tap, WINDOW_SIZES } from "./harness";
 import { g_data_video } from "../../src/device/android/fra/data_video";
 
 let browser: Browser;
@@ -349,13 +349,7 @@ describe.each(CASES)("photo section in the $name class ($width x $height)", { ti
 
 // The new mark after a video title keeps to the title's last word: sideways and upright, at every window size a
 // class is used at, no title of any list leaves the mark alone on a line of its own.
-describe.each([
-  { name: "1280", width: 1280, height: 800 },
-  { name: "1920", width: 1920, height: 1200 },
-  { name: "800", width: 800, height: 1024 },
-  { name: "800_narrow", width: 480, height: 800 },
-  { name: "1280_upright", width: 800, height: 1280 },
-])("video titles' new mark, $name ($width x $height)", (c) => {
+describe.each(WINDOW_SIZES)("video titles' new mark, $name ($width x $height)", (c) => {
   let page: Page;
   beforeAll(async () => { page = await open_app(browser, { width: c.width, height: c.height }); });
   afterAll(async () => {

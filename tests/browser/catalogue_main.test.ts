@@ -4,7 +4,7 @@
 import { describe, it, expect, beforeAll, afterAll } from "vitest";
 import type { Page } from "playwright-core";
 import {
-  use_browser, open_app, page_errors, screenshot, touch_down_at, touch_drag_at, touch_move_to, touch_tap, touch_up,
+  use_browser, open_app, page_errors, screenshot, touch_down_at, touch_drag_at, touch_move_to, touch_tap, touch_up, WINDOW_SIZES,
 } from "./harness";
 import { g_feature_prod } from "../../src/device/android/fra/data_feature";
 
@@ -304,13 +304,7 @@ describe.each(CASES)("layout class $name ($width x $height)", (c) => {
 
 // A lens's feature title keeps its two pieces whole: the name on one line, the sub-name on one line, on the
 // name's line when both fit and else on the next; the subtitle follows under the title, inside the slide.
-describe.each([
-  { name: "1280", width: 1280, height: 800 },
-  { name: "1920", width: 1920, height: 1200 },
-  { name: "800", width: 800, height: 1024 },
-  { name: "800_narrow", width: 480, height: 800 },
-  { name: "1280_upright", width: 800, height: 1280 },
-])("lens feature titles, $name ($width x $height)", (c) => {
+describe.each(WINDOW_SIZES)("lens feature titles, $name ($width x $height)", (c) => {
   let page: Page;
   beforeAll(async () => { page = await open_app(browser(), { width: c.width, height: c.height }); });
   afterAll(async () => {

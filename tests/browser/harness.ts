@@ -37,6 +37,15 @@ export function use_browser(): () => Browser {
   };
 }
 
+/** The window sizes the layout classes are used at: each class's own, its smallest screen and a 1280-class tablet held upright. */
+export const WINDOW_SIZES = [
+  { name: "1280", width: 1280, height: 800 },
+  { name: "1920", width: 1920, height: 1200 },
+  { name: "800", width: 800, height: 1024 },
+  { name: "800_narrow", width: 480, height: 800 },
+  { name: "1280_upright", width: 800, height: 1280 },
+] as const;
+
 export interface open_options {
   width: number;
   height: number;
