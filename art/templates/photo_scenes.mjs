@@ -1403,12 +1403,13 @@ function stage(k, side) {
   for (const dx of [-420, 380, -40]) {
     out += `<path d="M${n1(cx + dx - 20)} -20 L${n1(cx + dx + 20)} -20 L${n1(cx + 150)} ${n1(floor + 20)} L${n1(cx - 150)} ${n1(floor + 20)} Z" fill="${beam}" opacity="0.16" filter="${k.blur(10)}"/>`;
   }
-  // the performer with the microphone on its stand
+  // the performer with the microphone on its stand; seen from behind, the stand and the microphone at the
+  // mouth are on the far side of the figure
   const h = 520, y = floor + 24;
-  out += person(k, cx, y, h, { ...random_person(k), dark: 0.05, rim: beam, rim_side: side < 0.5 ? 1 : -1, pose: 0.1, run: 0.1, arms_up: k.chance(0.4) });
   const mx = cx + h * 0.14;
   out += `<path d="M${n1(mx)} ${n1(y)} L${n1(mx)} ${n1(y - h * 0.8)} L${n1(mx - h * 0.08)} ${n1(y - h * 0.86)}" stroke="#1a1a1e" stroke-width="6" fill="none"/>`;
   out += `<circle cx="${n1(mx - h * 0.09)}" cy="${n1(y - h * 0.87)}" r="10" fill="#2a2b30"/>`;
+  out += person(k, cx, y, h, { ...random_person(k), dark: 0.05, rim: beam, rim_side: side < 0.5 ? 1 : -1, pose: 0.1, run: 0.1, arms_up: k.chance(0.4) });
   k.subject(k.figures[k.figures.length - 1]);
   // the audience's heads in front, dark against the stage
   let heads = "";
