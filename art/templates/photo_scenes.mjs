@@ -30,6 +30,7 @@
 //                                      the middle square (size x size) of the width x height photo, drawn at
 //                                      the thumbnail's own scale (the same composition, a fraction of the
 //                                      work of drawing the photo and scaling it down), cached as scene_jpeg.
+//   figure_parts({ h, ...person })    one figure alone, as its parts in drawing order (tests).
 //   scene_render_ms()                  time spent rendering (not cached) since load, for the build's report.
 //   set_scene_cache_dir(dir)           where the disk cache lies (tests and timing use their own).
 //   `node tools/scene_timing.mjs` prints the cold and warm times.
@@ -362,7 +363,12 @@ function limb(a, b, wa, wb, fill) {
  * light, so no face is drawn. Adults are about seven and a half heads tall, children five; `stride` 0..1
  * swings the legs and arms (`run` how far), `lean` tips the body forward; `rim` is the colour of the light
  * behind, which outlines the side `rim_side` (-1 left, 1 right); `dark` 0..1 how far the figure is in its
- * own shadow (1: a silhouette). `bag` adds a backpack, `dress` a skirt.
+ * own shadow (1: a silhouette). `bag` adds a backpack, `dress` a skirt (a coat or a dress to below the hips).
+ *
+ * The parts are drawn back to front: the legs first, so that what covers them (the coat, the dress, the seat
+ * of the trousers, a backpack) hides their tops and only what is below its hem shows; the arm behind the body
+ * and, standing or walking, the arm that hangs beside it are under the torso, an arm swinging clear of the
+ * body over it. `k.parts`, where set, receives each figure's parts as [name, markup] in that order.
  */
 function person(k, x, y, h, { pose = 0, run = 0.3, skin, hair, top, legs, lean = 0, facing = 1, child = false,
   rim = null, rim_side = 1, dark = 0.25, bag = false, dress = false, arms_up = false, hair_long } = {}) {
@@ -377,7 +383,8 @@ function person(k, x, y, h, { pose = 0, run = 0.3, skin, hair, top, legs, lean =
   const hip = [x, hip_y], shc = [x + lx, sh_y];
   const head = [x + lx * 1.25, y - h + hh * 0.52];
   const sw = Math.sin(pose * Math.PI * 2) * run;
-  let back = "", front = "";
+  const parts = [];
+  const part = (name, markup) => parts.push([name, markup]);
   const leg_len = y - hip_y;
   const leg = (ph, far) => {
     const a = ph * 0.8;
@@ -390,7 +397,9 @@ function person(k, x, y, h, { pose = 0, run = 0.3, skin, hair, top, legs, lean =
     return limb(top_pt, knee, hip_w * 0.5, hip_w * 0.34, c) + limb(knee, foot, hip_w * 0.34, hip_w * 0.22, c)
       + `<ellipse cx="${n1(foot[0] + hh * 0.12 * facing)}" cy="${n1(foot[1])}" rx="${n1(hh * 0.3)}" ry="${n1(hh * 0.12)}" fill="${shade(cl.legs, 0.5)}"/>`;
   };
-  const arm = (ph, far) => {
+  // the bottom and half width of what the legs come out of: the seat of the trousers, or the skirt at its hem
+  const hem = dress ? { y: hip_y + leg_len * 0.45, half: hip_w * 0.85 } : { y: hip_y + hh * 0.5, half: hip_w / 2 };
+  const arm = (ph, far, behind) => {
     const s0 = [shc[0] + (far ? -1 : 1) * sh_w * 0.42, sh_y + hh * 0.2];
     const a = arms_up ? (far ? -2.6 : 2.6) : -ph * 0.8 + (far ? -0.12 : 0.12);
     const up = h * (child ? 0.17 : 0.19), fo = h * (child ? 0.15 : 0.17);
@@ -398,26 +407,37 @@ function person(k, x, y, h, { pose = 0, run = 0.3, skin, hair, top, legs, lean =
     const b = a + (run > 0.5 ? 1.2 * facing : 0.15);
     const hand = [el[0] + Math.sin(b) * fo, el[1] + Math.cos(b) * fo];
     const c = far ? shade(cl.top, 0.25) : cl.top;
-    return limb(s0, el, sh_w * 0.3, sh_w * 0.24, c) + limb(el, hand, sh_w * 0.24, sh_w * 0.17, c)
+    const drawn = limb(s0, el, sh_w * 0.3, sh_w * 0.24, c) + limb(el, hand, sh_w * 0.24, sh_w * 0.17, c)
       + `<circle cx="${n1(hand[0])}" cy="${n1(hand[1])}" r="${n1(sh_w * 0.1)}" fill="${far ? shade(cl.skin, 0.2) : cl.skin}"/>`;
+    // a hand behind the body that hangs lower than the seat or the hem would show between the legs: the body
+    // hides it there too
+    const r = sh_w * 0.1;
+    if (!behind || hand[1] + r <= hem.y || Math.abs(hand[0] - x) >= hem.half + r) return drawn;
+    const cid = k.uid("c");
+    k.defs.push(`<clipPath id="${cid}" clipPathUnits="userSpaceOnUse"><path clip-rule="evenodd" d="M${n1(x - h)} ${n1(y - 2 * h)} H${n1(x + h)} V${n1(y + h)} H${n1(x - h)} Z M${n1(x - hem.half)} ${n1(hem.y)} H${n1(x + hem.half)} V${n1(y + h)} H${n1(x - hem.half)} Z"/></clipPath>`);
+    return `<g clip-path="url(#${cid})">${drawn}</g>`;
   };
   // standing or walking, the arms hang beside the body and the torso hides their inner side; running, they
   // swing clear of it
   const swing = run > 0.5 || arms_up;
-  back += leg(-sw, true) + arm(-sw, true) + (swing ? "" : arm(sw, false));
+  part("leg far", leg(-sw, true));
+  part("arm far", arm(-sw, true, true));
+  if (!swing) part("arm near", arm(sw, false, true));
+  part("leg near", leg(sw, false));
   // torso: shoulders to waist to hips, a little narrower at the waist
   const waist = [x + lx * 0.4, hip_y - hh * 0.5];
   let torso = `M${n1(shc[0] - sh_w / 2)} ${n1(sh_y + hh * 0.12)} Q${n1(shc[0] - sh_w / 2)} ${n1(sh_y - hh * 0.1)} ${n1(shc[0] - sh_w * 0.2)} ${n1(sh_y - hh * 0.12)}`
     + ` L${n1(shc[0] + sh_w * 0.2)} ${n1(sh_y - hh * 0.12)} Q${n1(shc[0] + sh_w / 2)} ${n1(sh_y - hh * 0.1)} ${n1(shc[0] + sh_w / 2)} ${n1(sh_y + hh * 0.12)}`
     + ` L${n1(waist[0] + hip_w * 0.42)} ${n1(waist[1])} L${n1(hip[0] + hip_w / 2)} ${n1(hip_y + hh * 0.35)}`
     + ` L${n1(hip[0] - hip_w / 2)} ${n1(hip_y + hh * 0.35)} L${n1(waist[0] - hip_w * 0.42)} ${n1(waist[1])} Z`;
-  front += `<path d="${torso}" fill="${k.vgrad([[0, tint(cl.top, 0.06)], [1, shade(cl.top, 0.2)]])}"/>`;
   // the body is round: lit on the side of the light, turning into shadow on the other
-  front += `<path d="${torso}" fill="${k.vgrad([[0, "#ffffff", 0.1], [0.45, "#ffffff", 0], [1, "#000000", 0.28]], rim_side > 0 ? 1 : 0, 0, rim_side > 0 ? 0 : 1, 0)}"/>`;
-  if (dress) front += `<path d="M${n1(waist[0] - hip_w * 0.45)} ${n1(waist[1])} L${n1(waist[0] + hip_w * 0.45)} ${n1(waist[1])} L${n1(x + hip_w * 0.85)} ${n1(hip_y + leg_len * 0.45)} L${n1(x - hip_w * 0.85)} ${n1(hip_y + leg_len * 0.45)} Z" fill="${shade(cl.top, 0.08)}"/>`;
-  else front += `<path d="M${n1(hip[0] - hip_w / 2)} ${n1(hip_y - hh * 0.1)} L${n1(hip[0] + hip_w / 2)} ${n1(hip_y - hh * 0.1)} L${n1(hip[0] + hip_w * 0.5)} ${n1(hip_y + hh * 0.5)} L${n1(hip[0] - hip_w * 0.5)} ${n1(hip_y + hh * 0.5)} Z" fill="${cl.legs}"/>`;
-  if (bag) front += `<path d="M${n1(shc[0] - sh_w * 0.36)} ${n1(sh_y + hh * 0.05)} L${n1(shc[0] + sh_w * 0.36)} ${n1(sh_y + hh * 0.05)} Q${n1(shc[0] + sh_w * 0.45)} ${n1(sh_y + hh * 1.6)} ${n1(shc[0] + sh_w * 0.3)} ${n1(sh_y + hh * 2.2)} L${n1(shc[0] - sh_w * 0.3)} ${n1(sh_y + hh * 2.2)} Q${n1(shc[0] - sh_w * 0.45)} ${n1(sh_y + hh * 1.6)} ${n1(shc[0] - sh_w * 0.36)} ${n1(sh_y + hh * 0.05)} Z" fill="${sd(k.pick(["#a83a2a", "#2a4a6a", "#4a5a3a", "#d8a030"]))}"/>`;
-  front += leg(sw, false) + (swing ? arm(sw, false) : "");
+  part("torso", `<path d="${torso}" fill="${k.vgrad([[0, tint(cl.top, 0.06)], [1, shade(cl.top, 0.2)]])}"/>`
+    + `<path d="${torso}" fill="${k.vgrad([[0, "#ffffff", 0.1], [0.45, "#ffffff", 0], [1, "#000000", 0.28]], rim_side > 0 ? 1 : 0, 0, rim_side > 0 ? 0 : 1, 0)}"/>`);
+  if (dress) part("dress", `<path d="M${n1(waist[0] - hip_w * 0.45)} ${n1(waist[1])} L${n1(waist[0] + hip_w * 0.45)} ${n1(waist[1])} L${n1(x + hem.half)} ${n1(hem.y)} L${n1(x - hem.half)} ${n1(hem.y)} Z" fill="${shade(cl.top, 0.08)}"/>`);
+  else part("hips", `<path d="M${n1(hip[0] - hip_w / 2)} ${n1(hip_y - hh * 0.1)} L${n1(hip[0] + hip_w / 2)} ${n1(hip_y - hh * 0.1)} L${n1(hip[0] + hem.half)} ${n1(hem.y)} L${n1(hip[0] - hem.half)} ${n1(hem.y)} Z" fill="${cl.legs}"/>`);
+  if (bag) part("bag", `<path d="M${n1(shc[0] - sh_w * 0.36)} ${n1(sh_y + hh * 0.05)} L${n1(shc[0] + sh_w * 0.36)} ${n1(sh_y + hh * 0.05)} Q${n1(shc[0] + sh_w * 0.45)} ${n1(sh_y + hh * 1.6)} ${n1(shc[0] + sh_w * 0.3)} ${n1(sh_y + hh * 2.2)} L${n1(shc[0] - sh_w * 0.3)} ${n1(sh_y + hh * 2.2)} Q${n1(shc[0] - sh_w * 0.45)} ${n1(sh_y + hh * 1.6)} ${n1(shc[0] - sh_w * 0.36)} ${n1(sh_y + hh * 0.05)} Z" fill="${sd(k.pick(["#a83a2a", "#2a4a6a", "#4a5a3a", "#d8a030"]))}"/>`);
+  if (swing) part("arm near", arm(sw, false, false));
+  let front = "";
   // neck and the back of the head, hair over it
   // the neck widens into the slope of the shoulders
   front += `<path d="M${n1(head[0] - hh * 0.19)} ${n1(head[1] + hh * 0.3)} L${n1(head[0] + hh * 0.19)} ${n1(head[1] + hh * 0.3)} Q${n1(head[0] + hh * 0.2)} ${n1(sh_y - hh * 0.2)} ${n1(shc[0] + sh_w * 0.32)} ${n1(sh_y - hh * 0.1)} L${n1(shc[0] - sh_w * 0.32)} ${n1(sh_y - hh * 0.1)} Q${n1(head[0] - hh * 0.2)} ${n1(sh_y - hh * 0.2)} ${n1(head[0] - hh * 0.19)} ${n1(head[1] + hh * 0.3)} Z" fill="${shade(cl.skin, 0.15)}"/>`;
@@ -439,14 +459,24 @@ function person(k, x, y, h, { pose = 0, run = 0.3, skin, hair, top, legs, lean =
     }
     front += strands;
   }
-  let out = back + front;
-  if (rim) {
-    // the light behind outlines the figure on its side: the same shapes, a sliver lighter, shifted
-    const rx = -rim_side * Math.max(1.2, hh * 0.018);
-    const edge = `<g transform="translate(${n1(-rx)} ${n1(-hh * 0.02)})" opacity="0.7">${(back + front).replace(/fill="[^"]+"/g, `fill="${rim}"`)}</g>`;
-    out = edge + back + front;
-  }
-  return out;
+  part("head", front);
+  k.parts?.push(parts);
+  const body = parts.map(([, m]) => m).join("");
+  if (!rim) return body;
+  // the light behind outlines the figure on its side: the same shapes, a sliver lighter, shifted
+  const rx = -rim_side * Math.max(1.2, hh * 0.018);
+  return `<g transform="translate(${n1(-rx)} ${n1(-hh * 0.02)})" opacity="0.7">${body.replace(/fill="[^"]+"/g, `fill="${rim}"`)}</g>` + body;
+}
+
+/**
+ * One figure alone in a 1000 x 1000 box, its feet at (500, 950), `h` tall, with `person`'s options: its parts as
+ * [name, markup] in drawing order and the defs they use, to see what covers what.
+ */
+export function figure_parts({ seed = 1, h = 900, ...o } = {}) {
+  const k = kit(seed, 1000, 1000, "fg");
+  k.parts = [];
+  person(k, 500, 950, h, o);
+  return { defs: k.defs.join(""), parts: k.parts[0] };
 }
 
 function random_person(k, extra = {}) {
@@ -715,10 +745,11 @@ function portrait(k) {
     const h = 640 * frame, y = k.H * 0.95;
     const p2 = random_person(k, { dark: 0.25, pose: 0.2, run: 0.2 });
     out += `<ellipse cx="${n1(cx)}" cy="${n1(y + 40)}" rx="${n1(h * 0.1)}" ry="${n1(h * 0.18)}" fill="${p2.top}" opacity="${wet ? 0.25 : 0.1}" filter="${k.blur(12)}"/>`;
-    out += person(k, cx, y, h, p2);
-    const cover = k.pick(["#c8281e", "#f0b81c", "#1e3a6a", "#2a2a2e", "#e8e4dc"]);
+    // the shaft comes down in front of the figure to the hands at its chest: behind it, seen from behind
     const ux = cx + h * 0.04, uy = y - h * 1.02, ur = h * 0.36;
     out += `<path d="M${n1(ux)} ${n1(uy - ur * 0.1)} L${n1(cx + h * 0.05)} ${n1(y - h * 0.62)}" stroke="#2a2420" stroke-width="${n1(h * 0.01)}" fill="none"/>`;
+    out += person(k, cx, y, h, p2);
+    const cover = k.pick(["#c8281e", "#f0b81c", "#1e3a6a", "#2a2a2e", "#e8e4dc"]);
     out += `<path d="M${n1(ux - ur)} ${n1(uy + ur * 0.22)} Q${n1(ux - ur * 0.95)} ${n1(uy - ur * 0.55)} ${n1(ux)} ${n1(uy - ur * 0.6)} Q${n1(ux + ur * 0.95)} ${n1(uy - ur * 0.55)} ${n1(ux + ur)} ${n1(uy + ur * 0.22)} Q${n1(ux + ur * 0.5)} ${n1(uy + ur * 0.05)} ${n1(ux)} ${n1(uy + ur * 0.2)} Q${n1(ux - ur * 0.5)} ${n1(uy + ur * 0.05)} ${n1(ux - ur)} ${n1(uy + ur * 0.22)} Z" fill="${k.vgrad([[0, tint(cover, 0.15)], [1, shade(cover, 0.3)]], 0, 0, 1, 0)}"/>`;
     k.figures.push([ux - ur, uy - ur * 0.75, ux + ur, y]);
     out += `<path d="M${n1(ux)} ${n1(uy - ur * 0.6)} L${n1(ux)} ${n1(uy - ur * 0.75)}" stroke="#2a2420" stroke-width="${n1(h * 0.008)}" fill="none"/>`;
@@ -1372,12 +1403,13 @@ function stage(k, side) {
   for (const dx of [-420, 380, -40]) {
     out += `<path d="M${n1(cx + dx - 20)} -20 L${n1(cx + dx + 20)} -20 L${n1(cx + 150)} ${n1(floor + 20)} L${n1(cx - 150)} ${n1(floor + 20)} Z" fill="${beam}" opacity="0.16" filter="${k.blur(10)}"/>`;
   }
-  // the performer with the microphone on its stand
+  // the performer with the microphone on its stand; seen from behind, the stand and the microphone at the
+  // mouth are on the far side of the figure
   const h = 520, y = floor + 24;
-  out += person(k, cx, y, h, { ...random_person(k), dark: 0.05, rim: beam, rim_side: side < 0.5 ? 1 : -1, pose: 0.1, run: 0.1, arms_up: k.chance(0.4) });
   const mx = cx + h * 0.14;
   out += `<path d="M${n1(mx)} ${n1(y)} L${n1(mx)} ${n1(y - h * 0.8)} L${n1(mx - h * 0.08)} ${n1(y - h * 0.86)}" stroke="#1a1a1e" stroke-width="6" fill="none"/>`;
   out += `<circle cx="${n1(mx - h * 0.09)}" cy="${n1(y - h * 0.87)}" r="10" fill="#2a2b30"/>`;
+  out += person(k, cx, y, h, { ...random_person(k), dark: 0.05, rim: beam, rim_side: side < 0.5 ? 1 : -1, pose: 0.1, run: 0.1, arms_up: k.chance(0.4) });
   k.subject(k.figures[k.figures.length - 1]);
   // the audience's heads in front, dark against the stage
   let heads = "";

@@ -11,7 +11,7 @@ import { rng } from "./rng.mjs";
 import { photo_tables } from "../write_data_photo.mjs";
 
 /** Bumped whenever the pictures or their data change, so that files kept on disk are made again. */
-export const PHOTOS_VERSION = "p8";
+export const PHOTOS_VERSION = "p9";
 
 export const PHOTO_SIZE = { width: 1600, height: 1200 };
 export const THUMB_SIZE = { width: 210, height: 210 };
