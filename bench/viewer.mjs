@@ -18,6 +18,7 @@
 //             target: the slowest under 100 ms (a move never waits for its photo)
 //   growth    JS heap, DOM nodes and listeners after 100 openings and closings against after 10; target x1.05
 import { median, pct } from "./stats.mjs";
+import { post_control } from "../tools/lib/http_util.mjs";
 
 const FRAME_MS = 16.7;
 const SLOW_MAX_MS = 50;
@@ -144,12 +145,7 @@ function move_recorder() {
 }
 
 /** Sets the media stand-in's answers, through its control. */
-async function set_media_answers(failure) {
-  const r = await fetch(`${process.env.ZQ_MEDIA_BASE}/__control`, {
-    method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(failure),
-  });
-  if (!r.ok) throw new Error(`viewer: the media stand-in's control answered ${r.status}`);
-}
+const set_media_answers = (failure) => post_control(process.env.ZQ_MEDIA_BASE, failure);
 
 /**
  * Swipes one after the other, each as soon as the viewer takes it, at the given CPU rate: for each, the lift

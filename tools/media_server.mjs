@@ -7,7 +7,7 @@
 import { mkdirSync, readFileSync, writeFileSync, renameSync } from "node:fs";
 import { dirname, join } from "node:path";
 import { cors_headers, read_control, send, send_json, start_http } from "./lib/http_util.mjs";
-import { byte_lru, log_ring } from "./lib/bounded.mjs";
+import { byte_lru, log_ring, REQUEST_LOG_SIZE } from "./lib/bounded.mjs";
 import { make_gallery, make_guide_pdf, make_slide } from "./lib/media_pictures.mjs";
 import { PHOTOS_VERSION } from "./lib/media_photos.mjs";
 import { album_pool } from "./lib/album_pool.mjs";
@@ -16,8 +16,6 @@ import { HTML_HEADERS, stand_in_page } from "./lib/stand_in_page.mjs";
 export const MEDIA_PREFIX = "/global/zq/new/tab/";
 /** Bytes of made files kept in memory; the disk cache keeps them all. */
 export const MEMORY_CACHE_BYTES = 32 * 1024 * 1024;
-/** Paths the request log keeps, the latest ones. */
-export const REQUEST_LOG_SIZE = 2000;
 const KEY = "[a-z0-9]{1,24}";
 const NAME = "[a-z0-9][a-z0-9_-]{0,80}";
 

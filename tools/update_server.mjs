@@ -7,7 +7,7 @@
 // character (far past the app's read cap), "drip" sends the well-formed answer one byte at a time, spread
 // over delay_ms.
 import { cors_headers, read_control, send, send_json, start_http } from "./lib/http_util.mjs";
-import { log_ring } from "./lib/bounded.mjs";
+import { log_ring, REQUEST_LOG_SIZE } from "./lib/bounded.mjs";
 import { HTML_HEADERS, stand_in_page } from "./lib/stand_in_page.mjs";
 
 const CALLBACK = /^[A-Za-z_$][\w$]{0,63}$/;
@@ -15,8 +15,6 @@ const MODES = new Set(["ok", "500", "hang", "late", "nocall", "garbage", "blanks
 const BLANK_TAIL = 300_000;
 const DEFAULT_VC = 2;
 const DEFAULT_LATE_MS = 12000;
-/** Query strings the request log keeps, the latest ones. */
-export const REQUEST_LOG_SIZE = 2000;
 
 /** The answer settings from a control object; fields left out take their defaults. Null when invalid. */
 function answer_from(o, defaults) {

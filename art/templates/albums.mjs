@@ -42,8 +42,8 @@ const ALBUM_THEMES = {
 };
 
 /** A scene of the generator laid into a box of the picture; its ids are prefixed so they cannot clash. */
-function scene_at(theme, seed, x, y, w, h, id, shot = {}) {
-  const s = scene_layers({ theme, seed, width: Math.round(w), height: Math.round(h), id, ...shot });
+function scene_at(theme, seed, x, y, w, h, id) {
+  const s = scene_layers({ theme, seed, width: Math.round(w), height: Math.round(h), id });
   return { defs: s.defs, body: `<g transform="translate(${r2(x)} ${r2(y)})">${s.body}</g>` };
 }
 
@@ -293,6 +293,9 @@ function link(ax, bx, y, size) {
   return out + `<circle cx="${r2(cx)}" cy="${r2(y + size * 0.1)}" r="${r2(Math.max(1.5, size * 0.09))}" fill="${palette.accent}"/>`;
 }
 
+/** The skin of the hands that hold or touch a product on a cover, picked by the cover's seed. */
+const SKIN_TONES = ["#e6b594", "#d29c77", "#b77b55", "#8d5a3b", "#f1cdb0"];
+
 /**
  * Two hands holding a camera seen from behind, as the photographer holds it: a palm under each end, the thumbs
  * on the back, the index finger of the right hand on the shutter button, the forearms coming up from the foot
@@ -300,7 +303,7 @@ function link(ax, bx, y, size) {
  */
 function hands([x0, y0, x1, y1], h, seed) {
   const cw = x1 - x0, ch = y1 - y0;
-  const skin = ["#e6b594", "#d29c77", "#b77b55", "#8d5a3b", "#f1cdb0"][seed % 5];
+  const skin = SKIN_TONES[seed % SKIN_TONES.length];
   const sleeve = ["#2d4a7a", "#2f2f33", "#5b7d4f", "#7a4d8c", "#b23a3a"][(seed >>> 3) % 5];
   const shade = darken(skin, 0.18);
   let out = "";
@@ -312,7 +315,7 @@ function hands([x0, y0, x1, y1], h, seed) {
     out += `<path d="M${r2(fx - cw * 0.13)} ${r2(h + 4)} L${r2(wx - cw * 0.08)} ${r2(wy)} L${r2(wx + cw * 0.08)} ${r2(wy)} L${r2(fx + cw * 0.13)} ${r2(h + 4)} Z" fill="${sleeve}"/>`;
     // the palm cupping the end of the body, its fingers curled round the front (their tips at the outer edge)
     const px = ex - dir * cw * 0.1;
-    out += `<path d="M${r2(px - cw * 0.11)} ${r2(wy + ch * 0.02)} Q${r2(px - cw * 0.13)} ${r2(y0 + ch * 0.45)} ${r2(px)} ${r2(y0 + ch * 0.38)} Q${r2(ex + dir * cw * 0.06)} ${r2(y0 + ch * 0.42)} ${r2(ex + dir * cw * 0.05)} ${r2(y1 - ch * 0.05)} Q${r2(px + cw * 0.12)} ${r2(wy + ch * 0.05)} ${r2(px)} ${r2(wy + ch * 0.05)} Z" fill="${skin}" transform="${dir < 0 ? "" : ""}"/>`;
+    out += `<path d="M${r2(px - cw * 0.11)} ${r2(wy + ch * 0.02)} Q${r2(px - cw * 0.13)} ${r2(y0 + ch * 0.45)} ${r2(px)} ${r2(y0 + ch * 0.38)} Q${r2(ex + dir * cw * 0.06)} ${r2(y0 + ch * 0.42)} ${r2(ex + dir * cw * 0.05)} ${r2(y1 - ch * 0.05)} Q${r2(px + cw * 0.12)} ${r2(wy + ch * 0.05)} ${r2(px)} ${r2(wy + ch * 0.05)} Z" fill="${skin}"/>`;
     for (let i = 0; i < 3; i++) {
       const fy = y0 + ch * (0.45 + i * 0.16);
       out += `<ellipse cx="${r2(ex + dir * cw * 0.045)}" cy="${r2(fy)}" rx="${r2(cw * 0.035)}" ry="${r2(ch * 0.075)}" fill="${shade}"/>`;
@@ -330,7 +333,7 @@ function hands([x0, y0, x1, y1], h, seed) {
 /** A finger touching the middle of the camera's screen, the hand coming in from below. */
 function finger([x0, y0, x1, y1], h, seed) {
   const cw = x1 - x0, ch = y1 - y0;
-  const skin = ["#e6b594", "#d29c77", "#b77b55", "#8d5a3b", "#f1cdb0"][seed % 5];
+  const skin = SKIN_TONES[seed % SKIN_TONES.length];
   const tx = x0 + cw * 0.58, ty = y0 + ch * 0.5;
   let out = `<path d="M${r2(tx + cw * 0.05)} ${r2(h + 4)} Q${r2(tx + cw * 0.12)} ${r2(ty + ch * 0.5)} ${r2(tx + cw * 0.22)} ${r2(ty + ch * 0.42)} L${r2(tx + cw * 0.36)} ${r2(h + 4)} Z" fill="${skin}"/>`;
   out += `<path d="M${r2(tx + cw * 0.12)} ${r2(ty + ch * 0.55)} L${r2(tx)} ${r2(ty)}" stroke="${skin}" stroke-width="${r2(cw * 0.06)}" stroke-linecap="round" fill="none"/>`;
@@ -436,7 +439,8 @@ export function video(e) {
     defs += s.defs;
     body += s.body;
   } else {
-    const sc = scene_at(plan.theme, plan.scene_seed, 0, 0, w, h, "sc_", { ...(plan.kind ? { kind: plan.kind } : {}), place: plan.place });
+    // the very scene whose people and subject the layout kept clear of the product and the play mark
+    const sc = cover_scene(plan, plan.scene_seed, plan.place, w, h, "sc_");
     defs += sc.defs;
     body += sc.body;
     // the scene a little softer and darker behind the product, as a shallow focus would leave it

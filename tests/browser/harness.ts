@@ -6,6 +6,7 @@ import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import { afterAll, beforeAll, inject } from "vitest";
 import { chromium_path, CHROMIUM_ARGS } from "../../tools/lib/chromium.mjs";
+import { post_control } from "../../tools/lib/http_util.mjs";
 
 /** The stand-ins of this test worker: files run side by side, each worker on a set of its own. */
 function stand_ins() {
@@ -93,18 +94,12 @@ export async function screenshot(page: Page, name: string): Promise<string> {
 
 /** Sets the media stand-in's failure mode ("none", "404", "500", "slow", "truncated"), optionally for paths containing `match`. */
 export async function set_media_failure(mode: string, opts: { match?: string; delay_ms?: number } = {}): Promise<void> {
-  const r = await fetch(`${media_url()}/__control`, {
-    method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify({ mode, ...opts }),
-  });
-  if (!r.ok) throw new Error("media control failed: " + r.status);
+  await post_control(media_url(), { mode, ...opts });
 }
 
 /** Sets the update stand-in's answer: { vc, mode ("ok", "500", "hang", "late", "nocall", "garbage", "blanks", "drip"), delay_ms }. */
 export async function set_update_answer(a: { vc?: number | string | null; mode?: string; delay_ms?: number }): Promise<void> {
-  const r = await fetch(`${update_url()}/__control`, {
-    method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(a),
-  });
-  if (!r.ok) throw new Error("update control failed: " + r.status);
+  await post_control(update_url(), a);
 }
 
 /** The update stand-in's request log (query strings of /vc_chk.html), oldest first. */

@@ -22,11 +22,15 @@ export function album_pool({ size = POOL_SIZE, idle_ms = IDLE_MS } = {}) {
   let next_id = 0;
   let closed = false;
 
+  // a thread given work (or ended) no longer counts its idle time
+  const wake = (slot) => {
+    if (slot.idle !== undefined) clearTimeout(slot.idle);
+    slot.idle = undefined;
+  };
   const drop = (slot) => {
     const i = workers.indexOf(slot);
     if (i >= 0) workers.splice(i, 1);
-    if (slot.idle !== undefined) clearTimeout(slot.idle);
-    slot.idle = undefined;
+    wake(slot);
   };
 
   function start_worker() {
@@ -74,8 +78,7 @@ export function album_pool({ size = POOL_SIZE, idle_ms = IDLE_MS } = {}) {
       if (!slot && workers.length < size) slot = start_worker();
       if (!slot) return;
       const job = queue.shift();
-      if (slot.idle !== undefined) clearTimeout(slot.idle);
-      slot.idle = undefined;
+      wake(slot);
       slot.busy = true;
       waiting.set(job.id, { resolve: job.resolve, reject: job.reject, slot });
       slot.w.postMessage({ id: job.id, kind: job.kind, folder: job.folder, stem: job.stem });
@@ -97,7 +100,7 @@ export function album_pool({ size = POOL_SIZE, idle_ms = IDLE_MS } = {}) {
       closed = true;
       for (const { reject } of queue.splice(0)) reject(new Error("pool closed"));
       for (const s of workers.splice(0)) {
-        if (s.idle !== undefined) clearTimeout(s.idle);
+        wake(s);
         void s.w.terminate();
       }
     },

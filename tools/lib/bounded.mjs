@@ -42,6 +42,9 @@ export function byte_lru(max_bytes) {
   };
 }
 
+/** Entries a stand-in's request log keeps, the latest ones. */
+export const REQUEST_LOG_SIZE = 2000;
+
 /**
  * A log keeping its last `limit` entries.
  * @param {number} limit

@@ -85,6 +85,19 @@ export async function read_control(req, res) {
   }
 }
 
+/**
+ * Switches a stand-in through its /__control, as its callers (tests, bench) do: the settings sent as JSON,
+ * the type the stand-ins take; throws when the stand-in refuses them.
+ * @param {string} base the stand-in's address
+ * @param {object} settings
+ */
+export async function post_control(base, settings) {
+  const r = await fetch(`${base}/__control`, {
+    method: "POST", headers: { "Content-Type": "application/json" }, body: JSON.stringify(settings),
+  });
+  if (!r.ok) throw new Error(`${base}/__control answered ${r.status}`);
+}
+
 export function send(res, status, headers, body) {
   const b = body === undefined ? Buffer.alloc(0) : Buffer.isBuffer(body) ? body : Buffer.from(String(body));
   res.writeHead(status, { "Content-Length": b.length, ...headers });

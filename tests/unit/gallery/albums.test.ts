@@ -2,6 +2,8 @@
 // each class, the two kinds' arrow rules across walks of pages, the delayed dimmed look, and the thumbnail
 // taps that ask for the viewer (none after a drag, none on a placeholder, none once the page was left).
 import { describe, it, expect, vi, beforeEach, afterEach } from "vitest";
+import { readFileSync } from "node:fs";
+import { join } from "node:path";
 import { FakeScroller } from "../fakes/scroller";
 import { taps, touch_of } from "../fakes/tap";
 
@@ -16,7 +18,7 @@ import { g_album_info, g_main_album_info } from "../../../src/device/android/fra
 import { g_SVR_ALBUM, set_1280, set_1920, set_800 } from "../../../src/device/android/fra/global";
 import {
   ALL_ALBUM, PRODUCT_ALBUM, album_markup, album_place, arrows_after_move, arrows_at_start, init_all_album, init_product_album,
-  make_page_photo_all, make_page_photo_sample, type album_kind, type arrow_state,
+  make_page_photo_all, make_page_photo_sample, PORTRAIT_PAGE_HEIGHT, type album_kind, type arrow_state,
 } from "../../../src/gallery/albums";
 import { clear_event } from "../../../src/gallery/album_events";
 import { fsample_btn_reset, SAMPLE_PRESS_DELAY_MS } from "../../../src/gallery/sample_press";
@@ -417,5 +419,14 @@ describe("pages written after the first frame", () => {
     expect([pending_page_slices(), pages_now(), refresh.mock.calls.length]).toEqual([0, full, 1]);
     touch_of($(sel)).tap();
     expect(scroller().currPageX).toBe(1);
+  });
+});
+
+describe("portrait page height", () => {
+  // how many pages the first write holds comes from it: a sheet that grew its page without it would leave a
+  // page on screen unwritten until the next frame
+  it("is the portrait sheet's own", () => {
+    const css = readFileSync(join(process.cwd(), "styles/android/portrait_800/51_albums.css"), "utf8");
+    expect(Number(/--album-page-h:\s*([\d.]+)px/.exec(css)?.[1])).toBe(PORTRAIT_PAGE_HEIGHT);
   });
 });
